@@ -1,0 +1,7 @@
+import type { EmployeeEntity } from './PunchclockAppEntities';
+
+/** One letter section of the employee list. */
+export interface EmployeeSection {
+  title: string;
+  data: EmployeeEntity[];
+}

@@ -1,0 +1,2 @@
+/** What the home route shows in its own place. */
+export type HomeRoute = 'activationScreen' | 'employeesScreen' | 'loginScreen';

@@ -1,0 +1,4 @@
+import { NamedError } from './NamedError';
+
+/** A problem answer of the kiosk back-end; the message is the problem's `detail`. */
+export class PunchClockShiftTooShortError extends NamedError {}

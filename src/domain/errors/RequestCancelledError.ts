@@ -1,0 +1,4 @@
+import { NamedError } from './NamedError';
+
+/** A request cancelled by a newer one that superseded it. Carries no body. */
+export class RequestCancelledError extends NamedError {}

@@ -1,0 +1,13 @@
+import type { TokenEntity } from '../entities/TokenEntity';
+
+/** The in-memory sign-in session and the token exchange. */
+export interface SsoRepository {
+  /** Fails with "Cached code verifier is null" when no attempt was started. */
+  authorizationCodeExchange(code: string): Promise<TokenEntity>;
+  saveCodeVerifier(codeVerifier: string): Promise<void>;
+  saveState(state: string): Promise<void>;
+  getState(): Promise<string | null>;
+  /** Fails with "Token is null" while nobody is signed in. */
+  getAccessToken(): Promise<string>;
+  clearUserData(): Promise<void>;
+}
