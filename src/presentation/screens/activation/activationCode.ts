@@ -1,0 +1,21 @@
+const ACTIVATION_CODE = /^[0-9]+[-][A-Z0-9]{6}$/;
+
+/** Case-sensitive and untrimmed: the code is sent exactly as typed. */
+export function isWellFormedActivationCode(code: string): boolean {
+  return ACTIVATION_CODE.test(code);
+}
+
+export function parsePortalId(code: string): string {
+  return code.split('-')[0];
+}
+
+const ENVIRONMENT_TOKENS: Record<string, string> = {
+  '': 'prod',
+  production: 'prod',
+  staging: 'stag',
+};
+
+/** Any other text names a dynamic environment and is passed on unchanged. */
+export function parseEnvironment(text: string): string {
+  return ENVIRONMENT_TOKENS[text] ?? text;
+}
