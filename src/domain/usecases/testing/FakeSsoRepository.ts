@@ -1,0 +1,46 @@
+import type { TokenEntity } from '../../entities/TokenEntity';
+import type { SsoRepository } from '../../repositories/SsoRepository';
+
+/** The in-memory sign-in session; the token exchange answers `tokenAnswer` and logs its code. */
+export class FakeSsoRepository implements SsoRepository {
+  state: string | null = null;
+  codeVerifier: string | null = null;
+  token: TokenEntity | null = null;
+  tokenAnswer: TokenEntity = { access_token: 'access-token-1', token_type: 'Bearer' };
+  readonly exchangedCodes: string[] = [];
+
+  signIn(accessToken = 'access-token-1'): this {
+    this.token = { access_token: accessToken };
+    return this;
+  }
+
+  async authorizationCodeExchange(code: string): Promise<TokenEntity> {
+    if (this.codeVerifier === null) throw new Error('Cached code verifier is null');
+    this.exchangedCodes.push(code);
+    this.token = this.tokenAnswer;
+    return this.token;
+  }
+
+  async saveCodeVerifier(codeVerifier: string): Promise<void> {
+    this.codeVerifier = codeVerifier;
+  }
+
+  async saveState(state: string): Promise<void> {
+    this.state = state;
+  }
+
+  async getState(): Promise<string | null> {
+    return this.state;
+  }
+
+  async getAccessToken(): Promise<string> {
+    if (this.token === null) throw new Error('Token is null');
+    return this.token.access_token;
+  }
+
+  async clearUserData(): Promise<void> {
+    this.state = null;
+    this.codeVerifier = null;
+    this.token = null;
+  }
+}
