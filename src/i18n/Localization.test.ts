@@ -1,0 +1,223 @@
+import { Localization } from './Localization';
+import {
+  nodeFetch,
+  startTranslationServer,
+  type Categories,
+  type TranslationServer,
+} from './testing/translationServer';
+
+const EN_US: Categories = {
+  Kiosk: { Back: 'Back', Logout: 'Log out', Cancel: 'Cancel' },
+  CommonTerms: { Delete: 'Delete' },
+  PunchClockProfiles: {},
+};
+const DA_DK: Categories = {
+  Kiosk: { Back: 'Tilbage', Logout: 'Log ud' },
+  CommonTerms: { Logout: 'Log af' },
+  PunchClockProfiles: {},
+};
+const EXPECTED_QUERY = 'categories=Kiosk&categories=CommonTerms&categories=PunchClockProfiles';
+
+let server: TranslationServer;
+
+beforeEach(async () => {
+  server = await startTranslationServer({ 'en-US': EN_US, 'da-DK': DA_DK });
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+function localizationFor(deviceLanguageTag: string | undefined) {
+  const localization = new Localization({
+    host: server.host,
+    deviceLanguageTag,
+    fetch: nodeFetch,
+    retryDelayMs: 1,
+  });
+  const announcements: string[] = [];
+  localization.onLanguageChanged((culture) => announcements.push(culture));
+  return { localization, announcements };
+}
+
+const requestedCultures = () =>
+  server.requests.map((request) => new URL(request.url, server.host).searchParams.get('culture'));
+
+describe('set-up', () => {
+  it('requests the device culture and the fallback, each with the three categories in order', async () => {
+    const { localization } = localizationFor('da');
+    await localization.start();
+
+    expect(server.requests.map(({ method, url }) => `${method} ${url}`).sort()).toEqual([
+      `GET /translations/v1.0?culture=da-DK&${EXPECTED_QUERY}`,
+      `GET /translations/v1.0?culture=en-US&${EXPECTED_QUERY}`,
+    ]);
+    for (const { headers } of server.requests) {
+      expect(headers).not.toHaveProperty('x-clientid');
+      expect(headers).not.toHaveProperty('authorization');
+    }
+  });
+
+  it('makes one request when the device culture is the fallback', async () => {
+    const { localization } = localizationFor('en-AU');
+    await localization.start();
+
+    expect(requestedCultures()).toEqual(['en-US']);
+  });
+
+  it('shows nothing for any key before the first answer, then the texts', async () => {
+    const { localization } = localizationFor('da-DK');
+    expect(localization.translate('Back')).toBe('');
+
+    const release = server.hold();
+    const starting = localization.start();
+    expect(localization.translate('Back')).toBe('');
+    release();
+    await starting;
+
+    expect(localization.translate('Back')).toBe('Tilbage');
+  });
+});
+
+describe('lookup', () => {
+  it.each([
+    ['a key the current culture has', 'Back', 'Tilbage'],
+    ['a key only the fallback has', 'Cancel', 'Cancel'],
+    ['a key two categories define, from the later', 'Logout', 'Log af'],
+    ['a key no held culture has, as nothing', 'UnknownError', ''],
+  ] as const)('shows %s', async (_case, key, text) => {
+    const { localization } = localizationFor('da-DK');
+    await localization.start();
+
+    expect(localization.translate(key)).toBe(text);
+  });
+
+  it('shows a text as the service gives it, without inserting values', async () => {
+    server.texts.set('en-US', { Kiosk: { Back: 'Back to {{name}} $t(Logout) <b>' } });
+    const { localization } = localizationFor('en-US');
+    await localization.start();
+
+    expect(localization.translate('Back')).toBe('Back to {{name}} $t(Logout) <b>');
+  });
+});
+
+describe('refreshTranslations', () => {
+  it('fetches the current culture again and replaces its texts', async () => {
+    const { localization, announcements } = localizationFor('da-DK');
+    await localization.start();
+    server.texts.set('da-DK', { Kiosk: { Back: 'Tilbage igen' } });
+    server.requests.length = 0;
+    announcements.length = 0;
+
+    await localization.refreshTranslations();
+
+    expect(requestedCultures()).toEqual(['da-DK']);
+    expect(localization.translate('Back')).toBe('Tilbage igen');
+    // "Logout" has left the Danish answer, so the fallback's text shows.
+    expect(localization.translate('Logout')).toBe('Log out');
+    expect(announcements).toEqual(['da-DK']);
+  });
+
+  it.each([
+    ['an error status on every try', () => server.failNext(503, 3)],
+    ['an answer without data', () => server.texts.set('da-DK', 'none' as unknown as Categories)],
+  ])('keeps the texts after %s and still announces', async (_case, breakService) => {
+    const { localization, announcements } = localizationFor('da-DK');
+    await localization.start();
+    breakService();
+    announcements.length = 0;
+
+    await localization.refreshTranslations();
+
+    expect(localization.translate('Back')).toBe('Tilbage');
+    expect(localization.translate('Logout')).toBe('Log af');
+    expect(announcements).toEqual(['da-DK']);
+  });
+
+  it('tries a failed fetch again before giving up', async () => {
+    const { localization } = localizationFor('da-DK');
+    await localization.start();
+    server.failNext(503, 2);
+    server.texts.set('da-DK', { Kiosk: { Back: 'Tilbage igen' } });
+    server.requests.length = 0;
+
+    await localization.refreshTranslations();
+
+    expect(requestedCultures()).toEqual(['da-DK', 'da-DK', 'da-DK']);
+    expect(localization.translate('Back')).toBe('Tilbage igen');
+  });
+});
+
+describe('changeLanguage', () => {
+  it('switches, announces, fetches once more and announces again', async () => {
+    const { localization, announcements } = localizationFor('en-US');
+    await localization.start();
+    server.requests.length = 0;
+    announcements.length = 0;
+
+    const release = server.hold();
+    const switching = localization.changeLanguage('da-DK');
+    // While the portal's texts are on their way the fallback is the culture in use.
+    expect(localization.language).toBe('da-DK');
+    expect(localization.resolvedLanguage).toBe('en-US');
+    release();
+    await switching;
+
+    expect(requestedCultures()).toEqual(['da-DK', 'da-DK']);
+    expect(announcements).toEqual(['da-DK', 'da-DK']);
+    expect(localization.resolvedLanguage).toBe('da-DK');
+    expect(localization.translate('Back')).toBe('Tilbage');
+  });
+
+  it('fetches and announces twice even when the culture is unchanged', async () => {
+    const { localization, announcements } = localizationFor('da-DK');
+    await localization.start();
+    server.requests.length = 0;
+    announcements.length = 0;
+
+    await localization.changeLanguage('da-DK');
+
+    expect(requestedCultures()).toEqual(['da-DK']);
+    expect(announcements).toEqual(['da-DK', 'da-DK']);
+  });
+
+  it('stops after one announcement when the switch could not fetch the texts', async () => {
+    const { localization, announcements } = localizationFor('en-US');
+    await localization.start();
+    server.failNext(404);
+    server.requests.length = 0;
+    announcements.length = 0;
+
+    await localization.changeLanguage('da-DK');
+
+    expect(requestedCultures()).toEqual(['da-DK']);
+    expect(announcements).toEqual(['da-DK']);
+    expect(localization.language).toBe('da-DK');
+    expect(localization.resolvedLanguage).toBe('en-US');
+    expect(localization.translate('Back')).toBe('Back');
+  });
+
+  it('uses a culture the service has no texts for with the fallback texts', async () => {
+    const { localization } = localizationFor('en-US');
+    await localization.start();
+    server.requests.length = 0;
+
+    await localization.changeLanguage('fi-FI');
+
+    expect(requestedCultures()).toEqual(['fi-FI', 'fi-FI']);
+    expect(localization.translate('Logout')).toBe('Log out');
+  });
+
+  it('stops announcing when the subscriber unsubscribes', async () => {
+    const { localization } = localizationFor('en-US');
+    await localization.start();
+    const heard: string[] = [];
+    const unsubscribe = localization.onLanguageChanged((culture) => heard.push(culture));
+
+    await localization.refreshTranslations();
+    unsubscribe();
+    await localization.refreshTranslations();
+
+    expect(heard).toEqual(['en-US']);
+  });
+});
