@@ -1,0 +1,83 @@
+import { ENVIRONMENT_SLOT } from '../../app/buildSettings';
+import { HttpError } from '../../domain/errors/HttpError';
+import { NetworkError } from '../../domain/errors/NetworkError';
+import { nodeTransport } from '../http/testing/nodeTransport';
+import { RecordingServer } from '../http/testing/RecordingServer';
+import { EnvironmentDiscoveryApi } from './EnvironmentDiscoveryApi';
+
+const LOWER_CASE_GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+const services = { sso: 'http://id.localhost:8040', punchclockApp: 'http://api.localhost:8040' };
+
+let server: RecordingServer;
+let api: EnvironmentDiscoveryApi;
+
+beforeEach(async () => {
+  server = await RecordingServer.start();
+  api = new EnvironmentDiscoveryApi({
+    hostTemplate: `http://${ENVIRONMENT_SLOT}.discovery.localhost:${server.port}`,
+    transport: nodeTransport,
+  });
+});
+afterEach(() => server.stop());
+
+describe('EnvironmentDiscoveryApi', () => {
+  it.each(['prod', 'stag', 'Feature-42'])(
+    'asks the discovery host of %s with the portal id and the client id only',
+    async (environment) => {
+      server.respondWith(() => ({ body: { data: { services }, meta: 'ignored' } }));
+
+      await expect(api.getBaseUrl('4711', environment)).resolves.toEqual({ services });
+
+      const [request] = server.requests;
+      expect(request).toMatchObject({ method: 'GET', url: '/v1.0/byPortalId?portalId=4711' });
+      expect(request.headers.host).toBe(
+        `${environment.toLowerCase()}.discovery.localhost:${server.port}`,
+      );
+      expect(request.headers['x-clientid']).toMatch(LOWER_CASE_GUID);
+      expect(request.headers.authorization).toBeUndefined();
+    },
+  );
+
+  it.each([
+    '',
+    'prod.evil.example',
+    'evil.example/x',
+    'a b',
+    '-prod',
+    'prod-',
+    'x'.repeat(64),
+    'p@x:1',
+  ])(
+    'refuses the environment %j, which is no host name label, without sending anything',
+    async (environment) => {
+      await expect(api.getBaseUrl('4711', environment)).rejects.toThrow(
+        'The environment must be a host name label',
+      );
+      expect(server.requests).toHaveLength(0);
+    },
+  );
+
+  it('keeps the status and the parsed body of a refusal', async () => {
+    const problem = { title: 'ValidationFailed', errors: { portalId: ['Unknown portal'] } };
+    server.respondWith(() => ({ status: 400, body: problem }));
+
+    const failure = await api.getBaseUrl('0', 'prod').catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(HttpError);
+    expect(failure).toMatchObject({ status: 400, body: problem });
+  });
+
+  it('fails plainly on an answer without a services member', async () => {
+    server.respondWith(() => ({ body: { data: {} } }));
+
+    await expect(api.getBaseUrl('4711', 'prod')).rejects.toThrow(
+      'The discovery answer has no services member',
+    );
+  });
+
+  it('fails with a transport error when nobody answers', async () => {
+    await server.stop();
+    await expect(api.getBaseUrl('4711', 'prod')).rejects.toBeInstanceOf(NetworkError);
+    server = await RecordingServer.start();
+  });
+});

@@ -1,0 +1,51 @@
+import type { AxiosInstance } from 'axios';
+
+import { buildSettings, ENVIRONMENT_SLOT } from '../../app/buildSettings';
+import type { DiscoveryEntity } from '../../domain/entities/DiscoveryEntity';
+import { formUrlEncodedQuery } from '../../domain/usecases/sso/urlEncoding';
+import { createHttpClient, type HttpTransportOptions } from '../http/createHttpClient';
+import { sendRequest } from '../http/sendRequest';
+import { ClientIdInterceptor } from './ClientIdInterceptor';
+
+// The token is typed on the activation screen and becomes a host label, so it must be one:
+// anything else could point the request, and the portal id with it, at another host.
+const DNS_LABEL = /^[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?$/;
+
+export interface EnvironmentDiscoveryApiOptions {
+  /** An origin holding ENVIRONMENT_SLOT where the environment token goes. */
+  hostTemplate?: string;
+  transport?: HttpTransportOptions;
+}
+
+export class EnvironmentDiscoveryApi {
+  private readonly client: AxiosInstance;
+  private readonly hostTemplate: string;
+
+  constructor({
+    hostTemplate = buildSettings.discoveryHostTemplate,
+    transport,
+  }: EnvironmentDiscoveryApiOptions = {}) {
+    this.hostTemplate = hostTemplate;
+    this.client = ClientIdInterceptor.addClientIdInterceptor(createHttpClient(transport));
+  }
+
+  async getBaseUrl(portalId: string, environment: string): Promise<DiscoveryEntity> {
+    if (!DNS_LABEL.test(environment)) {
+      throw new Error(
+        'The environment must be a host name label: 1 to 63 letters, digits or inner hyphens',
+      );
+    }
+    const origin = this.hostTemplate.replace(ENVIRONMENT_SLOT, environment);
+    const query = formUrlEncodedQuery([['portalId', portalId]]);
+    const answer = await sendRequest<{ data?: Partial<DiscoveryEntity> } | undefined>(this.client, {
+      method: 'GET',
+      url: `${origin}/v1.0/byPortalId?${query}`,
+    });
+    const data = answer?.data;
+    // Unlike an empty services object (an unknown portal), a missing one is a broken answer.
+    if (typeof data?.services !== 'object' || data.services === null) {
+      throw new Error('The discovery answer has no services member');
+    }
+    return data as DiscoveryEntity;
+  }
+}

@@ -1,0 +1,75 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { ENVIRONMENT_SLOT } from '../../app/buildSettings';
+import { HttpError } from '../../domain/errors/HttpError';
+import { nodeTransport } from '../http/testing/nodeTransport';
+import { RecordingServer } from '../http/testing/RecordingServer';
+import { EnvironmentDiscoveryApi } from './EnvironmentDiscoveryApi';
+import { EnvironmentDiscoveryDiskCache } from './EnvironmentDiscoveryDiskCache';
+import { EnvironmentDiscoveryRepositoryImpl } from './EnvironmentDiscoveryRepositoryImpl';
+
+const services = { sso: 'http://id.localhost:8040', punchclockApp: 'http://api.localhost:8040' };
+
+let server: RecordingServer;
+let repository: EnvironmentDiscoveryRepositoryImpl;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  server = await RecordingServer.start();
+  const api = new EnvironmentDiscoveryApi({
+    hostTemplate: `http://${ENVIRONMENT_SLOT}.discovery.localhost:${server.port}`,
+    transport: nodeTransport,
+  });
+  repository = new EnvironmentDiscoveryRepositoryImpl(api, new EnvironmentDiscoveryDiskCache());
+});
+afterEach(() => server.stop());
+
+async function discover(environment: string, answered: object): Promise<void> {
+  server.respondWith(() => ({ body: { data: answered } }));
+  await repository.getBaseUrl('4711', environment);
+}
+
+describe('EnvironmentDiscoveryRepositoryImpl', () => {
+  it('fails with its messages while nothing is stored', async () => {
+    await expect(repository.getSsoBaseUrl()).rejects.toThrow('No cached sso base url found');
+    await expect(repository.getPunchclockAppBaseUrl()).rejects.toThrow(
+      'No cached punchclock app base url found',
+    );
+    await expect(repository.getEnvironment()).resolves.toBeNull();
+  });
+
+  it('stores both base URLs and then the environment, unchanged', async () => {
+    // The store is the in-memory mock of jest.setup.ts, which records its calls.
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    setItem.mockClear();
+
+    await discover('Feature-42', { services: { ...services, other: 'http://x' } });
+
+    await expect(repository.getSsoBaseUrl()).resolves.toBe(services.sso);
+    await expect(repository.getPunchclockAppBaseUrl()).resolves.toBe(services.punchclockApp);
+    await expect(repository.getEnvironment()).resolves.toBe('Feature-42');
+    expect(setItem.mock.calls.map(([key]) => key).at(-1)).toBe('environment');
+  });
+
+  it('keeps what an earlier discovery stored when a later one fails', async () => {
+    await discover('prod', { services });
+    server.respondWith(() => ({ status: 503, body: { title: 'Unavailable' } }));
+
+    await expect(repository.getBaseUrl('4711', 'stag')).rejects.toBeInstanceOf(HttpError);
+    await expect(repository.getBaseUrl('4711', 'st/ag')).rejects.toThrow('host name label');
+
+    await expect(repository.getEnvironment()).resolves.toBe('prod');
+    await expect(repository.getSsoBaseUrl()).resolves.toBe(services.sso);
+  });
+
+  it('forgets a base URL that a newer answer no longer lists', async () => {
+    await discover('prod', { services });
+    await discover('stag', { services: {} });
+
+    await expect(repository.getSsoBaseUrl()).rejects.toThrow('No cached sso base url found');
+    await expect(repository.getPunchclockAppBaseUrl()).rejects.toThrow(
+      'No cached punchclock app base url found',
+    );
+    await expect(repository.getEnvironment()).resolves.toBe('stag');
+  });
+});
