@@ -34,7 +34,8 @@ function canonicalCulture(code: string): string {
 }
 
 export class Localization {
-  readonly i18n: I18n = createInstance();
+  // Views may draw before set-up; they show nothing rather than wait in a suspense boundary.
+  readonly i18n: I18n = createInstance({ react: { useSuspense: false } });
   private current: string;
   private started?: Promise<void>;
 
@@ -72,7 +73,6 @@ export class Localization {
       maxRetries: RETRIES,
       retryTimeout: this.options.retryDelayMs ?? RETRY_DELAY_MS,
       backend,
-      react: { useSuspense: false },
     });
   }
 

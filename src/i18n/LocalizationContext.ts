@@ -1,0 +1,5 @@
+import { createContext } from 'react';
+
+import type { Localization } from './Localization';
+
+export const LocalizationContext = createContext<Localization | null>(null);

@@ -1,0 +1,76 @@
+import { FALLBACK_CULTURE } from './culture';
+
+// ISO 8601 as the back-end writes it, fractions of any length included ("…:00.1234567").
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+function offsetInMinutes(zone: string): number {
+  if (zone.toUpperCase() === 'Z') return 0;
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
+}
+
+// A text with an offset or "Z" is that instant; one without is the device's local time.
+// Parsed here rather than by Date, whose reading of such texts differs between engines.
+export function parseDateTime(text: string): Date | undefined {
+  const match = ISO_DATE_TIME.exec(text.trim());
+  if (!match) return undefined;
+  const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '', zone] = match;
+  const [y, mo, d, h, mi, s] = [year, month, day, hour, minute, second].map(Number);
+  const milliseconds = Number(fraction.padEnd(3, '0').slice(0, 3));
+  const date = zone
+    ? new Date(Date.UTC(y, mo - 1, d, h, mi, s, milliseconds) - offsetInMinutes(zone) * 60_000)
+    : new Date(y, mo - 1, d, h, mi, s, milliseconds);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+// A culture code the platform cannot use (say "en_US" from a portal) formats as the fallback.
+export function dateTimeFormat(
+  culture: string,
+  options: Intl.DateTimeFormatOptions,
+): Intl.DateTimeFormat {
+  try {
+    return new Intl.DateTimeFormat(culture, options);
+  } catch (error) {
+    if (!(error instanceof RangeError)) throw error;
+    return new Intl.DateTimeFormat(FALLBACK_CULTURE, options);
+  }
+}
+
+export function clockCycle(use24HourClock: boolean | undefined): Intl.DateTimeFormatOptions {
+  return use24HourClock ? { hourCycle: 'h23' } : { hour12: true };
+}
+
+// The wall-clock reading of the instant in the given zone, as a device-local Date, so that
+// subtracting a zone-less start gives the time elapsed in that zone. An unknown zone reads
+// the device's own clock.
+export function wallClockInZone(instant: Date, timeZone: string | null | undefined): Date {
+  let parts: Intl.DateTimeFormatPart[];
+  try {
+    parts = new Intl.DateTimeFormat('en-US', {
+      timeZone: timeZone || undefined,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    }).formatToParts(instant);
+  } catch (error) {
+    if (!(error instanceof RangeError)) throw error;
+    return new Date(instant.getTime());
+  }
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    Number(parts.find((candidate) => candidate.type === type)?.value);
+  return new Date(
+    part('year'),
+    part('month') - 1,
+    part('day'),
+    part('hour'),
+    part('minute'),
+    part('second'),
+    instant.getMilliseconds(),
+  );
+}

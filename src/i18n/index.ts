@@ -1,0 +1,34 @@
+export { translationKeys, type TranslationKey } from './TranslationKey';
+export { FALLBACK_CULTURE, mapLanguageCode } from './culture';
+export {
+  Localization,
+  type LanguageChangedListener,
+  type LocalizationOptions,
+} from './Localization';
+export {
+  appLocalization,
+  changeLanguage,
+  language,
+  onLanguageChanged,
+  refreshTranslations,
+  resolvedLanguage,
+  startLocalization,
+  translate,
+} from './appLocalization';
+export { LocalizationProvider } from './LocalizationProvider';
+export { useTranslate } from './useTranslate';
+export {
+  formatDate,
+  formatInlineList,
+  formatMilliseconds,
+  formatSeconds,
+  formatTimeRange,
+  type TimeValue,
+} from './formatting';
+export {
+  capitalizeFirstLetter,
+  formatClockTime,
+  formatLongDate,
+  is24HourClockLanguage,
+} from './dateLines';
+export { parseDateTime, wallClockInZone } from './dateTime';
