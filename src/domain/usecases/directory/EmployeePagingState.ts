@@ -1,0 +1,56 @@
+import type { EmployeeSection } from '../../entities/EmployeeSection';
+import type { EmployeeEntity, EmployeesPageEntity } from '../../entities/PunchclockAppEntities';
+import { RequestCancelledError } from '../../errors/RequestCancelledError';
+import { groupEmployeesByFirstLetter } from './groupEmployeesByFirstLetter';
+
+const FIRST_PAGE_LIMIT = 40;
+
+export type EmployeesPageFetch = (
+  offset: number,
+  limit: number,
+  externalOffset: number,
+) => Promise<EmployeesPageEntity>;
+
+/** The cursors of a paged employee list and everything loaded since the last reset. */
+export class EmployeePagingState {
+  offset = 0;
+  limit = FIRST_PAGE_LIMIT;
+  externalOffset = 0;
+  hasMoreData = true;
+  allEmployees: readonly EmployeeEntity[] = [];
+  private resets = 0;
+
+  /** Changes with every reset; a load tagged with an older one belongs to a list that is gone. */
+  get generation(): number {
+    return this.resets;
+  }
+
+  reset(): void {
+    this.offset = 0;
+    this.limit = FIRST_PAGE_LIMIT;
+    this.externalOffset = 0;
+    this.hasMoreData = true;
+    this.allEmployees = [];
+    this.resets += 1;
+  }
+
+  /** Fetches the next page and takes over its cursors; a failed fetch changes nothing. */
+  async loadNextPage(generation: number, fetch: EmployeesPageFetch): Promise<void> {
+    this.throwIfReset(generation);
+    const page = await fetch(this.offset, this.limit, this.externalOffset);
+    this.throwIfReset(generation);
+    this.offset = page.nextOffset;
+    this.limit = page.nextLimit;
+    this.externalOffset = page.nextExternalOffset;
+    this.hasMoreData = page.hasMoreData;
+    this.allEmployees = [...this.allEmployees, ...page.data];
+  }
+
+  sections(): EmployeeSection[] {
+    return groupEmployeesByFirstLetter(this.allEmployees);
+  }
+
+  private throwIfReset(generation: number): void {
+    if (generation !== this.resets) throw new RequestCancelledError('Superseded by a newer list');
+  }
+}

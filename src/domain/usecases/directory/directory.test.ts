@@ -1,0 +1,215 @@
+import { RequestCancelledError } from '../../errors/RequestCancelledError';
+import { FakePunchclockAppRepository } from '../testing/FakePunchclockAppRepository';
+import { anEmployee, anEmployeesPage } from '../testing/kioskFixtures';
+import { FilterEmployeesUseCase } from './FilterEmployeesUseCase';
+import { GetEmployeesUseCase } from './GetEmployeesUseCase';
+import { GetShiftsUseCase } from './GetShiftsUseCase';
+import { groupEmployeesByFirstLetter } from './groupEmployeesByFirstLetter';
+
+const titlesAndNames = (sections: ReturnType<typeof groupEmployeesByFirstLetter>) =>
+  sections.map(({ title, data }) => [title, data.map((employee) => employee.firstName)]);
+
+describe('groupEmployeesByFirstLetter', () => {
+  it('sorts sections by code unit and keeps the arrival order inside each', () => {
+    const employees = ['anna', 'Bo', 'Åse', '9lives', 'Al'].map((name, i) => anEmployee(i, name));
+
+    expect(titlesAndNames(groupEmployeesByFirstLetter(employees))).toEqual([
+      ['9', ['9lives']],
+      ['A', ['anna', 'Al']],
+      ['B', ['Bo']],
+      ['Å', ['Åse']],
+    ]);
+  });
+
+  it('gives an empty first name the first, untitled section and composes accented initials', () => {
+    const employees = ['Zoe', '', 'A\u030Ase', 'åsa', 'ørjan'].map((name, i) =>
+      anEmployee(i, name),
+    );
+
+    expect(titlesAndNames(groupEmployeesByFirstLetter(employees))).toEqual([
+      ['', ['']],
+      ['Z', ['Zoe']],
+      ['Å', ['A\u030Ase', 'åsa']],
+      ['Ø', ['ørjan']],
+    ]);
+  });
+});
+
+describe('GetEmployeesUseCase', () => {
+  function setUp() {
+    const kiosk = new FakePunchclockAppRepository().pair('4711', 'device-code-1');
+    return { kiosk, useCase: new GetEmployeesUseCase(kiosk) };
+  }
+
+  it('starts at 0/40/0 and then pages with the cursors the back-end announced', async () => {
+    const { kiosk, useCase } = setUp();
+    kiosk.backend.employeePages.push(
+      anEmployeesPage([anEmployee(1, 'Bo')], {
+        nextOffset: 37,
+        nextLimit: 25,
+        nextExternalOffset: 3,
+        hasMoreData: true,
+      }),
+      anEmployeesPage([anEmployee(2, 'Al'), anEmployee(3, 'Bea')], { hasMoreData: false }),
+    );
+
+    await useCase.execute(true);
+    const sections = await useCase.execute(false);
+
+    expect(kiosk.requestsOf('getEmployees')).toEqual([
+      ['4711', 'device-code-1', 0, 40, 0],
+      ['4711', 'device-code-1', 37, 25, 3],
+    ]);
+    expect(titlesAndNames(sections)).toEqual([
+      ['A', ['Al']],
+      ['B', ['Bo', 'Bea']],
+    ]);
+    expect(useCase.hasMoreData).toBe(false);
+  });
+
+  it('re-groups what it holds without a request once the back-end has no more data', async () => {
+    const { kiosk, useCase } = setUp();
+    kiosk.backend.employeePages.push(anEmployeesPage([anEmployee(1, 'Bo')]));
+    const first = await useCase.execute(true);
+
+    await expect(useCase.execute(false)).resolves.toEqual(first);
+    expect(kiosk.requestsOf('getEmployees')).toHaveLength(1);
+  });
+
+  it('starts over from the first page on reset', async () => {
+    const { kiosk, useCase } = setUp();
+    kiosk.backend.employeePages.push(
+      anEmployeesPage([anEmployee(1, 'Bo')], { nextOffset: 40, hasMoreData: true }),
+      anEmployeesPage([anEmployee(2, 'Al')], { hasMoreData: true }),
+    );
+    await useCase.execute(true);
+
+    const sections = await useCase.execute(true);
+
+    expect(kiosk.requestsOf('getEmployees')[1]).toEqual(['4711', 'device-code-1', 0, 40, 0]);
+    expect(titlesAndNames(sections)).toEqual([['A', ['Al']]]);
+  });
+
+  it('keeps its state when the pairing is missing or the page request fails', async () => {
+    const { kiosk, useCase } = setUp();
+    kiosk.backend.employeePages.push(
+      anEmployeesPage([anEmployee(1, 'Bo')], { nextOffset: 40, hasMoreData: true }),
+    );
+    await useCase.execute(true);
+
+    kiosk.deviceCode = null;
+    await expect(useCase.execute(true)).rejects.toThrow('Device code is null');
+    expect(useCase.allEmployees).toHaveLength(1);
+
+    kiosk.pair('4711', 'device-code-1');
+    kiosk.failWith('getEmployees', new Error('Request failed with status code 500'));
+    await expect(useCase.execute(false)).rejects.toThrow('status code 500');
+    expect(useCase.allEmployees).toHaveLength(1);
+
+    // A reset followed by a failed request leaves an empty list that still has more data.
+    await expect(useCase.execute(true)).rejects.toThrow('status code 500');
+    expect([useCase.allEmployees, useCase.hasMoreData]).toEqual([[], true]);
+  });
+});
+
+describe('FilterEmployeesUseCase', () => {
+  function setUp(pages: Record<string, number>) {
+    const kiosk = new FakePunchclockAppRepository().pair('4711', 'device-code-1');
+    for (const [searchName, count] of Object.entries(pages)) {
+      kiosk.backend.searchPages[searchName] = Array.from({ length: count }, (_, i) =>
+        anEmployeesPage([anEmployee(i, `${searchName}${i}`)], {
+          nextOffset: 40 * (i + 1),
+          hasMoreData: i + 1 < count,
+        }),
+      );
+    }
+    return { kiosk, useCase: new FilterEmployeesUseCase(kiosk) };
+  }
+
+  const searchedPages = (kiosk: FakePunchclockAppRepository) =>
+    kiosk
+      .requestsOf('searchEmployees')
+      .map(([, , offset, limit, external, name]) => [name, offset, limit, external]);
+
+  it('fetches the next page for the same text and starts over for a different one', async () => {
+    const { kiosk, useCase } = setUp({ an: 3, bo: 1 });
+
+    await useCase.execute('an');
+    const secondPage = await useCase.execute('an');
+    await useCase.execute('bo');
+
+    expect(searchedPages(kiosk)).toEqual([
+      ['an', 0, 40, 0],
+      ['an', 40, 40, 0],
+      ['bo', 0, 40, 0],
+    ]);
+    expect(titlesAndNames(secondPage)).toEqual([['A', ['an0', 'an1']]]);
+    expect(useCase.allEmployees.map((e) => e.firstName)).toEqual(['bo0']);
+  });
+
+  it('yields an empty list for an empty text, and the previous text then starts over', async () => {
+    const { kiosk, useCase } = setUp({ an: 3 });
+    await useCase.execute('an');
+
+    await expect(useCase.execute('')).resolves.toEqual([]);
+    expect(kiosk.requests).toHaveLength(1);
+
+    await useCase.execute('an');
+    expect(searchedPages(kiosk)[1]).toEqual(['an', 0, 40, 0]);
+  });
+
+  it('makes no request once the search has no more data', async () => {
+    const { kiosk, useCase } = setUp({ an: 1 });
+    const first = await useCase.execute('an');
+
+    await expect(useCase.execute('an')).resolves.toEqual(first);
+    expect(kiosk.requests).toHaveLength(1);
+  });
+
+  it('lets a superseded search fail and change nothing', async () => {
+    const { useCase } = setUp({ an: 1, ann: 1 });
+
+    const older = useCase.execute('an');
+    const newer = useCase.execute('ann');
+
+    await expect(older).rejects.toBeInstanceOf(RequestCancelledError);
+    expect(titlesAndNames(await newer)).toEqual([['A', ['ann0']]]);
+    expect(useCase.allEmployees.map((e) => e.firstName)).toEqual(['ann0']);
+  });
+
+  it('drops a page that arrives after a newer search has started over', async () => {
+    const { kiosk, useCase } = setUp({ an: 1, ann: 1 });
+    const older = useCase.execute('an');
+    for (let turn = 0; turn < 10 && kiosk.requests.length === 0; turn++) await Promise.resolve();
+    expect(searchedPages(kiosk)).toEqual([['an', 0, 40, 0]]);
+    // The newer search is still reading the pairing when the older answer arrives.
+    let releasePairing = () => {};
+    jest
+      .spyOn(kiosk, 'getPortalIdOrError')
+      .mockImplementationOnce(
+        () => new Promise((resolve) => (releasePairing = () => resolve('4711'))),
+      );
+    const newer = useCase.execute('ann');
+
+    await expect(older).rejects.toBeInstanceOf(RequestCancelledError);
+    expect(useCase.allEmployees).toEqual([]);
+    releasePairing();
+
+    expect(titlesAndNames(await newer)).toEqual([['A', ['ann0']]]);
+  });
+});
+
+describe('GetShiftsUseCase', () => {
+  it('asks the back-end every time with the stored pairing', async () => {
+    const kiosk = new FakePunchclockAppRepository().pair('4711', 'device-code-1');
+    const useCase = new GetShiftsUseCase(kiosk);
+
+    await useCase.execute();
+    await expect(useCase.execute()).resolves.toEqual(kiosk.backend.shifts);
+
+    expect(kiosk.requestsOf('getShifts')).toEqual([
+      ['4711', 'device-code-1'],
+      ['4711', 'device-code-1'],
+    ]);
+  });
+});
