@@ -1,0 +1,78 @@
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { InactivityContext, type InactivityContextValue } from './InactivityContext';
+
+const SHORT_INACTIVITY_MS = 30000;
+const LONG_INACTIVITY_MS = 60000;
+
+type Props = {
+  children: ReactNode;
+  onInactive30: () => void;
+  onInactive60: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+type Timer = ReturnType<typeof setTimeout>;
+
+export function InactivityComponent({ children, onInactive30, onInactive60, style }: Props) {
+  // The actions are read when a period runs out, so a newer action replaces an older one.
+  const actions = useRef({ onInactive30, onInactive60 });
+  useLayoutEffect(() => {
+    actions.current = { onInactive30, onInactive60 };
+  });
+
+  const shortTimer = useRef<Timer | undefined>(undefined);
+  const longTimer = useRef<Timer | undefined>(undefined);
+
+  const cancelTimers = useCallback(() => {
+    clearTimeout(shortTimer.current);
+    clearTimeout(longTimer.current);
+    shortTimer.current = undefined;
+    longTimer.current = undefined;
+  }, []);
+
+  const registerActivity = useCallback(() => {
+    cancelTimers();
+    shortTimer.current = setTimeout(() => {
+      shortTimer.current = undefined;
+      actions.current.onInactive30();
+    }, SHORT_INACTIVITY_MS);
+    longTimer.current = setTimeout(() => {
+      longTimer.current = undefined;
+      actions.current.onInactive60();
+    }, LONG_INACTIVITY_MS);
+  }, [cancelTimers]);
+
+  useEffect(() => {
+    registerActivity();
+    return cancelTimers;
+  }, [registerActivity, cancelTimers]);
+
+  // Observed on the way down to the touched view and never claimed, so that view still gets it.
+  const observeTouch = useCallback(() => {
+    registerActivity();
+    return false;
+  }, [registerActivity]);
+
+  const contextValue = useMemo<InactivityContextValue>(
+    () => ({ registerActivity }),
+    [registerActivity],
+  );
+
+  return (
+    <InactivityContext.Provider value={contextValue}>
+      <View
+        style={[style, styles.container]}
+        onStartShouldSetResponderCapture={observeTouch}
+        onMoveShouldSetResponderCapture={observeTouch}
+      >
+        {children}
+      </View>
+    </InactivityContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+});

@@ -1,0 +1,20 @@
+import { ConfirmationView } from '../../presentation/components/ConfirmationView';
+import { useConfirmation } from './ConfirmationProvider';
+
+// The confirmation service's current record, drawn full-window; dismissing hides the record.
+export function ConfirmationOverlay() {
+  const { confirmationConfig, hideConfirmation } = useConfirmation();
+  return (
+    <ConfirmationView
+      visible={confirmationConfig.visible}
+      backgroundColor={confirmationConfig.backgroundColor}
+      iconView={confirmationConfig.iconView}
+      title={confirmationConfig.title}
+      description={confirmationConfig.description}
+      infoLineOne={confirmationConfig.infoLineOne}
+      infoLineTwo={confirmationConfig.infoLineTwo}
+      buttonTitle={confirmationConfig.buttonTitle}
+      onDismiss={hideConfirmation}
+    />
+  );
+}

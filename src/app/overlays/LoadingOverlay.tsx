@@ -1,0 +1,7 @@
+import { FullLoadingView } from '../../presentation/components/FullLoadingView';
+import { useLoadingState } from './LoadingProvider';
+
+export function LoadingOverlay() {
+  const { isLoading } = useLoadingState();
+  return <FullLoadingView isVisible={isLoading} />;
+}

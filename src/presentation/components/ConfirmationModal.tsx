@@ -1,0 +1,89 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { type DimensionValue, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../theme/Colors';
+import { useBreakpoints } from '../theme/useBreakpoints';
+import { Button } from './Button';
+import { ButtonType } from './ButtonType';
+
+export type ConfirmationModalProps = {
+  isVisible: boolean;
+  onRequestClose: () => void;
+  onConfirm: () => void;
+  labels: { title: string; body: string; cancel: string; confirm: string };
+  buttonTypes?: { cancel: ButtonType; confirm: ButtonType };
+};
+
+const DEFAULT_BUTTON_TYPES = { cancel: ButtonType.Muted, confirm: ButtonType.Blue };
+
+// Every way out only asks the caller; the dialog closes when the caller clears isVisible.
+export function ConfirmationModal({
+  isVisible,
+  onRequestClose,
+  onConfirm,
+  labels,
+  buttonTypes = DEFAULT_BUTTON_TYPES,
+}: ConfirmationModalProps) {
+  const { responsive } = useBreakpoints();
+  const boxWidth = responsive<DimensionValue>('90%', 400);
+  const titleSize = { fontSize: responsive(14, 20), lineHeight: responsive(16, 24) };
+
+  return (
+    <Modal visible={isVisible} transparent animationType="none" onRequestClose={onRequestClose}>
+      <View style={styles.centre}>
+        <Pressable
+          testID="confirmationModal.backdrop"
+          style={styles.backdrop}
+          onPress={onRequestClose}
+        />
+        <View testID="confirmationModal.box" style={[styles.box, { width: boxWidth }]}>
+          <View style={styles.titleRow}>
+            <Text accessibilityRole="header" style={[styles.title, titleSize]}>
+              {labels.title}
+            </Text>
+            <Pressable
+              testID="confirmationModal.close"
+              accessibilityRole="button"
+              style={styles.close}
+              onPress={onRequestClose}
+            >
+              <Ionicons name="close" size={24} />
+            </Pressable>
+          </View>
+          <Text>{labels.body}</Text>
+          <View style={styles.buttons}>
+            <Button
+              testID="confirmationModal.cancel"
+              title={labels.cancel}
+              buttonType={buttonTypes.cancel}
+              onPress={onRequestClose}
+              style={styles.button}
+              labelStyle={styles.buttonLabel}
+            />
+            <Button
+              testID="confirmationModal.confirm"
+              title={labels.confirm}
+              buttonType={buttonTypes.confirm}
+              onPress={onConfirm}
+              style={styles.button}
+              labelStyle={styles.buttonLabel}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  // The rows are 8 apart; the buttons' extra 8 puts them 16 below the body.
+  box: { backgroundColor: Colors.white, borderRadius: 4, padding: 16, gap: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontWeight: 700 },
+  close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  buttons: { marginTop: 8, flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  button: { height: 32, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 8 },
+  buttonLabel: { fontSize: 12, lineHeight: 16, fontWeight: 700 },
+});

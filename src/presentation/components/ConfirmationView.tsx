@@ -1,0 +1,106 @@
+import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../theme/Colors';
+import { Typography } from '../theme/Typography';
+import { Button } from './Button';
+import { ButtonType } from './ButtonType';
+import { canUseNativeDriver } from './nativeDriver';
+
+export type ConfirmationViewProps = {
+  visible: boolean;
+  onDismiss: () => void;
+  title: string;
+  buttonTitle: string;
+  iconView: ReactNode;
+  backgroundColor: string;
+  description?: string;
+  infoLineOne?: string;
+  infoLineTwo?: string;
+};
+
+const COUNTDOWN_START = 5;
+const FADE_IN_MS = 200;
+
+// Hidden, it draws nothing and runs no timer; each showing starts a fresh countdown.
+export function ConfirmationView({ visible, ...shown }: ConfirmationViewProps) {
+  return visible ? <ShownConfirmation {...shown} /> : null;
+}
+
+function ShownConfirmation({
+  onDismiss,
+  title,
+  buttonTitle,
+  iconView,
+  backgroundColor,
+  description,
+  infoLineOne,
+  infoLineTwo,
+}: Omit<ConfirmationViewProps, 'visible'>) {
+  const [countdown, setCountdown] = useState(COUNTDOWN_START);
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_IN_MS,
+      useNativeDriver: canUseNativeDriver,
+    }).start();
+  }, [opacity]);
+
+  const dismiss = () => {
+    onDismiss();
+    opacity.setValue(0);
+    setCountdown(COUNTDOWN_START);
+  };
+  // Reads the action given last, so a record replaced while showing keeps the countdown going.
+  const dismissAtZero = useEffectEvent(dismiss);
+
+  // One step at a time: the next second starts only after the new value has been drawn.
+  useEffect(() => {
+    const step = setTimeout(() => {
+      if (countdown > 1) setCountdown(countdown - 1);
+      else dismissAtZero();
+    }, 1000);
+    return () => clearTimeout(step);
+  }, [countdown]);
+
+  return (
+    <Animated.View
+      testID="confirmation.view"
+      style={[styles.overlay, { backgroundColor, opacity }]}
+    >
+      <View style={styles.column}>
+        <View style={styles.icon}>{iconView}</View>
+        <Text accessibilityRole="header" style={[styles.white, styles.title]}>
+          {title}
+        </Text>
+        {!!description && <Text style={[styles.white, styles.description]}>{description}</Text>}
+        {!!infoLineOne && <Text style={[styles.white, styles.infoLine]}>{infoLineOne}</Text>}
+        {!!infoLineTwo && <Text style={[styles.white, styles.infoLine]}>{infoLineTwo}</Text>}
+        <Button
+          testID="confirmation.button"
+          title={buttonTitle}
+          buttonType={ButtonType.White}
+          onPress={dismiss}
+          style={styles.button}
+        />
+      </View>
+      <Text testID="confirmation.countdown" style={[styles.white, styles.countdown]}>
+        {`${countdown} Seconds`}
+      </Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  column: { alignItems: 'center' },
+  icon: { width: 132, height: 132, alignItems: 'center', justifyContent: 'center' },
+  white: { color: Colors.white, textAlign: 'center' },
+  title: { ...Typography.hLarge, marginTop: 32 },
+  description: { ...Typography.title, marginTop: 32 },
+  infoLine: { ...Typography.bodyGeneric, marginTop: 4 },
+  button: { width: 240, marginTop: 32 },
+  countdown: { ...Typography.title, position: 'absolute', bottom: 64, left: 64 },
+});
