@@ -1,0 +1,274 @@
+import type { AxiosInstance, Method } from 'axios';
+
+import type {
+  ActivationCodeInUseEntity,
+  BreakRequestEntity,
+  DepartmentEntity,
+  DeviceCodeEntity,
+  DeviceCodeRequestEntity,
+  EmployeeGroupEntity,
+  EmployeeShiftsTodayEntity,
+  EmployeesPageEntity,
+  EndBreakResultEntity,
+  KioskProfileEntity,
+  KioskShiftsTodayEntity,
+  MessageEntity,
+  PunchInRequestEntity,
+  PunchInResultEntity,
+  PunchOutRequestEntity,
+  PunchOutResultEntity,
+} from '../../domain/entities/PunchclockAppEntities';
+import { formUrlEncodedQuery, type QueryParameter } from '../../domain/usecases/sso/urlEncoding';
+import { ClientIdInterceptor } from '../discovery/ClientIdInterceptor';
+import { createHttpClient, type HttpTransportOptions } from '../http/createHttpClient';
+import { sendRequest } from '../http/sendRequest';
+import { kioskPath } from './kioskPath';
+import {
+  END_BREAK_PROBLEMS,
+  KIOSK_PROFILE_PROBLEMS,
+  mapProblem,
+  NO_PROBLEMS,
+  PUNCH_OUT_PROBLEMS,
+  SHIFTS_PROBLEMS,
+  type ProblemTable,
+} from './problemMapping';
+
+interface KioskRequest {
+  method: Method;
+  path: string;
+  query?: readonly QueryParameter[];
+  accessToken?: string;
+  accept?: string;
+  body?: object;
+  signal?: AbortSignal;
+  problems?: ProblemTable;
+}
+
+/** The HTTP client of the kiosk back-end, one method per endpoint. */
+export class PunchclockAppApi {
+  private readonly client: AxiosInstance;
+  private searchController: AbortController | undefined;
+
+  constructor(
+    private readonly getBaseUrl: () => Promise<string>,
+    transport?: HttpTransportOptions,
+  ) {
+    this.client = ClientIdInterceptor.addClientIdInterceptor(createHttpClient(transport));
+  }
+
+  createDeviceCode(portalId: string, activationCode: string): Promise<DeviceCodeEntity> {
+    const body: DeviceCodeRequestEntity = { activationCode };
+    return this.send({
+      method: 'POST',
+      path: kioskPath`/kiosk/v1.0/configuration/deviceCode/${portalId}`,
+      body,
+    });
+  }
+
+  getKioskProfile(portalId: string, deviceCode: string): Promise<KioskProfileEntity> {
+    return this.send({
+      method: 'GET',
+      path: kioskPath`/kiosk/v1.0/configuration/kioskProfile/${portalId}/${deviceCode}`,
+      problems: KIOSK_PROFILE_PROBLEMS,
+    });
+  }
+
+  getIsActivationCodeInUse(activationCode: string): Promise<ActivationCodeInUseEntity> {
+    return this.send({
+      method: 'GET',
+      path: kioskPath`/kiosk/v1.0/configuration/kioskProfile/inUse/${activationCode}`,
+      accept: 'text/plain',
+    });
+  }
+
+  getShifts(portalId: string, deviceCode: string): Promise<KioskShiftsTodayEntity> {
+    return this.send({
+      method: 'GET',
+      path: kioskPath`/kiosk/v1.0/shifts/today/${portalId}/${deviceCode}`,
+      problems: SHIFTS_PROBLEMS,
+    });
+  }
+
+  getEmployees(
+    portalId: string,
+    deviceCode: string,
+    offset: number,
+    limit: number,
+    externalOffset?: number,
+  ): Promise<EmployeesPageEntity> {
+    return this.send({
+      method: 'GET',
+      path: kioskPath`/kiosk/v1.0/employees/${portalId}/${deviceCode}`,
+      query: [
+        ['offset', offset],
+        ['limit', limit],
+        ['externalOffset', externalOffset],
+      ],
+    });
+  }
+
+  /** Cancels the search still running, if any: only the newest search yields a page. */
+  searchEmployees(
+    portalId: string,
+    deviceCode: string,
+    offset: number,
+    limit: number,
+    externalOffset?: number,
+    searchName?: string,
+  ): Promise<EmployeesPageEntity> {
+    this.searchController?.abort();
+    const controller = new AbortController();
+    this.searchController = controller;
+    return this.send({
+      method: 'GET',
+      path: kioskPath`/kiosk/v1.0/employees/${portalId}/${deviceCode}`,
+      query: [
+        ['offset', offset],
+        ['limit', limit],
+        ['externalOffset', externalOffset],
+        ['searchName', searchName],
+      ],
+      signal: controller.signal,
+    });
+  }
+
+  getEmployeeShiftsToday(
+    deviceCode: string,
+    accessToken: string,
+  ): Promise<EmployeeShiftsTodayEntity> {
+    return this.send({
+      method: 'GET',
+      path: kioskPath`/kiosk/v1.0/employee/shifts/today/${deviceCode}`,
+      accessToken,
+    });
+  }
+
+  punchIn(
+    accessToken: string,
+    deviceCode: string,
+    request: PunchInRequestEntity,
+  ): Promise<PunchInResultEntity> {
+    // Rebuilt so the fields go out in their fixed order, and an extra shift sends no shiftId at all.
+    const { comment, departmentId, employeeGroupId, shiftId } = request;
+    const body: PunchInRequestEntity = { comment, departmentId, employeeGroupId };
+    if (shiftId !== undefined) body.shiftId = shiftId;
+    return this.send({
+      method: 'POST',
+      path: kioskPath`/kiosk/v1.0/punchClock/punchIn/${deviceCode}`,
+      accessToken,
+      body,
+    });
+  }
+
+  startBreak(accessToken: string, punchClockShiftId: number, deviceCode: string): Promise<unknown> {
+    const body: BreakRequestEntity = { punchClockShiftId };
+    return this.send({
+      method: 'POST',
+      path: kioskPath`/kiosk/v1.0/punchClock/startBreak/${deviceCode}`,
+      accessToken,
+      body,
+    });
+  }
+
+  endBreak(
+    accessToken: string,
+    punchClockShiftId: number,
+    deviceCode: string,
+  ): Promise<EndBreakResultEntity> {
+    const body: BreakRequestEntity = { punchClockShiftId };
+    return this.send({
+      method: 'PUT',
+      path: kioskPath`/kiosk/v1.0/punchClock/endBreak/${deviceCode}`,
+      accessToken,
+      body,
+      problems: END_BREAK_PROBLEMS,
+    });
+  }
+
+  punchOut(
+    accessToken: string,
+    deviceCode: string,
+    request: PunchOutRequestEntity,
+  ): Promise<PunchOutResultEntity> {
+    const body: PunchOutRequestEntity = {
+      punchClockShiftId: request.punchClockShiftId,
+      comment: request.comment,
+    };
+    return this.send({
+      method: 'PUT',
+      path: kioskPath`/kiosk/v1.0/punchClock/punchOut/${deviceCode}`,
+      accessToken,
+      body,
+      problems: PUNCH_OUT_PROBLEMS,
+    });
+  }
+
+  deletePunchClockShift(
+    accessToken: string,
+    punchClockShiftId: number,
+    deviceCode: string,
+  ): Promise<unknown> {
+    return this.send({
+      method: 'DELETE',
+      path: kioskPath`/kiosk/v1.0/employee/punchClockShift/${punchClockShiftId}/${deviceCode}`,
+      accessToken,
+    });
+  }
+
+  getDepartments(accessToken: string, deviceCode: string): Promise<DepartmentEntity[]> {
+    return this.send({
+      method: 'GET',
+      path: kioskPath`/kiosk/v1.0/employee/departments/${deviceCode}`,
+      accessToken,
+    });
+  }
+
+  getEmployeeGroups(accessToken: string): Promise<EmployeeGroupEntity[]> {
+    return this.send({ method: 'GET', path: '/kiosk/v1.0/employee/employeeGroups', accessToken });
+  }
+
+  getMessages(accessToken: string): Promise<MessageEntity[]> {
+    return this.send({
+      method: 'GET',
+      path: '/kiosk/v1.0/employee/messages/punchClock/unRead',
+      accessToken,
+    });
+  }
+
+  setMessageRead(accessToken: string, messageId: number): Promise<unknown> {
+    return this.send({
+      method: 'PUT',
+      path: kioskPath`/kiosk/v1.0/employee/messages/punchClock/${messageId}/read`,
+      accessToken,
+    });
+  }
+
+  private async send<T>({
+    method,
+    path,
+    query = [],
+    accessToken,
+    accept,
+    body,
+    signal,
+    problems = NO_PROBLEMS,
+  }: KioskRequest): Promise<T> {
+    // Read at every request, so a base URL stored by a later discovery takes effect at once.
+    const baseUrl = await this.getBaseUrl();
+    const queryText = formUrlEncodedQuery(query);
+    const headers: Record<string, string> = {};
+    if (accessToken !== undefined) headers.Authorization = `Bearer ${accessToken}`;
+    if (accept !== undefined) headers.Accept = accept;
+    try {
+      return await sendRequest<T>(this.client, {
+        method,
+        url: queryText ? `${baseUrl}${path}?${queryText}` : `${baseUrl}${path}`,
+        headers,
+        data: body,
+        signal,
+      });
+    } catch (error) {
+      throw mapProblem(error, problems);
+    }
+  }
+}

@@ -1,0 +1,12 @@
+/**
+ * Fills a path template, encoding every placeholder as one path segment: codes and ids come
+ * from outside the kiosk and must not be able to change which resource is addressed.
+ */
+export function kioskPath(
+  texts: TemplateStringsArray,
+  ...placeholders: (string | number)[]
+): string {
+  return texts.reduce(
+    (path, text, index) => path + encodeURIComponent(String(placeholders[index - 1])) + text,
+  );
+}
