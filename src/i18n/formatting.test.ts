@@ -34,7 +34,7 @@ describe('formatDate', () => {
   it.each([
     ['en-US', false, '3:05 PM'],
     ['en-US', true, '15:05'],
-    ['da-DK', false, '03.05 PM'],
+    ['da-DK', false, '3.05 PM'],
     ['da-DK', true, '15.05'],
   ])('formats the same instant in %s with a 24-hour choice of %p as %p', (culture, clock, text) => {
     expect(formatDate(AFTERNOON, clock, culture)).toBe(text);

@@ -11,9 +11,12 @@ function timeOfDay(
 ): string | undefined {
   const instant = typeof value === 'string' ? parseDateTime(value) : value;
   if (!instant || Number.isNaN(instant.getTime())) return undefined;
-  return dateTimeFormat(culture, { timeStyle: 'short', ...clockCycle(use24HourClock) }).format(
-    instant,
-  );
+  // The short time style spelled out as its fields: Hermes on older Android lacks timeStyle.
+  return dateTimeFormat(culture, {
+    hour: 'numeric',
+    minute: '2-digit',
+    ...clockCycle(use24HourClock),
+  }).format(instant);
 }
 
 // The culture defaults to the current one; it is a parameter so a caller can pin it.
