@@ -250,26 +250,33 @@ describe('PunchclockAppApi problem mapping', () => {
     endBreak: { BreakDurationTooShort: BreakTooShortError },
     punchOut: { PunchClockShiftDurationTooShort: PunchClockShiftTooShortError },
   };
-  const cases = (Object.keys(calls) as Operation[]).flatMap((operation) =>
-    problemTitles.map((title) => [operation, title, mapped[operation]?.[title]] as const),
-  );
   const statuses = [400, 403, 409, 500];
+  const cases = (Object.keys(calls) as Operation[]).flatMap((operation, operationIndex) =>
+    problemTitles.map((title, index) => {
+      const ErrorType = mapped[operation]?.[title];
+      // The status is not looked at: each title comes with varying ones.
+      const status = statuses[(operationIndex + index) % statuses.length];
+      return [operation, title, status, ErrorType?.name ?? 'HttpError', ErrorType] as const;
+    }),
+  );
 
-  it.each(cases)('%s answered with "%s" fails as %p', async (operation, title, ErrorType) => {
-    const status = statuses[title.length % statuses.length];
-    const body = { title, detail: `detail of ${title}`, propertyName: null };
-    server.respondWith(() => ({ status, body }));
+  it.each(cases)(
+    '%s answered "%s" (%i) fails as %s',
+    async (operation, title, status, _, ErrorType) => {
+      const body = { title, detail: `detail of ${title}`, propertyName: null };
+      server.respondWith(() => ({ status, body }));
 
-    const failure = await calls[operation](api).catch((error: unknown) => error);
+      const failure = await calls[operation](api).catch((error: unknown) => error);
 
-    if (ErrorType) {
-      expect(failure).toBeInstanceOf(ErrorType);
-      expect((failure as Error).message).toBe(`detail of ${title}`);
-    } else {
-      expect(failure).toBeInstanceOf(HttpError);
-      expect(failure).toMatchObject({ status, body });
-    }
-  });
+      if (ErrorType) {
+        expect(failure).toBeInstanceOf(ErrorType);
+        expect((failure as Error).message).toBe(`detail of ${title}`);
+      } else {
+        expect(failure).toBeInstanceOf(HttpError);
+        expect(failure).toMatchObject({ status, body });
+      }
+    },
+  );
 
   it.each([
     ['another title', { title: 'Unknown', detail: 'x' }],

@@ -1,0 +1,24 @@
+import type { KioskProfileEntity } from '../../domain/entities/PunchclockAppEntities';
+
+/** The last kiosk profile fetched, valid within the clock hour in which it was fetched. */
+export class PunchclockAppMemCache {
+  private kioskProfile: KioskProfileEntity | undefined;
+  private fetchTimestamp: number | undefined;
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  getKioskProfile(): KioskProfileEntity | undefined {
+    return this.kioskProfile;
+  }
+
+  setKioskProfile(kioskProfile: KioskProfileEntity): void {
+    this.kioskProfile = kioskProfile;
+    this.fetchTimestamp = this.now();
+  }
+
+  // Only the local hour of the day counts, not the date: 10:05 on Monday is valid at 10:40 on Friday.
+  isKioskProfileCacheValid(): boolean {
+    if (this.kioskProfile === undefined || this.fetchTimestamp === undefined) return false;
+    return new Date(this.now()).getHours() === new Date(this.fetchTimestamp).getHours();
+  }
+}
