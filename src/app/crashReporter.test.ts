@@ -1,0 +1,52 @@
+import type { ComponentType } from 'react';
+
+import type { BuildSettings } from './buildSettings';
+
+const DSN = 'https://0123456789abcdef0123456789abcdef@crash.example.test/1234567890123456';
+
+function loadCrashReporter(sentryDsn: string) {
+  const sentry = {
+    init: jest.fn(),
+    wrap: jest.fn(
+      () =>
+        function WrappedRoot() {
+          return null;
+        },
+    ),
+  };
+  let module: typeof import('./crashReporter') | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('@sentry/react-native', () => sentry);
+    jest.doMock('./buildSettings', () => ({
+      buildSettings: { sentryDsn } as Partial<BuildSettings>,
+    }));
+    module = require('./crashReporter');
+  });
+  return { sentry, wrapWithCrashReporter: module!.wrapWithCrashReporter };
+}
+
+const App: ComponentType<Record<string, unknown>> = () => null;
+
+describe('crash reporter', () => {
+  it('starts at load with the DSN and full trace and profile sampling, and wraps the root', () => {
+    const { sentry, wrapWithCrashReporter } = loadCrashReporter(DSN);
+
+    expect(sentry.init).toHaveBeenCalledTimes(1);
+    expect(sentry.init).toHaveBeenCalledWith({
+      dsn: DSN,
+      tracesSampleRate: 1,
+      profilesSampleRate: 1,
+    });
+    const root = wrapWithCrashReporter(App);
+    expect(sentry.wrap).toHaveBeenCalledWith(App);
+    expect(root).not.toBe(App);
+  });
+
+  it('stays off entirely while the DSN setting is empty', () => {
+    const { sentry, wrapWithCrashReporter } = loadCrashReporter('');
+
+    expect(wrapWithCrashReporter(App)).toBe(App);
+    expect(sentry.init).not.toHaveBeenCalled();
+    expect(sentry.wrap).not.toHaveBeenCalled();
+  });
+});

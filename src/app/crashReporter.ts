@@ -1,0 +1,21 @@
+import * as Sentry from '@sentry/react-native';
+import type { ComponentType } from 'react';
+
+import { buildSettings } from './buildSettings';
+
+// Started when this module loads, before the first view is drawn. Every trace and every
+// profile is sampled; with an empty DSN the reporter is never started.
+function startCrashReporter(dsn: string): boolean {
+  if (dsn === '') return false;
+  Sentry.init({ dsn, tracesSampleRate: 1, profilesSampleRate: 1 });
+  return true;
+}
+
+const crashReporterStarted = startCrashReporter(buildSettings.sentryDsn);
+
+/** The root wrapper the App is registered through; the bare root while reporting is off. */
+export function wrapWithCrashReporter<P extends Record<string, unknown>>(
+  root: ComponentType<P>,
+): ComponentType<P> {
+  return crashReporterStarted ? Sentry.wrap(root) : root;
+}
