@@ -4,6 +4,7 @@ import type { BuildSettings } from './buildSettings';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@crash.example.test/1234567890123456';
 
+// The reporter starts when its module loads, so each case loads the module afresh.
 function loadCrashReporter(sentryDsn: string) {
   const sentry = {
     init: jest.fn(),
@@ -20,6 +21,7 @@ function loadCrashReporter(sentryDsn: string) {
     jest.doMock('./buildSettings', () => ({
       buildSettings: { sentryDsn } as Partial<BuildSettings>,
     }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     module = require('./crashReporter');
   });
   return { sentry, wrapWithCrashReporter: module!.wrapWithCrashReporter };

@@ -41,9 +41,12 @@ describe('usePeriodicTask', () => {
   it('runs the latest task at each tick without restarting the period', () => {
     const first = jest.fn();
     const second = jest.fn();
-    const { rerender } = renderHook(({ task }) => usePeriodicTask(task, HOUR), {
-      initialProps: { task: first },
-    });
+    const { rerender } = renderHook(
+      ({ task }: { task: () => void }) => usePeriodicTask(task, HOUR),
+      {
+        initialProps: { task: first },
+      },
+    );
 
     jest.advanceTimersByTime(HOUR / 2);
     rerender({ task: second });
