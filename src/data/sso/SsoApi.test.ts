@@ -1,0 +1,71 @@
+import { HttpError } from '../../domain/errors/HttpError';
+import { clientId } from '../discovery/clientId';
+import { nodeTransport } from '../http/testing/nodeTransport';
+import { RecordingServer } from '../http/testing/RecordingServer';
+import { SsoApi } from './SsoApi';
+
+const CODE = 'auth code/with+odd~chars';
+const VERIFIER = 'verifier-0123456789_abcdefghijklmnopqrstuvwxyz';
+
+let server: RecordingServer;
+let api: SsoApi;
+let errorLog: jest.SpyInstance;
+
+beforeEach(async () => {
+  server = await RecordingServer.start();
+  api = new SsoApi(async () => `${server.origin}/idp`, nodeTransport);
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(async () => {
+  errorLog.mockRestore();
+  await server.stop();
+});
+
+describe('SsoApi token exchange', () => {
+  it('posts the form fields in order, percent-encoded, without the client-id header', async () => {
+    const token = { access_token: 'at-1', token_type: 'Bearer', expires_in: 3600 };
+    server.respondWith(() => ({ body: token }));
+
+    await expect(api.authorizationCodeExchange(CODE, VERIFIER)).resolves.toEqual(token);
+
+    const [request] = server.requests;
+    expect(request).toMatchObject({ method: 'POST', url: '/idp/connect/token' });
+    expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(request.headers['x-clientid']).toBeUndefined();
+    expect(request.body).toBe(
+      `client_id=${clientId}&grant_type=authorization_code` +
+        `&code=auth%20code%2Fwith%2Bodd~chars&redirect_uri=korvido%3A%2F%2Fauth` +
+        `&code_verifier=${VERIFIER}`,
+    );
+  });
+
+  it('logs message, status and problem body of a refusal, never the code or the verifier', async () => {
+    const problem = { error: 'invalid_grant', error_description: 'PKCE check failed' };
+    server.respondWith(() => ({ status: 400, body: problem }));
+
+    const failure = await api.authorizationCodeExchange(CODE, VERIFIER).catch((e: unknown) => e);
+
+    expect(failure).toBeInstanceOf(HttpError);
+    expect(failure).toMatchObject({ status: 400, body: problem });
+    expect(errorLog).toHaveBeenCalledWith('Error exchanging code for token:', {
+      message: 'Request failed with status code 400',
+      status: 400,
+      body: problem,
+    });
+    const logged = JSON.stringify(errorLog.mock.calls);
+    expect(logged).not.toContain('auth code');
+    expect(logged).not.toContain('auth%20code');
+    expect(logged).not.toContain(VERIFIER);
+  });
+
+  it('sends nothing without a base URL', async () => {
+    const unconfigured = new SsoApi(async () => {
+      throw new Error('No cached sso base url found');
+    }, nodeTransport);
+
+    await expect(unconfigured.authorizationCodeExchange(CODE, VERIFIER)).rejects.toThrow(
+      'No cached sso base url found',
+    );
+    expect(server.requests).toHaveLength(0);
+  });
+});

@@ -1,0 +1,46 @@
+import type { AxiosInstance } from 'axios';
+
+import type { TokenEntity } from '../../domain/entities/TokenEntity';
+import { REDIRECT_URI } from '../../domain/usecases/sso/redirectUri';
+import { percentEncode } from '../../domain/usecases/sso/urlEncoding';
+import { clientId } from '../discovery/clientId';
+import { createHttpClient, type HttpTransportOptions } from '../http/createHttpClient';
+import { describeFailure } from '../http/describeFailure';
+import { sendRequest } from '../http/sendRequest';
+
+/** The identity provider's token endpoint. It identifies the kiosk by `client_id`, not by header. */
+export class SsoApi {
+  private readonly client: AxiosInstance;
+
+  constructor(
+    private readonly getBaseUrl: () => Promise<string>,
+    transport?: HttpTransportOptions,
+  ) {
+    this.client = createHttpClient(transport);
+  }
+
+  async authorizationCodeExchange(code: string, codeVerifier: string): Promise<TokenEntity> {
+    const baseUrl = await this.getBaseUrl();
+    const form = [
+      ['client_id', clientId],
+      ['grant_type', 'authorization_code'],
+      ['code', code],
+      ['redirect_uri', REDIRECT_URI],
+      ['code_verifier', codeVerifier],
+    ]
+      .map(([name, value]) => `${percentEncode(name)}=${percentEncode(value)}`)
+      .join('&');
+    try {
+      return await sendRequest<TokenEntity>(this.client, {
+        method: 'POST',
+        url: `${baseUrl}/connect/token`,
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        data: form,
+      });
+    } catch (error) {
+      // Only message, status and problem body: the request holds the code and the verifier.
+      console.error('Error exchanging code for token:', describeFailure(error));
+      throw error;
+    }
+  }
+}

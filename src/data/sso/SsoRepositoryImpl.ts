@@ -1,0 +1,42 @@
+import type { TokenEntity } from '../../domain/entities/TokenEntity';
+import type { SsoRepository } from '../../domain/repositories/SsoRepository';
+import type { SsoApi } from './SsoApi';
+import type { SsoSessionCache } from './SsoSessionCache';
+
+export class SsoRepositoryImpl implements SsoRepository {
+  constructor(
+    private readonly ssoApi: SsoApi,
+    private readonly ssoSessionCache: SsoSessionCache,
+  ) {}
+
+  /** The state and verifier stay stored afterwards; only a new attempt or the wipe replaces them. */
+  async authorizationCodeExchange(code: string): Promise<TokenEntity> {
+    const codeVerifier = await this.ssoSessionCache.getCodeVerifier();
+    if (codeVerifier === null) throw new Error('Cached code verifier is null');
+    const tokenEntity = await this.ssoApi.authorizationCodeExchange(code, codeVerifier);
+    await this.ssoSessionCache.setAuthExchange(tokenEntity);
+    return tokenEntity;
+  }
+
+  saveCodeVerifier(codeVerifier: string): Promise<void> {
+    return this.ssoSessionCache.setCodeVerifier(codeVerifier);
+  }
+
+  saveState(state: string): Promise<void> {
+    return this.ssoSessionCache.setState(state);
+  }
+
+  getState(): Promise<string | null> {
+    return this.ssoSessionCache.getState();
+  }
+
+  async getAccessToken(): Promise<string> {
+    const tokenEntity = await this.ssoSessionCache.getAuthExchange();
+    if (tokenEntity === null) throw new Error('Token is null');
+    return tokenEntity.access_token;
+  }
+
+  clearUserData(): Promise<void> {
+    return this.ssoSessionCache.clear();
+  }
+}

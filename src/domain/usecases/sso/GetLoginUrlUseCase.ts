@@ -1,0 +1,70 @@
+import { buildSettings } from '../../../app/buildSettings';
+import { CacheOptionEntity } from '../../entities/CacheOptionEntity';
+import type { KioskProfileEntity } from '../../entities/PunchclockAppEntities';
+import type { EnvironmentDiscoveryRepository } from '../../repositories/EnvironmentDiscoveryRepository';
+import type { PunchclockAppRepository } from '../../repositories/PunchclockAppRepository';
+import type { SsoRepository } from '../../repositories/SsoRepository';
+import { deriveCodeVerifierChallenge, generateCodeVerifier, generateRandomState } from './pkce';
+import { REDIRECT_URI } from './redirectUri';
+import { formUrlEncodedQuery } from './urlEncoding';
+
+/** Builds the identity provider's authorize URL for a new sign-in attempt. */
+export class GetLoginUrlUseCase {
+  constructor(
+    private readonly environmentDiscoveryRepository: Pick<
+      EnvironmentDiscoveryRepository,
+      'getSsoBaseUrl'
+    >,
+    private readonly ssoRepository: Pick<SsoRepository, 'saveCodeVerifier' | 'saveState'>,
+    private readonly kioskRepository: Pick<
+      PunchclockAppRepository,
+      'getPortalIdOrError' | 'getDeviceCodeOrError' | 'getKioskProfile'
+    >,
+  ) {}
+
+  /** `userId` is the tapped card's employee id, if any; it becomes the subject hint. */
+  async execute(userId?: number | string | null): Promise<string> {
+    const [portalId, deviceCode] = await Promise.all([
+      this.kioskRepository.getPortalIdOrError(),
+      this.kioskRepository.getDeviceCodeOrError(),
+    ]);
+    const [kioskProfile, ssoBaseUrl] = await Promise.all([
+      this.kioskRepository.getKioskProfile(portalId, deviceCode, CacheOptionEntity.CACHED),
+      this.environmentDiscoveryRepository.getSsoBaseUrl(),
+    ]);
+    // Fresh values replace the previous attempt's, so only the newest URL can complete.
+    const [codeVerifier, state] = await Promise.all([
+      generateCodeVerifier(),
+      generateRandomState(),
+    ]);
+    await Promise.all([
+      this.ssoRepository.saveCodeVerifier(codeVerifier),
+      this.ssoRepository.saveState(state),
+    ]);
+    const codeChallenge = await deriveCodeVerifierChallenge(codeVerifier);
+    const query = formUrlEncodedQuery([
+      ['client_id', buildSettings.clientId],
+      ['redirect_uri', REDIRECT_URI],
+      ['response_type', 'code'],
+      ['scope', 'openid'],
+      ['state', state],
+      ['code_challenge', codeChallenge],
+      ['code_challenge_method', 'S256'],
+      ['prompt', 'login'],
+      ['acr_values', acrValues(kioskProfile, portalId, userId)],
+      ['response_mode', 'query'],
+    ]);
+    return `${ssoBaseUrl}/connect/authorize?${query}`;
+  }
+}
+
+function acrValues(
+  kioskProfile: KioskProfileEntity,
+  portalId: string,
+  userId: number | string | null | undefined,
+): string {
+  const tenant = `tenant:${kioskProfile.portalAlias}`;
+  const pin = kioskProfile.isPinLoginEnabled ? ' idp:pin ' : ' ';
+  const subject = userId === undefined || userId === null ? '' : `sub:${portalId}.${userId}`;
+  return tenant + pin + subject;
+}
