@@ -20,7 +20,6 @@ export class SsoApi {
   }
 
   async authorizationCodeExchange(code: string, codeVerifier: string): Promise<TokenEntity> {
-    const baseUrl = await this.getBaseUrl();
     const form = [
       ['client_id', clientId],
       ['grant_type', 'authorization_code'],
@@ -31,6 +30,7 @@ export class SsoApi {
       .map(([name, value]) => `${percentEncode(name)}=${percentEncode(value)}`)
       .join('&');
     try {
+      const baseUrl = await this.getBaseUrl();
       return await sendRequest<TokenEntity>(this.client, {
         method: 'POST',
         url: `${baseUrl}/connect/token`,
