@@ -1,17 +1,43 @@
-import { createServer } from 'node:http';
 import path from 'node:path';
 
-import { serveWebExport } from './webExportServer';
+import { printDemoBanner } from './demo/printDemoBanner';
+import { DEFAULT_MINIMUM_DURATION_SECONDS, SandboxServer } from './SandboxServer';
 
-function portFromArgs(argv: string[]): number {
-  const flag = argv.indexOf('--port');
-  const value = flag >= 0 ? argv[flag + 1] : process.env.PORT;
-  return value ? Number(value) : 8040;
+function option(argv: string[], flag: string, fallback?: string): string | undefined {
+  const at = argv.indexOf(flag);
+  return at >= 0 ? argv[at + 1] : fallback;
 }
 
-const port = portFromArgs(process.argv);
-const webExport = serveWebExport(path.join(__dirname, '..', 'dist'));
+function numberOption(name: string, text: string | undefined, fallback: number): number {
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0) {
+    console.error(`The sandbox's ${name} must be a whole number, not "${text}"`);
+    process.exit(2);
+  }
+  return value;
+}
 
-createServer(webExport).listen(port, '127.0.0.1', () => {
-  console.log(`Kiosk: http://localhost:${port}/`);
+const argv = process.argv.slice(2);
+const port = numberOption('port', option(argv, '--port', process.env.PORT), 8040);
+const sandbox = new SandboxServer({
+  webExportDir: path.join(__dirname, '..', 'dist'),
+  timeZone: option(argv, '--time-zone'),
+  minimumDurationSeconds: numberOption(
+    'minimum duration',
+    option(argv, '--minimum-duration'),
+    DEFAULT_MINIMUM_DURATION_SECONDS,
+  ),
 });
+
+sandbox.listen(port).then(
+  () => printDemoBanner(sandbox.demo()),
+  (error: Error) => {
+    console.error(`The sandbox could not listen on port ${port}: ${error.message}`);
+    process.exit(1);
+  },
+);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => void sandbox.close().finally(() => process.exit(0)));
+}

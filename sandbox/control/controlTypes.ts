@@ -1,0 +1,129 @@
+// The shapes of the /__sandbox controls, shared by the sandbox and the end-to-end tests' client.
+import type { RouteMatcher } from '../http/routePattern';
+import type { SandboxService } from '../http/SandboxAddresses';
+
+export type { RouteMatcher };
+
+export interface RecordedRequest {
+  id: number;
+  receivedAt: string;
+  service: SandboxService;
+  host: string;
+  method: string;
+  path: string;
+  /** The query exactly as sent, for checks of order and encoding. */
+  rawQuery: string;
+  /** A key sent more than once holds every value in order. */
+  query: Record<string, string | string[]>;
+  headers: Record<string, string>;
+  /** Parsed JSON, form fields, text, or null without a body. */
+  body: unknown;
+}
+
+export interface RequestFilter {
+  service?: SandboxService;
+  method?: string;
+  path?: string;
+}
+
+export interface FaultSpec {
+  /** Which requests; every service request when absent. */
+  route?: RouteMatcher;
+  /** How many matching requests it acts on; when absent 1 for an answer or a drop, unlimited for latency alone. */
+  times?: number;
+  /** Wait this long before answering (or failing). */
+  latencyMs?: number;
+  /** Answer with this status; a problem body is sent with it. */
+  status?: number;
+  /** Answer with a problem of this title (its usual status unless `status` is given). */
+  title?: string;
+  detail?: string;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+}
+
+export interface Fault extends FaultSpec {
+  id: number;
+  /** Matching requests it has still to act on; null for unlimited. */
+  remaining: number | null;
+}
+
+export interface ClockState {
+  now: string;
+  frozen: boolean;
+}
+
+export interface ClockChange {
+  now?: string;
+  frozen?: boolean;
+  advanceSeconds?: number;
+}
+
+export interface SandboxSettingsState {
+  minimumDurationSeconds: number;
+}
+
+export interface DeviceState {
+  deviceCode: string;
+  portalId: string;
+  activationCode: string;
+  pairedAt: string;
+  revoked: boolean;
+}
+
+export interface ResetRequest {
+  /** Lay the seed around this moment and keep the clock there; real time when absent. */
+  now?: string;
+  frozen?: boolean;
+}
+
+export interface DemoEmployee {
+  employeeId: number;
+  firstName: string;
+  lastName: string;
+  username: string;
+  pin: string;
+  password: string;
+  situation: string;
+  description: string;
+}
+
+export interface DemoPortal {
+  portalId: string;
+  portalAlias: string;
+  portalName: string;
+  portalLocale: string;
+  employeeIdentificationMethod: string;
+  is24HourTimeFormat: boolean;
+  isPinLoginEnabled: boolean;
+  punchClockEnabled: boolean;
+  employeeCount: number;
+  activationCodes: { code: string; inUse: boolean }[];
+  signIn: {
+    /** What the sign-in page asks for besides the employee. */
+    secret: 'pin' | 'password';
+    /** Every employee who is not featured signs in with these. */
+    everyoneElse: { pin: string; password: string };
+    featured: DemoEmployee[];
+  };
+}
+
+export interface DemoEnvironment {
+  token: string;
+  discoveryBaseUrl: string;
+  ssoBaseUrl: string;
+  punchclockAppBaseUrl: string;
+}
+
+export interface SandboxDemo {
+  kioskUrl: string;
+  clientId: string;
+  /** `{environment}` stands for any token; every token knows the demo portals. */
+  discoveryHostTemplate: string;
+  environments: DemoEnvironment[];
+  translationServiceBaseUrl: string;
+  controlBaseUrl: string;
+  timeZone: string;
+  minimumDurationSeconds: number;
+  portals: DemoPortal[];
+}

@@ -1,0 +1,88 @@
+import { buildSettings, ENVIRONMENT_SLOT } from '../../src/app/buildSettings';
+
+export type SandboxService = 'discovery' | 'kiosk' | 'identity' | 'translations' | 'webExport';
+
+export interface ResolvedHost {
+  service: SandboxService;
+  /** The environment token of a discovery host. */
+  environment?: string;
+}
+
+const ENVIRONMENT_TOKEN = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?$/;
+const KIOSK_LABEL = 'kiosk-api';
+const IDENTITY_LABEL = 'id';
+
+function hostnameOf(hostHeader: string | undefined): string {
+  const host = (hostHeader ?? '').trim().toLowerCase();
+  const withoutPort = host.startsWith('[')
+    ? host.slice(0, host.indexOf(']') + 1)
+    : host.split(':')[0];
+  return withoutPort.replace(/\.$/, '');
+}
+
+// The host names the kiosk build expects, with the sandbox's own port in place of the built one.
+const discoveryHost = new URL(
+  buildSettings.discoveryHostTemplate.replace(ENVIRONMENT_SLOT, 'slot'),
+).hostname.replace(/^slot/, '');
+const translationsHost = new URL(buildSettings.translationServiceHost).hostname;
+
+/**
+ * Which service a Host header names: `{env}` + the discovery suffix, the translations host, or any
+ * `*.localhost` name whose first label is `kiosk-api` or `id`; anything else is the web export.
+ */
+export function resolveHost(hostHeader: string | undefined): ResolvedHost {
+  const hostname = hostnameOf(hostHeader);
+  if (hostname.endsWith(discoveryHost)) {
+    const environment = hostname.slice(0, -discoveryHost.length);
+    if (ENVIRONMENT_TOKEN.test(environment)) return { service: 'discovery', environment };
+  }
+  if (hostname === translationsHost) return { service: 'translations' };
+  const labels = hostname.split('.');
+  if (labels.length > 1 && labels.at(-1) === 'localhost') {
+    if (labels[0] === KIOSK_LABEL) return { service: 'kiosk' };
+    if (labels[0] === IDENTITY_LABEL) return { service: 'identity' };
+  }
+  return { service: 'webExport' };
+}
+
+/** The addresses of the services, on the port the sandbox actually listens on. */
+export class SandboxAddresses {
+  constructor(readonly port: number) {}
+
+  get kioskUrl(): string {
+    return `http://localhost:${this.port}/`;
+  }
+
+  /** Origins the kiosk's web build runs at; the only ones allowed across origins. */
+  get kioskOrigins(): string[] {
+    return [`http://localhost:${this.port}`, `http://127.0.0.1:${this.port}`];
+  }
+
+  get discoveryHostTemplate(): string {
+    return `http://${ENVIRONMENT_SLOT}${discoveryHost}:${this.port}`;
+  }
+
+  discoveryBaseUrl(environment: string): string {
+    return `http://${environment}${discoveryHost}:${this.port}`;
+  }
+
+  ssoBaseUrl(environment: string): string {
+    return `http://${IDENTITY_LABEL}.${environment}.localhost:${this.port}`;
+  }
+
+  punchclockAppBaseUrl(environment: string): string {
+    return `http://${KIOSK_LABEL}.${environment}.localhost:${this.port}`;
+  }
+
+  get translationServiceBaseUrl(): string {
+    return `http://${translationsHost}:${this.port}`;
+  }
+
+  helpUrl(culture: string): string {
+    return `${this.translationServiceBaseUrl}/help/${encodeURIComponent(culture)}/activation`;
+  }
+
+  get controlBaseUrl(): string {
+    return `http://localhost:${this.port}/__sandbox`;
+  }
+}
