@@ -1,19 +1,34 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
-import { buildSettings } from './buildSettings';
+import { LocalizationProvider, startLocalization } from '../i18n';
+import { AppProvider } from './AppProvider';
+import { wrapWithCrashReporter } from './crashReporter';
+import { KioskKeepAwake } from './KioskKeepAwake';
+import { Main } from './Main';
+import { OverlayProviders } from './overlays/OverlayProviders';
 
-// Reading the settings here makes a malformed build fail at start, naming the setting.
-void buildSettings;
+// At load, before the first view: the device culture's texts are requested; nothing waits for them.
+void startLocalization();
 
-export default function App() {
+function App() {
   return (
     <View style={styles.root} testID="app.root">
       <StatusBar style="dark" />
+      <KioskKeepAwake />
+      <LocalizationProvider>
+        <AppProvider>
+          <OverlayProviders>
+            <Main />
+          </OverlayProviders>
+        </AppProvider>
+      </LocalizationProvider>
     </View>
   );
 }
 
+export default wrapWithCrashReporter(App);
+
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1 },
 });

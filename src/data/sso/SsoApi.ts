@@ -5,7 +5,7 @@ import { REDIRECT_URI } from '../../domain/usecases/sso/redirectUri';
 import { percentEncode } from '../../domain/usecases/sso/urlEncoding';
 import { clientId } from '../discovery/clientId';
 import { createHttpClient, type HttpTransportOptions } from '../http/createHttpClient';
-import { describeFailure } from '../http/describeFailure';
+import { describeFailure } from '../../domain/errors/describeFailure';
 import { sendRequest } from '../http/sendRequest';
 
 /** The identity provider's token endpoint. It identifies the kiosk by `client_id`, not by header. */

@@ -1,4 +1,4 @@
-import { HttpError } from '../../domain/errors/HttpError';
+import { HttpError } from './HttpError';
 
 export interface FailureDescription {
   message: string;

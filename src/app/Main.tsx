@@ -1,0 +1,22 @@
+import { useCallback } from 'react';
+
+import { refreshTranslations } from '../i18n';
+import { useAppContext } from './AppProvider';
+import { Navigator } from './navigation/Navigator';
+import {
+  BASE_URL_REFRESH_PERIOD_MS,
+  refreshBaseUrlsSilently,
+  TRANSLATIONS_REFRESH_PERIOD_MS,
+} from './periodicRefresh';
+import { usePeriodicTask } from './usePeriodicTask';
+
+export function Main() {
+  const { getBaseUrlUseCase } = useAppContext();
+  const updateBaseUrls = useCallback(
+    () => void refreshBaseUrlsSilently(getBaseUrlUseCase),
+    [getBaseUrlUseCase],
+  );
+  usePeriodicTask(updateBaseUrls, BASE_URL_REFRESH_PERIOD_MS);
+  usePeriodicTask(() => void refreshTranslations(), TRANSLATIONS_REFRESH_PERIOD_MS);
+  return <Navigator />;
+}

@@ -1,0 +1,158 @@
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { changeLanguage, useTranslate } from '../../i18n';
+import { AccessDeniedErrorScreen } from '../../presentation/screens/accessDenied/AccessDeniedErrorScreen';
+import { HomeScreen } from '../../presentation/screens/home/HomeScreen';
+import { PendingScreen } from '../../presentation/screens/pending/PendingScreen';
+import { useAppContext } from '../AppProvider';
+import { InactivityComponent } from '../inactivity/InactivityComponent';
+import { ConfirmationOverlay } from '../overlays/ConfirmationOverlay';
+import { LoadingOverlay } from '../overlays/LoadingOverlay';
+import { useScreenSaverActions } from '../overlays/ScreenSaverProvider';
+import { linking } from './linking';
+import { navigationTheme } from './navigationTheme';
+import { resetToHome, returnToHome } from './returnToHome';
+import type { RootStackParamList } from './RootStackParamList';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const commonOptions: StackNavigationOptions = {
+  title: 'Korvido kiosk',
+  headerTitle: '',
+  headerStyle: { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
+  headerBackButtonDisplayMode: 'default',
+};
+const hiddenHeader: StackNavigationOptions = { headerShown: false };
+
+export function Navigator() {
+  const {
+    registerIsDeviceCodeInvalidListenerUseCase,
+    registerIsPunchClockDisabledListenerUseCase,
+    registerKioskProfileUpdatedListenerUseCase,
+    clearDataUseCase,
+  } = useAppContext();
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const [isAccessDenied, setIsAccessDenied] = useState(false);
+  const { setIsScreenSaverVisible } = useScreenSaverActions();
+  const translate = useTranslate();
+
+  // A layout effect runs before the home route's focus handling, so no event can be missed.
+  useLayoutEffect(() => {
+    registerIsDeviceCodeInvalidListenerUseCase.execute(() => {
+      if (!navigation.isReady()) return;
+      clearDataUseCase
+        .execute()
+        .then(() => {
+          if (navigation.isReady()) resetToHome(navigation);
+        })
+        .catch(() => {
+          // A failed wipe leaves the stack where it is; the next invalid answer tries again.
+        });
+    });
+    registerIsPunchClockDisabledListenerUseCase.execute(() => setIsAccessDenied(true));
+    registerKioskProfileUpdatedListenerUseCase.execute((profile) => {
+      void changeLanguage(profile.portalLocale);
+    });
+    return () => {
+      registerIsDeviceCodeInvalidListenerUseCase.execute(undefined);
+      registerIsPunchClockDisabledListenerUseCase.execute(undefined);
+      registerKioskProfileUpdatedListenerUseCase.execute(undefined);
+    };
+  }, [
+    navigation,
+    clearDataUseCase,
+    registerIsDeviceCodeInvalidListenerUseCase,
+    registerIsPunchClockDisabledListenerUseCase,
+    registerKioskProfileUpdatedListenerUseCase,
+  ]);
+
+  const logoutUser = useCallback(() => returnToHome(navigation), [navigation]);
+  const showScreenSaver = useCallback(
+    () => setIsScreenSaverVisible(true),
+    [setIsScreenSaverVisible],
+  );
+
+  const backLabel = translate('Back');
+  const logoutLabel = translate('Logout');
+  const options = useMemo(
+    () => ({
+      withBack: { ...commonOptions, headerBackTitle: backLabel },
+      withLogout: { ...commonOptions, headerBackTitle: logoutLabel },
+      hidden: { ...commonOptions, ...hiddenHeader },
+      fadingIn: {
+        ...commonOptions,
+        ...hiddenHeader,
+        cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+      },
+    }),
+    [backLabel, logoutLabel],
+  );
+
+  if (isAccessDenied) {
+    return (
+      <NavigationContainer theme={navigationTheme}>
+        <AccessDeniedErrorScreen />
+      </NavigationContainer>
+    );
+  }
+
+  return (
+    <InactivityComponent
+      onInactive30={logoutUser}
+      onInactive60={showScreenSaver}
+      style={styles.fill}
+    >
+      <NavigationContainer ref={navigation} theme={navigationTheme} linking={linking}>
+        <Stack.Navigator initialRouteName="homeScreen" screenOptions={commonOptions}>
+          <Stack.Screen name="homeScreen" component={HomeScreen} options={options.hidden} />
+          <Stack.Screen
+            name="authCallbackScreen"
+            component={PendingScreen}
+            options={options.fadingIn}
+          />
+          <Stack.Screen name="loginScreen" component={PendingScreen} options={options.withBack} />
+          <Stack.Screen
+            name="shiftsScreen"
+            component={PendingScreen}
+            options={options.withLogout}
+          />
+          <Stack.Screen name="punchInScreen" component={PendingScreen} options={options.withBack} />
+          <Stack.Screen
+            name="punchOutScreen"
+            component={PendingScreen}
+            options={options.withBack}
+          />
+          <Stack.Screen
+            name="addExtraShiftScreen"
+            component={PendingScreen}
+            options={options.withBack}
+          />
+          <Stack.Screen
+            name="selectDepartmentScreen"
+            component={PendingScreen}
+            options={options.withBack}
+          />
+          <Stack.Screen
+            name="selectEmployeeGroupScreen"
+            component={PendingScreen}
+            options={options.withBack}
+          />
+          <Stack.Screen name="messagesScreen" component={PendingScreen} options={options.hidden} />
+        </Stack.Navigator>
+        <ConfirmationOverlay />
+      </NavigationContainer>
+      <LoadingOverlay />
+    </InactivityComponent>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

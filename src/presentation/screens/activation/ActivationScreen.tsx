@@ -1,0 +1,182 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import { useCallback, useState } from 'react';
+import { Linking, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useAppContext } from '../../../app/AppProvider';
+import type { RootStackParamList } from '../../../app/navigation/RootStackParamList';
+import { ImageHeader, LogoKorvidoWhite } from '../../../assets';
+import { useTranslate } from '../../../i18n';
+import { Button } from '../../components/Button';
+import { ButtonType } from '../../components/ButtonType';
+import { ConfirmationModal } from '../../components/ConfirmationModal';
+import { InputField } from '../../components/InputField';
+import { useUnknownErrorToast } from '../../failures/useUnknownErrorToast';
+import { Colors } from '../../theme/Colors';
+import { Typography } from '../../theme/Typography';
+import { useActivation } from './useActivation';
+
+type Props = { navigation: StackNavigationProp<RootStackParamList, 'homeScreen'> };
+
+const TAPS_TO_SHOW_ENVIRONMENT = 5;
+const appVersion = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+
+// Only web addresses leave the app: the link's address comes from remote texts.
+function isWebAddress(address: string): boolean {
+  return /^https?:\/\//i.test(address);
+}
+
+export function ActivationScreen({ navigation }: Props) {
+  const { trackScreenUseCase } = useAppContext();
+  const translate = useTranslate();
+  const showUnknownError = useUnknownErrorToast();
+  const [versionTaps, setVersionTaps] = useState(0);
+
+  useFocusEffect(
+    useCallback(() => {
+      trackScreenUseCase.execute('ActivationScreen');
+    }, [trackScreenUseCase]),
+  );
+
+  const onSuccessModalDismissed = useCallback(() => {
+    try {
+      navigation.replace('homeScreen');
+    } catch (failure) {
+      showUnknownError('Returning to the home route failed:', failure);
+    }
+  }, [navigation, showUnknownError]);
+
+  const activation = useActivation(onSuccessModalDismissed);
+
+  const openHelp = () => {
+    const address = translate('Activate_HelpText_Link');
+    if (isWebAddress(address)) void Linking.openURL(address);
+  };
+
+  return (
+    <View style={styles.root} testID="activationScreen">
+      <View style={styles.header}>
+        <ImageHeader width="100%" height="100%" preserveAspectRatio="xMidYMid slice" />
+      </View>
+      <ScrollView
+        style={StyleSheet.absoluteFill}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.upperHalf}>
+          <LogoKorvidoWhite />
+          <Text style={styles.title}>{translate('Activate_Header')}</Text>
+        </View>
+        <View style={styles.lowerHalf}>
+          <View style={styles.card}>
+            <InputField
+              label={translate('Activate_ActivationCode')}
+              placeholder={translate('Activate_ActivationCode_Placeholder')}
+              value={activation.code}
+              onChangeText={activation.onCodeInputChange}
+              errorMessage={activation.errorMessage}
+              keyboardType="default"
+              textContentType="oneTimeCode"
+              autoComplete="one-time-code"
+              autoCorrect={false}
+              testID="activationScreen.code"
+            />
+            <Button
+              title={translate('Activate_CTA')}
+              buttonType={ButtonType.Blue}
+              loading={activation.loading}
+              onPress={() => void activation.handleActivationCodeSubmit()}
+              testID="activationScreen.activate"
+            />
+          </View>
+          <Text style={styles.help}>
+            {translate('Activate_HelpText')}{' '}
+            <Text style={styles.link} onPress={openHelp} accessibilityRole="link">
+              {translate('HelpCenter')}
+            </Text>
+          </Text>
+        </View>
+      </ScrollView>
+      <View style={styles.footer} pointerEvents="box-none">
+        <View style={styles.footerThird}>
+          {versionTaps >= TAPS_TO_SHOW_ENVIRONMENT && (
+            <TextInput
+              style={styles.environment}
+              value={activation.environmentText}
+              onChangeText={activation.onEnvironmentChange}
+              placeholder="production (default) | staging | dynamic-env"
+              placeholderTextColor="gray"
+              autoCapitalize="none"
+              autoCorrect={false}
+              testID="activationScreen.environment"
+            />
+          )}
+        </View>
+        <Text
+          style={[styles.footerThird, styles.version]}
+          selectable={false}
+          onPress={() => setVersionTaps((taps) => taps + 1)}
+          testID="activationScreen.version"
+        >
+          v{appVersion}
+        </Text>
+        <View style={styles.footerThird} />
+      </View>
+      <ConfirmationModal
+        isVisible={activation.isTakeoverDialogVisible}
+        onRequestClose={activation.cancelTakeover}
+        onConfirm={() => void activation.confirmTakeover()}
+        labels={{
+          title: translate('ActivationCodeDialog_CodeAlreadyInUse_Header'),
+          body: `${translate('ActivationCodeDialog_CodeAlreadyInUse_Body1')}\n\n${translate(
+            'ActivationCodeDialog_CodeAlreadyInUse_Body2',
+          )}`,
+          cancel: translate('Cancel'),
+          confirm: translate('Confirm'),
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, height: '50%', overflow: 'hidden' },
+  content: { flexGrow: 1, paddingHorizontal: 128 },
+  upperHalf: { flex: 1, minHeight: '50%', alignItems: 'center', justifyContent: 'flex-end' },
+  title: {
+    ...Typography.hLarge,
+    color: Colors.white,
+    textAlign: 'center',
+    marginTop: 64,
+    marginBottom: 96,
+  },
+  lowerHalf: { flex: 1, alignItems: 'center', paddingBottom: 64 },
+  card: {
+    width: 700,
+    maxWidth: '100%',
+    marginTop: -32,
+    padding: 24,
+    gap: 16,
+    borderRadius: 10,
+    backgroundColor: Colors.white,
+    elevation: 4,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  help: { ...Typography.subtitleGeneric, color: Colors.grey50, marginTop: 32, textAlign: 'center' },
+  link: { color: Colors.blue50 },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 16, flexDirection: 'row' },
+  footerThird: { flex: 1 },
+  version: {
+    ...Typography.bodyGeneric,
+    color: Colors.grey10,
+    textAlign: 'center',
+    userSelect: 'none',
+  },
+  environment: { ...Typography.bodyGeneric, color: Colors.grey10, marginHorizontal: 16 },
+});
