@@ -1,0 +1,132 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { nodeTransport } from '../data/http/testing/nodeTransport';
+import { RecordingServer, type RecordedRequest } from '../data/http/testing/RecordingServer';
+import { aKioskProfile } from '../domain/usecases/testing/kioskFixtures';
+import { createServiceContainer } from './createServiceContainer';
+
+// Jest does not transform this package's ES modules; with the token setting empty it is never used.
+jest.mock('mixpanel-react-native', () => ({ Mixpanel: jest.fn() }));
+
+const MEMBERS_IN_ORDER = [
+  'getBaseUrlUseCase',
+  'getDeviceCodeUseCase',
+  'getKioskProfileUseCase',
+  'registerKioskProfileUpdatedListenerUseCase',
+  'getEmployeesUseCase',
+  'getEmployeeGroupUseCase',
+  'getShiftsUseCase',
+  'filterEmployeesUseCase',
+  'getLoginUrlUseCase',
+  'getAccessTokensUseCase',
+  'getEmployeeShiftUseCase',
+  'getEmployeeShiftsTodayUseCase',
+  'punchInUseCase',
+  'getMessagesUseCase',
+  'setMessageReadUseCase',
+  'punchOutUseCase',
+  'deletePunchClockShiftUseCase',
+  'startBreakUseCase',
+  'endBreakUseCase',
+  'getDepartmentsUseCase',
+  'getDepartmentUseCase',
+  'getEmployeeGroupsUseCase',
+  'punchInExtraShiftUseCase',
+  'getHomeRouteUseCase',
+  'clearUserDataUseCase',
+  'clearDataUseCase',
+  'registerIsDeviceCodeInvalidListenerUseCase',
+  'registerIsPunchClockDisabledListenerUseCase',
+  'setupTrackingProperties',
+  'trackScreenUseCase',
+  'getIsActivationCodeInUseUseCase',
+];
+
+describe('createServiceContainer', () => {
+  let server: RecordingServer;
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    server = await RecordingServer.start();
+  });
+
+  afterEach(() => server.stop());
+
+  function build() {
+    return createServiceContainer({
+      transport: nodeTransport,
+      discoveryHostTemplate: `http://{environment}.discovery.localhost:${server.port}`,
+    });
+  }
+
+  const paths = () => server.requests.map((request) => `${request.method} ${request.url}`);
+
+  it('publishes the 31 use cases in their order', () => {
+    const container = build();
+
+    expect(Object.keys(container)).toEqual(MEMBERS_IN_ORDER);
+    for (const useCase of Object.values(container)) {
+      expect(typeof useCase.execute).toBe('function');
+    }
+  });
+
+  it('sends kiosk requests to the base URL that the latest discovery stored', async () => {
+    await AsyncStorage.multiSet([
+      ['portal-id', '4711'],
+      ['device-code', 'device-code-1'],
+      ['environment', 'stag'],
+      ['discovery-punchclock-app-api', `${server.origin}/kiosk-before`],
+    ]);
+    server.respondWith(({ url }) =>
+      url.startsWith('/v1.0/byPortalId')
+        ? {
+            body: {
+              data: {
+                services: { sso: `${server.origin}/sso`, punchclockApp: `${server.origin}/kiosk` },
+              },
+            },
+          }
+        : { body: { scheduledShiftsToday: [], currentPunchClockShifts: [] } },
+    );
+    const { getShiftsUseCase, getBaseUrlUseCase } = build();
+
+    await getShiftsUseCase.execute();
+    await getBaseUrlUseCase.execute();
+    await getShiftsUseCase.execute();
+
+    expect(paths()).toEqual([
+      'GET /kiosk-before/kiosk/v1.0/shifts/today/4711/device-code-1',
+      'GET /v1.0/byPortalId?portalId=4711',
+      'GET /kiosk/kiosk/v1.0/shifts/today/4711/device-code-1',
+    ]);
+    expect(server.requests[1].headers.host).toBe(`stag.discovery.localhost:${server.port}`);
+  });
+
+  it('shares one sign-in session between the login URL, the token exchange and the employee requests', async () => {
+    await AsyncStorage.multiSet([
+      ['portal-id', '4711'],
+      ['device-code', 'device-code-1'],
+      ['discovery-sso-api', `${server.origin}/sso`],
+      ['discovery-punchclock-app-api', `${server.origin}/kiosk`],
+    ]);
+    const answers: Record<string, unknown> = {
+      '/kiosk/kiosk/v1.0/configuration/kioskProfile/4711/device-code-1': aKioskProfile(),
+      '/sso/connect/token': { access_token: 'access-token-7', token_type: 'Bearer' },
+      '/kiosk/kiosk/v1.0/employee/messages/punchClock/unRead': [],
+    };
+    server.respondWith(({ url }: RecordedRequest) => ({ body: answers[url] }));
+    const { getLoginUrlUseCase, getAccessTokensUseCase, getMessagesUseCase, clearUserDataUseCase } =
+      build();
+
+    const loginUrl = new URL(await getLoginUrlUseCase.execute(12));
+    expect(loginUrl.origin + loginUrl.pathname).toBe(`${server.origin}/sso/connect/authorize`);
+    await getAccessTokensUseCase.execute('code-1', loginUrl.searchParams.get('state') ?? '');
+    await getMessagesUseCase.execute();
+
+    expect(server.requests.at(-1)?.headers.authorization).toBe('Bearer access-token-7');
+
+    await clearUserDataUseCase.execute();
+    await expect(getMessagesUseCase.execute()).rejects.toThrow('Token is null');
+    expect(paths()).toHaveLength(3);
+  });
+});

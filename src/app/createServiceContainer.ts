@@ -1,0 +1,118 @@
+import { EnvironmentDiscoveryApi } from '../data/discovery/EnvironmentDiscoveryApi';
+import { EnvironmentDiscoveryDiskCache } from '../data/discovery/EnvironmentDiscoveryDiskCache';
+import { EnvironmentDiscoveryRepositoryImpl } from '../data/discovery/EnvironmentDiscoveryRepositoryImpl';
+import type { HttpTransportOptions } from '../data/http/createHttpClient';
+import { PunchclockAppApi } from '../data/punchclockApp/PunchclockAppApi';
+import { PunchclockAppDiskCache } from '../data/punchclockApp/PunchclockAppDiskCache';
+import { PunchclockAppListener } from '../data/punchclockApp/PunchclockAppListener';
+import { PunchclockAppMemCache } from '../data/punchclockApp/PunchclockAppMemCache';
+import { PunchclockAppRepositoryImpl } from '../data/punchclockApp/PunchclockAppRepositoryImpl';
+import { PunchclockAppUserMemCache } from '../data/punchclockApp/PunchclockAppUserMemCache';
+import { SessionStorage } from '../data/sso/SessionStorage';
+import { SsoApi } from '../data/sso/SsoApi';
+import { SsoRepositoryImpl } from '../data/sso/SsoRepositoryImpl';
+import { SsoSessionCache } from '../data/sso/SsoSessionCache';
+import { ClearDataUseCase } from '../domain/usecases/device/ClearDataUseCase';
+import { ClearUserDataUseCase } from '../domain/usecases/device/ClearUserDataUseCase';
+import { GetDeviceCodeUseCase } from '../domain/usecases/device/GetDeviceCodeUseCase';
+import { GetHomeRouteUseCase } from '../domain/usecases/device/GetHomeRouteUseCase';
+import { GetIsActivationCodeInUseUseCase } from '../domain/usecases/device/GetIsActivationCodeInUseUseCase';
+import { GetKioskProfileUseCase } from '../domain/usecases/device/GetKioskProfileUseCase';
+import { RegisterIsDeviceCodeInvalidListenerUseCase } from '../domain/usecases/device/RegisterIsDeviceCodeInvalidListenerUseCase';
+import { RegisterIsPunchClockDisabledListenerUseCase } from '../domain/usecases/device/RegisterIsPunchClockDisabledListenerUseCase';
+import { RegisterKioskProfileUpdatedListenerUseCase } from '../domain/usecases/device/RegisterKioskProfileUpdatedListenerUseCase';
+import { FilterEmployeesUseCase } from '../domain/usecases/directory/FilterEmployeesUseCase';
+import { GetEmployeesUseCase } from '../domain/usecases/directory/GetEmployeesUseCase';
+import { GetShiftsUseCase } from '../domain/usecases/directory/GetShiftsUseCase';
+import { GetBaseUrlUseCase } from '../domain/usecases/discovery/GetBaseUrlUseCase';
+import { DeletePunchClockShiftUseCase } from '../domain/usecases/shifts/DeletePunchClockShiftUseCase';
+import { EndBreakUseCase } from '../domain/usecases/shifts/EndBreakUseCase';
+import { GetDepartmentsUseCase } from '../domain/usecases/shifts/GetDepartmentsUseCase';
+import { GetDepartmentUseCase } from '../domain/usecases/shifts/GetDepartmentUseCase';
+import { GetEmployeeGroupsUseCase } from '../domain/usecases/shifts/GetEmployeeGroupsUseCase';
+import { GetEmployeeGroupUseCase } from '../domain/usecases/shifts/GetEmployeeGroupUseCase';
+import { GetEmployeeShiftsTodayUseCase } from '../domain/usecases/shifts/GetEmployeeShiftsTodayUseCase';
+import { GetEmployeeShiftUseCase } from '../domain/usecases/shifts/GetEmployeeShiftUseCase';
+import { GetMessagesUseCase } from '../domain/usecases/shifts/GetMessagesUseCase';
+import { PunchInExtraShiftUseCase } from '../domain/usecases/shifts/PunchInExtraShiftUseCase';
+import { PunchInUseCase } from '../domain/usecases/shifts/PunchInUseCase';
+import { PunchOutUseCase } from '../domain/usecases/shifts/PunchOutUseCase';
+import { SetMessageReadUseCase } from '../domain/usecases/shifts/SetMessageReadUseCase';
+import { StartBreakUseCase } from '../domain/usecases/shifts/StartBreakUseCase';
+import { GetAccessTokensUseCase } from '../domain/usecases/sso/GetAccessTokensUseCase';
+import { GetLoginUrlUseCase } from '../domain/usecases/sso/GetLoginUrlUseCase';
+import { ActivityTrackingRepositoryImpl } from '../tracking/ActivityTrackingRepositoryImpl';
+import { SetupTrackingProperties } from '../tracking/SetupTrackingProperties';
+import { TrackScreenUseCase } from '../tracking/TrackScreenUseCase';
+import type { ServiceContainer } from './ServiceContainer';
+
+/** Only tests set these: where the HTTP clients send, and the discovery host template. */
+export interface ServiceContainerOptions {
+  transport?: HttpTransportOptions;
+  discoveryHostTemplate?: string;
+}
+
+/** Builds every client, cache, listener, repository and use case once; call it once per process. */
+export function createServiceContainer({
+  transport,
+  discoveryHostTemplate,
+}: ServiceContainerOptions = {}): ServiceContainer {
+  const env = new EnvironmentDiscoveryRepositoryImpl(
+    new EnvironmentDiscoveryApi({ hostTemplate: discoveryHostTemplate, transport }),
+    new EnvironmentDiscoveryDiskCache(),
+  );
+  // The clients ask for their base URL at every request, so a later discovery takes effect at once.
+  const kiosk = new PunchclockAppRepositoryImpl(
+    new PunchclockAppApi(() => env.getPunchclockAppBaseUrl(), transport),
+    new PunchclockAppDiskCache(),
+    new PunchclockAppMemCache(),
+    new PunchclockAppUserMemCache(),
+    new PunchclockAppListener(),
+  );
+  const signIn = new SsoRepositoryImpl(
+    new SsoApi(() => env.getSsoBaseUrl(), transport),
+    new SsoSessionCache(new SessionStorage()),
+  );
+  const analytics = new ActivityTrackingRepositoryImpl();
+  analytics.init();
+
+  return {
+    getBaseUrlUseCase: new GetBaseUrlUseCase(env, kiosk),
+    getDeviceCodeUseCase: new GetDeviceCodeUseCase(env, kiosk),
+    getKioskProfileUseCase: new GetKioskProfileUseCase(kiosk),
+    registerKioskProfileUpdatedListenerUseCase: new RegisterKioskProfileUpdatedListenerUseCase(
+      kiosk,
+    ),
+    getEmployeesUseCase: new GetEmployeesUseCase(kiosk),
+    getEmployeeGroupUseCase: new GetEmployeeGroupUseCase(signIn, kiosk),
+    getShiftsUseCase: new GetShiftsUseCase(kiosk),
+    filterEmployeesUseCase: new FilterEmployeesUseCase(kiosk),
+    getLoginUrlUseCase: new GetLoginUrlUseCase(env, signIn, kiosk),
+    getAccessTokensUseCase: new GetAccessTokensUseCase(signIn),
+    getEmployeeShiftUseCase: new GetEmployeeShiftUseCase(signIn, kiosk),
+    getEmployeeShiftsTodayUseCase: new GetEmployeeShiftsTodayUseCase(signIn, kiosk),
+    punchInUseCase: new PunchInUseCase(signIn, kiosk),
+    getMessagesUseCase: new GetMessagesUseCase(signIn, kiosk),
+    setMessageReadUseCase: new SetMessageReadUseCase(signIn, kiosk),
+    punchOutUseCase: new PunchOutUseCase(signIn, kiosk),
+    deletePunchClockShiftUseCase: new DeletePunchClockShiftUseCase(signIn, kiosk),
+    startBreakUseCase: new StartBreakUseCase(signIn, kiosk),
+    endBreakUseCase: new EndBreakUseCase(signIn, kiosk),
+    getDepartmentsUseCase: new GetDepartmentsUseCase(signIn, kiosk),
+    getDepartmentUseCase: new GetDepartmentUseCase(signIn, kiosk),
+    getEmployeeGroupsUseCase: new GetEmployeeGroupsUseCase(signIn, kiosk),
+    punchInExtraShiftUseCase: new PunchInExtraShiftUseCase(signIn, kiosk),
+    getHomeRouteUseCase: new GetHomeRouteUseCase(kiosk),
+    clearUserDataUseCase: new ClearUserDataUseCase(signIn, kiosk),
+    clearDataUseCase: new ClearDataUseCase(kiosk),
+    registerIsDeviceCodeInvalidListenerUseCase: new RegisterIsDeviceCodeInvalidListenerUseCase(
+      kiosk,
+    ),
+    registerIsPunchClockDisabledListenerUseCase: new RegisterIsPunchClockDisabledListenerUseCase(
+      kiosk,
+    ),
+    setupTrackingProperties: new SetupTrackingProperties(kiosk, analytics),
+    trackScreenUseCase: new TrackScreenUseCase(analytics),
+    getIsActivationCodeInUseUseCase: new GetIsActivationCodeInUseUseCase(env, kiosk),
+  };
+}
