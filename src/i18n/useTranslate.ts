@@ -1,14 +1,19 @@
 import { useCallback, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { TEXT_AS_GIVEN } from './Localization';
 import { LocalizationContext } from './LocalizationContext';
 import type { TranslationKey } from './TranslationKey';
 
-// The view draws again with the new texts on every "languageChanged".
+// The view draws again with the new texts on every "languageChanged"; the function itself always
+// reads the texts held now, so a callback that runs after a switch speaks the new language.
 export function useTranslate(): (key: TranslationKey) => string {
   const localization = useContext(LocalizationContext);
   if (!localization) throw new Error('useTranslate must be used within a LocalizationProvider');
-  const { t } = useTranslation();
-  return useCallback((key: TranslationKey) => t(key, TEXT_AS_GIVEN), [t]);
+  const { t: translationOfThisRender } = useTranslation();
+  return useCallback(
+    (key: TranslationKey) => localization.translate(key),
+    // A new function per language makes memoised children draw again too.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [localization, translationOfThisRender],
+  );
 }
