@@ -87,7 +87,7 @@ export function createControlApp(controls: SandboxControls): Hono {
   app.get('/clock', (c) => c.json(clockState(clock)));
   app.put('/clock', async (c) => {
     const body = await readJsonObject(c);
-    const frozen = optionalBoolean(body, 'frozen') ?? false;
+    const frozen = optionalBoolean(body, 'frozen') ?? clock.isFrozen();
     if (body.now !== undefined) clock.set(instantOf(body.now, 'now'), frozen);
     else if (frozen !== clock.isFrozen()) clock.set(clock.now(), frozen);
     if (body.advanceSeconds !== undefined) {

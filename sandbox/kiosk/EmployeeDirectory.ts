@@ -1,3 +1,4 @@
+import { foldText } from '../core/foldText';
 import { validationProblem } from '../core/problems';
 import type { Employee, Portal } from '../data/model';
 import type { SandboxStore } from '../data/SandboxStore';
@@ -20,12 +21,6 @@ export interface DirectoryPage {
 // The page size the back-end asks for after the first page; the kiosk follows it.
 const PREFERRED_PAGE_SIZE = 50;
 const MAX_PAGE_SIZE = 100;
-
-const foldForSearch = (text: string) =>
-  text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLocaleLowerCase();
 
 /** Reads the three paging cursors of a query; absent ones start at the first page. */
 export function parsePageRequest(query: (key: string) => string | undefined): PageRequest {
@@ -55,12 +50,12 @@ export class EmployeeDirectory {
   constructor(private readonly store: SandboxStore) {}
 
   page(portal: Portal, request: PageRequest): DirectoryPage {
-    const terms = request.searchName ? foldForSearch(request.searchName).split(/\s+/) : [];
+    const terms = request.searchName ? foldText(request.searchName).split(/\s+/) : [];
     const collator = new Intl.Collator(portal.locale);
     const listed = this.store.data.employees
       .filter((employee) => employee.portalId === portal.portalId)
       .filter((employee) => {
-        const name = foldForSearch(`${employee.firstName} ${employee.lastName}`);
+        const name = foldText(`${employee.firstName} ${employee.lastName}`);
         return terms.every((term) => name.includes(term));
       })
       .sort(

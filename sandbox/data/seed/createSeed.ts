@@ -1,5 +1,6 @@
 import he from 'he';
 
+import { foldText } from '../../core/foldText';
 import { SeededRandom } from '../../core/SeededRandom';
 import type {
   Department,
@@ -38,16 +39,7 @@ const QUARTER = 15 * MINUTE;
 const RANDOM_SEED = 20240611;
 
 function usernameFor(name: PersonName): string {
-  const slug = (text: string) =>
-    text
-      .normalize('NFD')
-      .replace(/[\u0300-\u036f]/g, '')
-      .toLowerCase()
-      .replace(/ø/g, 'o')
-      .replace(/æ/g, 'ae')
-      .replace(/ł/g, 'l')
-      .replace(/ß/g, 'ss')
-      .replace(/[^a-z0-9]/g, '');
+  const slug = (text: string) => foldText(text).replace(/[^a-z0-9]/g, '');
   return [slug(name.firstName), slug(name.lastName)].filter(Boolean).join('.');
 }
 
@@ -268,6 +260,10 @@ class SeedBuilder {
     const [position, otherPosition] = plan.positions;
     employee.avatar = 'picture';
     employee.isOffScheduledShiftPunchInAllowed = false;
+    // Featured employees work in the portal's first group, which allows breaks.
+    employee.employeeGroupIds = [
+      this.data.employeeGroups.find((group) => group.portalId === plan.portalId)!.id,
+    ];
     switch (situation) {
       case 'scheduledNowWithMessages':
         this.scheduled(employee, -1, 3, position);

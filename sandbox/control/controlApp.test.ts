@@ -1,0 +1,188 @@
+import { CLIENT_HEADERS, TestSandbox } from '../testing/TestSandbox';
+
+let sandbox: TestSandbox;
+
+beforeAll(async () => {
+  sandbox = await new TestSandbox().start();
+});
+afterAll(() => sandbox.stop());
+beforeEach(() => sandbox.control('/reset', { method: 'POST' }));
+
+const profilePath = '/kiosk/v1.0/configuration/kioskProfile/{portalId}/{deviceCode}';
+
+describe('the request log', () => {
+  it('records what each service received, and not the controls', async () => {
+    await sandbox.kiosk('/configuration/deviceCode/4711', {
+      method: 'POST',
+      body: { activationCode: '4711-NRD24K' },
+    });
+    await sandbox.request(
+      'translations.localhost',
+      '/translations/v1.0?culture=da-DK&categories=Kiosk&categories=CommonTerms',
+    );
+    await sandbox.control('/clock');
+
+    const all = (await sandbox.control('/requests')).json();
+    expect(all).toHaveLength(2);
+    expect(all[0]).toMatchObject({
+      service: 'kiosk',
+      method: 'POST',
+      path: '/kiosk/v1.0/configuration/deviceCode/4711',
+      headers: { 'x-clientid': CLIENT_HEADERS['X-ClientId'], 'content-type': 'application/json' },
+      body: { activationCode: '4711-NRD24K' },
+    });
+    expect(all[1]).toMatchObject({
+      service: 'translations',
+      rawQuery: 'culture=da-DK&categories=Kiosk&categories=CommonTerms',
+      query: { culture: 'da-DK', categories: ['Kiosk', 'CommonTerms'] },
+      body: null,
+    });
+
+    const filtered = await sandbox.control(
+      '/requests?service=kiosk&method=POST&path=/kiosk/v1.0/configuration/deviceCode/*',
+    );
+    expect(filtered.json()).toHaveLength(1);
+    await sandbox.control('/requests', { method: 'DELETE' });
+    expect((await sandbox.control('/requests')).json()).toEqual([]);
+  });
+});
+
+describe('fault injection', () => {
+  it('answers the next calls of a route with a problem title, then lets them through', async () => {
+    const deviceCode = await sandbox.pair('4711', '4711-NRD24K');
+    await sandbox.control('/faults', {
+      method: 'POST',
+      body: { route: { method: 'GET', path: profilePath }, times: 2, title: 'PunchClockDisabled' },
+    });
+    const profile = () => sandbox.kiosk(`/configuration/kioskProfile/4711/${deviceCode}`);
+    for (let call = 0; call < 2; call++) {
+      const answer = await profile();
+      expect(answer.status).toBe(403);
+      expect(answer.json().title).toBe('PunchClockDisabled');
+    }
+    expect((await profile()).json().portalAlias).toBe('nordlys');
+    expect((await sandbox.control('/faults')).json()).toEqual([]);
+  });
+
+  it('answers with a bare status, once unless told otherwise', async () => {
+    await sandbox.control('/faults', {
+      method: 'POST',
+      body: { route: { path: '/v1.0/byPortalId' }, status: 503 },
+    });
+    const discover = () =>
+      sandbox.request('prod.discovery.localhost', '/v1.0/byPortalId?portalId=4711', {
+        headers: CLIENT_HEADERS,
+      });
+    expect((await discover()).status).toBe(503);
+    expect((await discover()).status).toBe(200);
+  });
+
+  it('drops the connection without an answer', async () => {
+    await sandbox.control('/faults', {
+      method: 'POST',
+      body: { route: { path: '/translations/**' }, drop: true },
+    });
+    await expect(
+      sandbox.request('translations.localhost', '/translations/v1.0?culture=en-US'),
+    ).rejects.toThrow(/socket hang up|ECONNRESET/);
+  });
+
+  it('holds back a slowed route while others answer', async () => {
+    await sandbox.control('/faults', {
+      method: 'POST',
+      body: { route: { path: '/translations/v1.0' }, latencyMs: 400 },
+    });
+    const order: string[] = [];
+    await Promise.all([
+      sandbox
+        .request('translations.localhost', '/translations/v1.0?culture=en-US')
+        .then(() => order.push('slowed')),
+      sandbox
+        .request('prod.discovery.localhost', '/v1.0/byPortalId?portalId=4711', {
+          headers: CLIENT_HEADERS,
+        })
+        .then(() => order.push('other')),
+    ]);
+    expect(order).toEqual(['other', 'slowed']);
+  });
+
+  it('refuses a fault whose status is not an error', async () => {
+    const answer = await sandbox.control('/faults', { method: 'POST', body: { status: 200 } });
+    expect(answer.status).toBe(400);
+  });
+});
+
+describe('reset, clock and devices', () => {
+  it('lays the same seed again for the same moment, forgetting pairings and punches', async () => {
+    const moment = { now: '2026-06-01T10:00:00.000Z', frozen: true };
+    const first = (await sandbox.control('/reset', { method: 'POST', body: moment })).json();
+    await sandbox.pair('4711', '4711-TAKEN7');
+    const second = (await sandbox.control('/reset', { method: 'POST', body: moment })).json();
+    expect(second).toEqual(first);
+    expect(second.portals[0].activationCodes).toEqual([
+      { code: '4711-NRD24K', inUse: false },
+      { code: '4711-TAKEN7', inUse: true },
+    ]);
+    expect((await sandbox.control('/devices')).json()).toHaveLength(1);
+  });
+
+  it('sets, advances and releases the clock', async () => {
+    await sandbox.control('/clock', {
+      method: 'PUT',
+      body: { now: '2026-06-01T10:00:00.000Z', frozen: true },
+    });
+    const advanced = await sandbox.control('/clock', {
+      method: 'PUT',
+      body: { advanceSeconds: 90 },
+    });
+    expect(advanced.json()).toEqual({ now: '2026-06-01T10:01:30.000Z', frozen: true });
+    expect((await sandbox.control('/clock', { method: 'DELETE' })).json().frozen).toBe(false);
+  });
+
+  it("revokes every device code of a portal, so the tablet's next profile read is refused", async () => {
+    const deviceCode = await sandbox.pair('4711', '4711-NRD24K');
+    const revoked = await sandbox.control('/portals/4711/revokeDevices', { method: 'POST' });
+    expect(revoked.json()).toHaveLength(2);
+    const profile = await sandbox.kiosk(`/configuration/kioskProfile/4711/${deviceCode}`);
+    expect(profile.json().title).toBe('DeviceCodeNotValid');
+  });
+});
+
+describe('hosts and origins', () => {
+  it('answers the controls on every host and the web export on any other name', async () => {
+    for (const host of ['localhost', '127.0.0.1', 'id.prod.localhost', 'translations.localhost']) {
+      expect((await sandbox.request(host, '/__sandbox/clock')).status).toBe(200);
+    }
+    const webExport = await sandbox.request('localhost', '/kiosk/v1.0/employee/employeeGroups');
+    expect(webExport.text).toContain('web export is missing');
+  });
+
+  it("lets only the kiosk's web origin call across origins", async () => {
+    const preflight = (origin: string) =>
+      sandbox.request('kiosk-api.prod.localhost', '/kiosk/v1.0/punchClock/punchIn/x', {
+        method: 'OPTIONS',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'authorization,content-type,x-clientid',
+        },
+      });
+    const allowed = await preflight(`http://localhost:${sandbox.port}`);
+    expect(allowed.status).toBe(204);
+    expect(allowed.headers['access-control-allow-origin']).toBe(`http://localhost:${sandbox.port}`);
+    expect(allowed.headers['access-control-allow-headers']).toBe(
+      'X-ClientId,Authorization,Content-Type,Accept',
+    );
+    expect(allowed.headers['access-control-allow-methods']).toBe('GET,POST,PUT,DELETE');
+    expect(
+      (await preflight('http://evil.localhost')).headers['access-control-allow-origin'],
+    ).toBeUndefined();
+
+    const answer = await sandbox.request('id.prod.localhost', '/connect/token', {
+      method: 'POST',
+      headers: { Origin: `http://localhost:${sandbox.port}` },
+      body: new URLSearchParams({ grant_type: 'authorization_code' }),
+    });
+    expect(answer.headers['access-control-allow-origin']).toBe(`http://localhost:${sandbox.port}`);
+  });
+});

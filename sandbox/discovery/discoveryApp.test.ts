@@ -1,0 +1,56 @@
+import { CLIENT_HEADERS, TestSandbox } from '../testing/TestSandbox';
+
+let sandbox: TestSandbox;
+
+beforeAll(async () => {
+  sandbox = await new TestSandbox().start();
+});
+afterAll(() => sandbox.stop());
+
+const discover = (
+  environment: string,
+  query: string,
+  headers: Record<string, string> = CLIENT_HEADERS,
+) =>
+  sandbox.request(`${environment}.discovery.localhost`, `/v1.0/byPortalId?${query}`, { headers });
+
+describe('discovery', () => {
+  it.each(['prod', 'stag', 'feature-42'])(
+    'gives the %s environment base URLs on the port the sandbox listens on',
+    async (environment) => {
+      const answer = await discover(environment, 'portalId=4711');
+      expect(answer.status).toBe(200);
+      expect(answer.json()).toEqual({
+        data: {
+          services: {
+            sso: `http://id.${environment}.localhost:${sandbox.port}`,
+            punchclockApp: `http://kiosk-api.${environment}.localhost:${sandbox.port}`,
+          },
+        },
+      });
+    },
+  );
+
+  it('answers an unknown portal with empty services', async () => {
+    expect((await discover('prod', 'portalId=999999')).json()).toEqual({ data: { services: {} } });
+  });
+
+  it.each(['portalId=', 'portalId=abc', 'portalId=47-11', 'other=1'])(
+    'answers the malformed query %s with a validation problem on portalId',
+    async (query) => {
+      const answer = await discover('prod', query);
+      expect(answer.status).toBe(400);
+      expect(answer.json().errors).toHaveProperty('portalId');
+    },
+  );
+
+  it.each([
+    ['no client id', {}],
+    ['an unknown client id', { 'X-ClientId': '00000000-0000-0000-0000-000000000000' }],
+    ['the client id in upper case', { 'X-ClientId': CLIENT_HEADERS['X-ClientId'].toUpperCase() }],
+  ])('refuses %s', async (_case, headers) => {
+    const answer = await discover('prod', 'portalId=4711', headers);
+    expect(answer.status).toBe(403);
+    expect(answer.json().title).toBe('ClientNotAllowed');
+  });
+});

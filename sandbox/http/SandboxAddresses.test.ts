@@ -1,0 +1,24 @@
+import { resolveHost } from './SandboxAddresses';
+
+// The build settings' reads of process.env compile to this ES module, which this project does not transform.
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
+
+describe('resolveHost', () => {
+  it.each([
+    ['prod.discovery.localhost:8040', { service: 'discovery', environment: 'prod' }],
+    ['STAG.Discovery.localhost:8040', { service: 'discovery', environment: 'stag' }],
+    ['feature-7.discovery.localhost', { service: 'discovery', environment: 'feature-7' }],
+    ['id.discovery.localhost:8040', { service: 'discovery', environment: 'id' }],
+    ['.discovery.localhost:8040', { service: 'webExport' }],
+    ['kiosk-api.prod.localhost:8040', { service: 'kiosk' }],
+    ['kiosk-api.localhost', { service: 'kiosk' }],
+    ['id.stag.localhost:8040', { service: 'identity' }],
+    ['identity.localhost:8040', { service: 'webExport' }],
+    ['translations.localhost:8040', { service: 'translations' }],
+    ['localhost:8040', { service: 'webExport' }],
+    ['127.0.0.1:8040', { service: 'webExport' }],
+    [undefined, { service: 'webExport' }],
+  ])('sends %s to %o', (host, expected) => {
+    expect(resolveHost(host)).toEqual(expected);
+  });
+});

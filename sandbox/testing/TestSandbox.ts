@@ -1,0 +1,158 @@
+// A sandbox on a free loopback port for the sandbox's own tests, with a small HTTP client that
+// names the service through the Host header, as a browser resolving *.localhost would.
+import { createHash, randomBytes } from 'node:crypto';
+import { request as httpRequest } from 'node:http';
+
+import { buildSettings } from '../../src/app/buildSettings';
+import { SandboxServer } from '../SandboxServer';
+
+// The Expo Babel preset turns the build settings' reads of process.env into an import of this ES
+// module, which the sandbox's Node test project does not transform; it only re-exports process.env.
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
+
+export interface TestResponse {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  text: string;
+  json<T = any>(): T;
+}
+
+export interface TestRequest {
+  method?: string;
+  headers?: Record<string, string>;
+  /** An object is sent as JSON; a URLSearchParams as a form. */
+  body?: unknown;
+}
+
+export const CLIENT_HEADERS = { 'X-ClientId': buildSettings.clientId };
+
+export function pkcePair(): { verifier: string; challenge: string } {
+  const verifier = randomBytes(48).toString('base64url');
+  return { verifier, challenge: createHash('sha256').update(verifier).digest('base64url') };
+}
+
+export class TestSandbox {
+  readonly server: SandboxServer;
+  port = 0;
+
+  constructor() {
+    this.server = new SandboxServer({
+      webExportDir: '/nonexistent-web-export',
+      timeZone: 'Europe/Copenhagen',
+    });
+  }
+
+  async start(): Promise<this> {
+    this.port = (await this.server.listen(0)).port;
+    return this;
+  }
+
+  stop(): Promise<void> {
+    return this.server.close();
+  }
+
+  host(name: string): string {
+    return `${name}:${this.port}`;
+  }
+
+  request(hostName: string, path: string, options: TestRequest = {}): Promise<TestResponse> {
+    const headers: Record<string, string> = { Host: this.host(hostName), ...options.headers };
+    let payload: string | undefined;
+    if (options.body instanceof URLSearchParams) {
+      payload = options.body.toString();
+      headers['Content-Type'] ??= 'application/x-www-form-urlencoded';
+    } else if (options.body !== undefined) {
+      payload = JSON.stringify(options.body);
+      headers['Content-Type'] ??= 'application/json';
+    }
+    if (payload !== undefined) headers['Content-Length'] = String(Buffer.byteLength(payload));
+    return new Promise((resolve, reject) => {
+      const req = httpRequest(
+        { host: '127.0.0.1', port: this.port, path, method: options.method ?? 'GET', headers },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => {
+            const text = Buffer.concat(chunks).toString('utf8');
+            resolve({
+              status: res.statusCode ?? 0,
+              headers: res.headers,
+              text,
+              json: () => JSON.parse(text),
+            });
+          });
+        },
+      );
+      req.on('error', reject);
+      if (payload !== undefined) req.write(payload);
+      req.end();
+    });
+  }
+
+  kiosk(path: string, options: TestRequest = {}): Promise<TestResponse> {
+    return this.request('kiosk-api.prod.localhost', `/kiosk/v1.0${path}`, {
+      ...options,
+      headers: { ...CLIENT_HEADERS, ...options.headers },
+    });
+  }
+
+  control(path: string, options: TestRequest = {}): Promise<TestResponse> {
+    return this.request('localhost', `/__sandbox${path}`, options);
+  }
+
+  async pair(portalId: string, activationCode: string): Promise<string> {
+    const answer = await this.kiosk(`/configuration/deviceCode/${portalId}`, {
+      method: 'POST',
+      body: { activationCode },
+    });
+    if (answer.status !== 200) throw new Error(`Pairing failed: ${answer.status} ${answer.text}`);
+    return answer.json().deviceCode;
+  }
+
+  authorizeQuery(acrValues: string, challenge: string, state = 'state-1234'): URLSearchParams {
+    return new URLSearchParams({
+      client_id: buildSettings.clientId,
+      redirect_uri: 'korvido://auth',
+      response_type: 'code',
+      scope: 'openid',
+      state,
+      code_challenge: challenge,
+      code_challenge_method: 'S256',
+      prompt: 'login',
+      acr_values: acrValues,
+      response_mode: 'query',
+    });
+  }
+
+  /** Submits the sign-in form and reads the code from the redirect the page hands on. */
+  async authorizationCode(query: URLSearchParams, form: Record<string, string>): Promise<string> {
+    const page = await this.request('id.prod.localhost', `/connect/authorize?${query}`, {
+      method: 'POST',
+      body: new URLSearchParams(form),
+    });
+    const redirect = /korvidoNavigate\("([^"]+)"\)/.exec(page.text)?.[1];
+    if (page.status !== 200 || !redirect) throw new Error(`Sign-in failed: ${page.status}`);
+    return new URL(redirect).searchParams.get('code')!;
+  }
+
+  exchange(fields: Record<string, string>): Promise<TestResponse> {
+    return this.request('id.prod.localhost', '/connect/token', {
+      method: 'POST',
+      body: new URLSearchParams({
+        client_id: buildSettings.clientId,
+        grant_type: 'authorization_code',
+        redirect_uri: 'korvido://auth',
+        ...fields,
+      }),
+    });
+  }
+
+  /** A whole sign-in by PIN for an employee of the PIN portal; yields the access token. */
+  async signInWithPin(employeeId: number, pin: string): Promise<string> {
+    const { verifier, challenge } = pkcePair();
+    const query = this.authorizeQuery(`tenant:nordlys idp:pin sub:4711.${employeeId}`, challenge);
+    const code = await this.authorizationCode(query, { pin });
+    const token = await this.exchange({ code, code_verifier: verifier });
+    return token.json().access_token;
+  }
+}
