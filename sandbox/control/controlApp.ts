@@ -74,6 +74,24 @@ export function createControlApp(controls: SandboxControls): Hono {
 
   app.get('/demo', (c) => c.json(controls.demo()));
 
+  // A page at the kiosk's origin that frames a sign-in page and keeps what the frame posts to it,
+  // as the web build's sign-in view does. It must come from this server: Chromium refuses frames of
+  // loopback pages inside a page it cannot place on loopback.
+  app.get('/frame', (c) =>
+    c.html(`<!doctype html>
+<html><head><meta charset="utf-8"><title>Sandbox frame</title></head><body>
+<iframe id="frame" style="width: 640px; height: 720px; border: 0"></iframe>
+<script>
+  window.messages = [];
+  const frame = document.getElementById('frame');
+  window.addEventListener('message', (event) => {
+    if (event.source === frame.contentWindow) window.messages.push(event.data);
+  });
+  window.openInFrame = (address) => { frame.src = address; };
+</script>
+</body></html>`),
+  );
+
   app.post('/reset', async (c) => {
     const hasBody = (c.req.header('content-length') ?? '0') !== '0';
     const body = hasBody ? await readJsonObject(c) : {};

@@ -1,0 +1,127 @@
+// A typed client of the sandbox's /__sandbox controls, for end-to-end tests: reset to the seed,
+// move the clock, arm faults, switch a portal's punch clock, revoke tablets and read the request log.
+import type {
+  ClockChange,
+  ClockState,
+  DeviceState,
+  Fault,
+  FaultSpec,
+  RecordedRequest,
+  RequestFilter,
+  ResetRequest,
+  SandboxDemo,
+  SandboxSettingsState,
+} from '../../sandbox/control/controlTypes';
+import { kioskUrl } from './environment';
+
+export type {
+  ClockState,
+  DeviceState,
+  Fault,
+  FaultSpec,
+  RecordedRequest,
+  RequestFilter,
+  SandboxDemo,
+} from '../../sandbox/control/controlTypes';
+
+export class SandboxControl {
+  private readonly baseUrl: string;
+
+  /** The controls answer on every host; 127.0.0.1 spares Node's resolver the *.localhost names. */
+  constructor(kioskAddress: string = kioskUrl) {
+    const url = new URL('/__sandbox', kioskAddress);
+    url.hostname = '127.0.0.1';
+    this.baseUrl = url.href;
+  }
+
+  private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const response = await fetch(`${this.baseUrl}${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) {
+      throw new Error(
+        `Sandbox control ${method} ${path} failed: ${response.status} ${await response.text()}`,
+      );
+    }
+    return (response.status === 204 ? undefined : await response.json()) as T;
+  }
+
+  /** The demo portals, codes, credentials and base URLs. */
+  demo(): Promise<SandboxDemo> {
+    return this.call('GET', '/demo');
+  }
+
+  /** Back to the seed (data, tokens, faults, request log, settings); `now` lays it around that moment. */
+  reset(request: ResetRequest = {}): Promise<SandboxDemo> {
+    return this.call('POST', '/reset', request);
+  }
+
+  clock(): Promise<ClockState> {
+    return this.call('GET', '/clock');
+  }
+
+  setClock(change: ClockChange): Promise<ClockState> {
+    return this.call('PUT', '/clock', change);
+  }
+
+  advanceClock(seconds: number): Promise<ClockState> {
+    return this.setClock({ advanceSeconds: seconds });
+  }
+
+  useRealTime(): Promise<ClockState> {
+    return this.call('DELETE', '/clock');
+  }
+
+  injectFault(spec: FaultSpec): Promise<Fault> {
+    return this.call('POST', '/faults', spec);
+  }
+
+  faults(): Promise<Fault[]> {
+    return this.call('GET', '/faults');
+  }
+
+  removeFault(id: number): Promise<void> {
+    return this.call('DELETE', `/faults/${id}`);
+  }
+
+  clearFaults(): Promise<void> {
+    return this.call('DELETE', '/faults');
+  }
+
+  /** Requests the services received, oldest first; `path` may hold `*`, `{name}` and a final `**`. */
+  requests(filter: RequestFilter = {}): Promise<RecordedRequest[]> {
+    const query = new URLSearchParams(
+      Object.entries(filter).filter((entry): entry is [string, string] => entry[1] !== undefined),
+    );
+    return this.call('GET', `/requests${query.size ? `?${query}` : ''}`);
+  }
+
+  clearRequests(): Promise<void> {
+    return this.call('DELETE', '/requests');
+  }
+
+  setPunchClockEnabled(portalId: string, punchClockEnabled: boolean): Promise<unknown> {
+    return this.call('PUT', `/portals/${portalId}`, { punchClockEnabled });
+  }
+
+  devices(): Promise<DeviceState[]> {
+    return this.call('GET', '/devices');
+  }
+
+  revokeDevice(deviceCode: string): Promise<DeviceState> {
+    return this.call('POST', `/devices/${encodeURIComponent(deviceCode)}/revoke`);
+  }
+
+  revokeDevices(portalId: string): Promise<DeviceState[]> {
+    return this.call('POST', `/portals/${portalId}/revokeDevices`);
+  }
+
+  /** Breaks and shifts shorter than this are refused (60 s at start). */
+  setMinimumDuration(minimumDurationSeconds: number): Promise<SandboxSettingsState> {
+    return this.call('PUT', '/settings', { minimumDurationSeconds });
+  }
+}
+
+export const sandboxControl = new SandboxControl();
