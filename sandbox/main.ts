@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { isValidTimeZone } from './core/zonedTime';
 import { printDemoBanner } from './demo/printDemoBanner';
 import { DEFAULT_MINIMUM_DURATION_SECONDS, SandboxServer } from './SandboxServer';
 
@@ -19,10 +20,17 @@ function numberOption(name: string, text: string | undefined, fallback: number):
 }
 
 const argv = process.argv.slice(2);
+const timeZone = option(argv, '--time-zone');
+if (timeZone !== undefined && !isValidTimeZone(timeZone)) {
+  console.error(
+    `The sandbox's time zone must be an IANA zone such as Europe/Copenhagen, not "${timeZone}"`,
+  );
+  process.exit(2);
+}
 const port = numberOption('port', option(argv, '--port', process.env.PORT), 8040);
 const sandbox = new SandboxServer({
   webExportDir: path.join(__dirname, '..', 'dist'),
-  timeZone: option(argv, '--time-zone'),
+  timeZone,
   minimumDurationSeconds: numberOption(
     'minimum duration',
     option(argv, '--minimum-duration'),
