@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 
-import { refreshTranslations } from '../i18n';
 import { useAppContext } from './AppProvider';
 import { Navigator } from './navigation/Navigator';
 import {
@@ -8,15 +7,17 @@ import {
   refreshBaseUrlsSilently,
   TRANSLATIONS_REFRESH_PERIOD_MS,
 } from './periodicRefresh';
+import { useLocalization } from './useLocalization';
 import { usePeriodicTask } from './usePeriodicTask';
 
 export function Main() {
   const { getBaseUrlUseCase } = useAppContext();
+  const localization = useLocalization();
   const updateBaseUrls = useCallback(
     () => void refreshBaseUrlsSilently(getBaseUrlUseCase),
     [getBaseUrlUseCase],
   );
   usePeriodicTask(updateBaseUrls, BASE_URL_REFRESH_PERIOD_MS);
-  usePeriodicTask(() => void refreshTranslations(), TRANSLATIONS_REFRESH_PERIOD_MS);
+  usePeriodicTask(() => void localization.refreshTranslations(), TRANSLATIONS_REFRESH_PERIOD_MS);
   return <Navigator />;
 }

@@ -12,6 +12,9 @@ import { SessionStorage } from '../data/sso/SessionStorage';
 import { SsoApi } from '../data/sso/SsoApi';
 import { SsoRepositoryImpl } from '../data/sso/SsoRepositoryImpl';
 import { SsoSessionCache } from '../data/sso/SsoSessionCache';
+import type { EnvironmentDiscoveryRepository } from '../domain/repositories/EnvironmentDiscoveryRepository';
+import type { PunchclockAppRepository } from '../domain/repositories/PunchclockAppRepository';
+import type { SsoRepository } from '../domain/repositories/SsoRepository';
 import { ClearDataUseCase } from '../domain/usecases/device/ClearDataUseCase';
 import { ClearUserDataUseCase } from '../domain/usecases/device/ClearUserDataUseCase';
 import { GetDeviceCodeUseCase } from '../domain/usecases/device/GetDeviceCodeUseCase';
@@ -42,6 +45,7 @@ import { StartBreakUseCase } from '../domain/usecases/shifts/StartBreakUseCase';
 import { GetAccessTokensUseCase } from '../domain/usecases/sso/GetAccessTokensUseCase';
 import { GetLoginUrlUseCase } from '../domain/usecases/sso/GetLoginUrlUseCase';
 import { ActivityTrackingRepositoryImpl } from '../tracking/ActivityTrackingRepositoryImpl';
+import type { ActivityTrackingRepository } from '../tracking/ActivityTrackingRepository';
 import { SetupTrackingProperties } from '../tracking/SetupTrackingProperties';
 import { TrackScreenUseCase } from '../tracking/TrackScreenUseCase';
 import type { ServiceContainer } from './ServiceContainer';
@@ -52,30 +56,50 @@ export interface ServiceContainerOptions {
   discoveryHostTemplate?: string;
 }
 
+export interface Repositories {
+  environmentDiscovery: EnvironmentDiscoveryRepository;
+  punchclockApp: PunchclockAppRepository;
+  sso: SsoRepository;
+  activityTracking: ActivityTrackingRepository;
+}
+
 /** Builds every client, cache, listener, repository and use case once; call it once per process. */
-export function createServiceContainer({
+export function createServiceContainer(options: ServiceContainerOptions = {}): ServiceContainer {
+  return createUseCases(createRepositories(options));
+}
+
+function createRepositories({
   transport,
   discoveryHostTemplate,
-}: ServiceContainerOptions = {}): ServiceContainer {
-  const env = new EnvironmentDiscoveryRepositoryImpl(
+}: ServiceContainerOptions): Repositories {
+  const environmentDiscovery = new EnvironmentDiscoveryRepositoryImpl(
     new EnvironmentDiscoveryApi({ hostTemplate: discoveryHostTemplate, transport }),
     new EnvironmentDiscoveryDiskCache(),
   );
   // The clients ask for their base URL at every request, so a later discovery takes effect at once.
-  const kiosk = new PunchclockAppRepositoryImpl(
-    new PunchclockAppApi(() => env.getPunchclockAppBaseUrl(), transport),
+  const punchclockApp = new PunchclockAppRepositoryImpl(
+    new PunchclockAppApi(() => environmentDiscovery.getPunchclockAppBaseUrl(), transport),
     new PunchclockAppDiskCache(),
     new PunchclockAppMemCache(),
     new PunchclockAppUserMemCache(),
     new PunchclockAppListener(),
   );
-  const signIn = new SsoRepositoryImpl(
-    new SsoApi(() => env.getSsoBaseUrl(), transport),
+  const sso = new SsoRepositoryImpl(
+    new SsoApi(() => environmentDiscovery.getSsoBaseUrl(), transport),
     new SsoSessionCache(new SessionStorage()),
   );
-  const analytics = new ActivityTrackingRepositoryImpl();
-  analytics.init();
+  const activityTracking = new ActivityTrackingRepositoryImpl();
+  activityTracking.init();
+  return { environmentDiscovery, punchclockApp, sso, activityTracking };
+}
 
+/** The use cases over the given repositories; component tests hand in fakes. */
+export function createUseCases({
+  environmentDiscovery: env,
+  punchclockApp: kiosk,
+  sso: signIn,
+  activityTracking: analytics,
+}: Repositories): ServiceContainer {
   return {
     getBaseUrlUseCase: new GetBaseUrlUseCase(env, kiosk),
     getDeviceCodeUseCase: new GetDeviceCodeUseCase(env, kiosk),

@@ -7,7 +7,7 @@ import {
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { changeLanguage, useTranslate } from '../../i18n';
+import { useTranslate } from '../../i18n';
 import { AccessDeniedErrorScreen } from '../../presentation/screens/accessDenied/AccessDeniedErrorScreen';
 import { HomeScreen } from '../../presentation/screens/home/HomeScreen';
 import { PendingScreen } from '../../presentation/screens/pending/PendingScreen';
@@ -16,6 +16,7 @@ import { InactivityComponent } from '../inactivity/InactivityComponent';
 import { ConfirmationOverlay } from '../overlays/ConfirmationOverlay';
 import { LoadingOverlay } from '../overlays/LoadingOverlay';
 import { useScreenSaverActions } from '../overlays/ScreenSaverProvider';
+import { useLocalization } from '../useLocalization';
 import { linking } from './linking';
 import { navigationTheme } from './navigationTheme';
 import { resetToHome, returnToHome } from './returnToHome';
@@ -42,6 +43,7 @@ export function Navigator() {
   const [isAccessDenied, setIsAccessDenied] = useState(false);
   const { setIsScreenSaverVisible } = useScreenSaverActions();
   const translate = useTranslate();
+  const localization = useLocalization();
 
   // A layout effect runs before the home route's focus handling, so no event can be missed.
   useLayoutEffect(() => {
@@ -58,7 +60,7 @@ export function Navigator() {
     });
     registerIsPunchClockDisabledListenerUseCase.execute(() => setIsAccessDenied(true));
     registerKioskProfileUpdatedListenerUseCase.execute((profile) => {
-      void changeLanguage(profile.portalLocale);
+      void localization.changeLanguage(profile.portalLocale);
     });
     return () => {
       registerIsDeviceCodeInvalidListenerUseCase.execute(undefined);
@@ -67,6 +69,7 @@ export function Navigator() {
     };
   }, [
     navigation,
+    localization,
     clearDataUseCase,
     registerIsDeviceCodeInvalidListenerUseCase,
     registerIsPunchClockDisabledListenerUseCase,

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useAppContext } from '../../../app/AppProvider';
 import { IcCheckmark } from '../../../assets';
 import { useConfirmationActions } from '../../../app/overlays/ConfirmationProvider';
+import { useLocalization } from '../../../app/useLocalization';
 import { IncorrectDeviceCodeFormatError } from '../../../domain/errors/IncorrectDeviceCodeFormatError';
 import { useTranslate } from '../../../i18n';
 import { logFailure } from '../../failures/logFailure';
@@ -19,6 +20,7 @@ export function useActivation(onSuccessModalDismissed: () => void) {
   const { showConfirmation } = useConfirmationActions();
   const showUnknownError = useUnknownErrorToast();
   const translate = useTranslate();
+  const localization = useLocalization();
 
   const [code, setCode] = useState('');
   const [environmentText, setEnvironmentText] = useState('');
@@ -34,7 +36,7 @@ export function useActivation(onSuccessModalDismissed: () => void) {
       setLoading(true);
       try {
         await getDeviceCodeUseCase.execute(portalId, activationCode, environment, shouldDiscover);
-        await waitForLanguageSwitch();
+        await waitForLanguageSwitch(localization);
         showConfirmation(
           Colors.blue50,
           <IcCheckmark />,
@@ -55,6 +57,7 @@ export function useActivation(onSuccessModalDismissed: () => void) {
     [
       environment,
       getDeviceCodeUseCase,
+      localization,
       onSuccessModalDismissed,
       showConfirmation,
       showUnknownError,

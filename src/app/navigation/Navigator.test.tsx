@@ -1,0 +1,180 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking, Text } from 'react-native';
+
+import type { Localization } from '../../i18n/Localization';
+import type { TranslationServer } from '../../i18n/testing/translationServer';
+import { advanceTime } from '../../presentation/testing/advanceTime';
+import {
+  homeNavigation,
+  renderApp,
+  type RenderAppOptions,
+  settle,
+  stackRouteNames,
+} from '../../presentation/testing/renderApp';
+import {
+  announcementsOf,
+  startTestLocalization,
+  startTestTranslationServer,
+  textOf,
+} from '../../presentation/testing/testLocalization';
+import { createTestServiceContainer } from '../../presentation/testing/createTestServiceContainer';
+import { useScreenSaverState } from '../overlays/ScreenSaverProvider';
+import { linking } from './linking';
+
+function ScreenSaverFlag() {
+  const { isScreenSaverVisible } = useScreenSaverState();
+  return <Text>{`screensaver ${isScreenSaverVisible ? 'on' : 'off'}`}</Text>;
+}
+
+// A device paired with a Danish portal whose employees pick themselves from the overview; its
+// first home decision fetches the profile, which switches the language.
+function renderPairedApp(options: Omit<RenderAppOptions, 'localization' | 'fakes'> = {}) {
+  const fakes = createTestServiceContainer();
+  fakes.kiosk.pair();
+  // Every decision then reads the profile from the back-end, so each one shows in the request log.
+  fakes.kiosk.kioskProfileCacheValid = false;
+  return renderApp({ localization, fakes, announcements: ['en-US', 'da-DK'], ...options });
+}
+
+const backControl = (label: string) =>
+  screen.getByRole('button', { name: new RegExp(`^${label}`) });
+
+let server: TranslationServer;
+let localization: Localization;
+
+beforeAll(async () => {
+  server = await startTestTranslationServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  localization = await startTestLocalization(server);
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('inactivity', () => {
+  it('resets a pushed stack to the home route alone after 30 s, which then signs the employee out', async () => {
+    const { sso } = await renderApp({ localization });
+    act(() => homeNavigation().navigate('shiftsScreen'));
+    act(() => homeNavigation().navigate('punchInScreen', { shiftId: 3 }));
+    sso.signIn();
+
+    advanceTime(29_900);
+    expect(stackRouteNames()).toEqual(['homeScreen', 'shiftsScreen', 'punchInScreen']);
+
+    advanceTime(100);
+    await settle();
+    expect(stackRouteNames()).toEqual(['homeScreen']);
+    expect(sso.token).toBeNull();
+    expect(screen.getByTestId('activationScreen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('pendingScreen')).not.toBeOnTheScreen();
+  });
+
+  it('leaves the home route alone: no reset and no second decision', async () => {
+    const { kiosk, sso } = await renderPairedApp();
+    const homeRouteKey = homeNavigation().getState().routes[0].key;
+    sso.signIn();
+
+    advanceTime(30_000);
+    await settle();
+
+    expect(
+      homeNavigation()
+        .getState()
+        .routes.map((route) => route.key),
+    ).toEqual([homeRouteKey]);
+    expect(kiosk.requestsOf('getKioskProfile')).toHaveLength(1);
+    expect(sso.token).not.toBeNull();
+  });
+
+  it('turns the screensaver flag on after 60 s', async () => {
+    await renderApp({ localization, besideApp: <ScreenSaverFlag /> });
+
+    advanceTime(59_900);
+    expect(screen.getByText('screensaver off')).toBeOnTheScreen();
+    advanceTime(100);
+    expect(screen.getByText('screensaver on')).toBeOnTheScreen();
+  });
+});
+
+describe('app-wide events', () => {
+  it('wipes the store when the device code is found invalid and resets to home, which asks for a code', async () => {
+    const { kiosk } = await renderPairedApp();
+    act(() => homeNavigation().navigate('shiftsScreen'));
+
+    await act(async () => kiosk.callbacks.deviceCodeInvalid?.());
+    await settle();
+
+    expect(kiosk.deviceCode).toBeNull();
+    expect(kiosk.portalId).toBeNull();
+    expect(stackRouteNames()).toEqual(['homeScreen']);
+    expect(screen.getByTestId('activationScreen')).toBeOnTheScreen();
+  });
+
+  it('shows the access denied screen once the punch clock is disabled, for good', async () => {
+    const { kiosk } = await renderPairedApp({ besideApp: <ScreenSaverFlag /> });
+
+    act(() => kiosk.callbacks.punchClockDisabled?.());
+    expect(screen.getByText(textOf('Error_PunchClockDisabled_Header', 'da-DK'))).toBeOnTheScreen();
+    expect(screen.queryByTestId('pendingScreen')).not.toBeOnTheScreen();
+
+    // Without a stack, neither inactivity nor an invalid device code has anything left to do.
+    advanceTime(60_000);
+    await act(async () => kiosk.callbacks.deviceCodeInvalid?.());
+    await settle();
+
+    expect(screen.getByText('screensaver off')).toBeOnTheScreen();
+    expect(kiosk.deviceCode).not.toBeNull();
+    expect(screen.getByText(textOf('Error_PunchClockDisabled_Header', 'da-DK'))).toBeOnTheScreen();
+  });
+
+  it("switches the language to the portal's locale on every profile fetched, changed or not", async () => {
+    const { serviceContainer } = await renderPairedApp();
+    expect(localization.language).toBe('da-DK');
+
+    const switchedAgain = announcementsOf(localization, ['da-DK']);
+    await act(() => serviceContainer.getHomeRouteUseCase.execute());
+    await act(() => switchedAgain);
+
+    act(() => homeNavigation().navigate('shiftsScreen'));
+    expect(backControl(textOf('Logout', 'da-DK'))).toBeOnTheScreen();
+  });
+});
+
+it('labels the back control "Logout" on the shifts route and "Back" elsewhere, in the current language', async () => {
+  await renderApp({ localization });
+
+  act(() => homeNavigation().navigate('shiftsScreen'));
+  expect(backControl(textOf('Logout'))).toBeOnTheScreen();
+  act(() => homeNavigation().navigate('punchInScreen', { shiftId: 3 }));
+  expect(backControl(textOf('Back'))).toBeOnTheScreen();
+
+  await act(() => localization.changeLanguage('de-DE'));
+  expect(backControl(textOf('Back', 'de-DE'))).toBeOnTheScreen();
+  fireEvent.press(backControl(textOf('Back', 'de-DE')));
+  advanceTime(1000);
+  expect(stackRouteNames()).toEqual(['homeScreen', 'shiftsScreen']);
+  expect(backControl(textOf('Logout', 'de-DE'))).toBeOnTheScreen();
+});
+
+describe('links', () => {
+  it('starts at the home route whatever address the kiosk was opened with', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('korvido://shifts/3/start');
+    await renderApp({ localization });
+
+    expect(stackRouteNames()).toEqual(['homeScreen']);
+    expect(screen.getByTestId('activationScreen')).toBeOnTheScreen();
+  });
+
+  it.each([
+    '',
+    'shifts',
+    'shifts/3/start',
+    'login',
+    'auth-callback?code=c&state=s',
+    'messagesScreen',
+  ])('turns no path into a state: %j', (path) => {
+    expect(linking.getStateFromPath?.(path, linking.config)).toBeUndefined();
+  });
+});

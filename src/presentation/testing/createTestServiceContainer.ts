@@ -1,0 +1,29 @@
+import { createUseCases } from '../../app/createServiceContainer';
+import type { ServiceContainer } from '../../app/ServiceContainer';
+import { FakeEnvironmentDiscoveryRepository } from '../../domain/usecases/testing/FakeEnvironmentDiscoveryRepository';
+import { FakePunchclockAppRepository } from '../../domain/usecases/testing/FakePunchclockAppRepository';
+import { FakeSsoRepository } from '../../domain/usecases/testing/FakeSsoRepository';
+import { FakeActivityTrackingRepository } from '../../tracking/testing/FakeActivityTrackingRepository';
+
+export interface TestServiceContainer {
+  serviceContainer: ServiceContainer;
+  kiosk: FakePunchclockAppRepository;
+  discovery: FakeEnvironmentDiscoveryRepository;
+  sso: FakeSsoRepository;
+  tracking: FakeActivityTrackingRepository;
+}
+
+// The real use cases over the in-memory repositories, which the test scripts and inspects.
+export function createTestServiceContainer(): TestServiceContainer {
+  const kiosk = new FakePunchclockAppRepository();
+  const discovery = new FakeEnvironmentDiscoveryRepository();
+  const sso = new FakeSsoRepository();
+  const tracking = new FakeActivityTrackingRepository();
+  const serviceContainer = createUseCases({
+    environmentDiscovery: discovery,
+    punchclockApp: kiosk,
+    sso,
+    activityTracking: tracking,
+  });
+  return { serviceContainer, kiosk, discovery, sso, tracking };
+}
