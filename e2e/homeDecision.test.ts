@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import type { DemoPortal } from '../sandbox/control/controlTypes';
+import { enUS } from '../sandbox/translations/texts/enUS';
+import { activationScreen, pairThroughScreen } from './support/activationScreen';
+import { launchChromium } from './support/chromium';
+import { activationCode, demoPortalWithLocale } from './support/demoPortals';
+import { kioskUrl } from './support/environment';
+import { KioskControlClient } from './support/kioskControl';
+import { routes } from './support/kioskRoutes';
+import {
+  eventually,
+  LANDSCAPE,
+  openKiosk,
+  PORTRAIT,
+  readStore,
+  saveScreenshot,
+  type KioskSession,
+} from './support/kioskSession';
+
+// What the home route decides, each time it gains focus, for a kiosk that was paired before.
+const control = new KioskControlClient(kioskUrl);
+let browser: Browser;
+let portal: DemoPortal;
+let kiosk: KioskSession | undefined;
+
+before(async () => {
+  browser = await launchChromium();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+beforeEach(async () => {
+  portal = demoPortalWithLocale(await control.reset(), 'da-DK');
+});
+
+afterEach(async () => {
+  await kiosk?.close();
+  kiosk = undefined;
+});
+
+async function openPairedKiosk(): Promise<KioskSession> {
+  kiosk = await openKiosk(browser, LANDSCAPE);
+  await pairThroughScreen(kiosk.page, activationCode(portal, false));
+  return kiosk;
+}
+
+/** Starts the kiosk afresh on the same device: memory caches are gone, the store stays. */
+async function restart(page: Page): Promise<void> {
+  await page.reload();
+}
+
+async function errorCodeBox(page: Page) {
+  const box = await page.getByTestId('errorSplash.errorCode').boundingBox();
+  assert.ok(box, 'the number 403 is drawn');
+  return box;
+}
+
+test('a revoked device code wipes the store at the next decision and asks for a code', async () => {
+  const { page, pageErrors } = await openPairedKiosk();
+  const deviceCode = (await readStore(page))['device-code'];
+  await control.revokeDevice(deviceCode);
+
+  await restart(page);
+  await activationScreen(page).root.waitFor();
+  assert.deepEqual(await readStore(page), {}, 'the whole store is wiped');
+  assert.equal(await page.getByTestId('pendingScreen').count(), 0);
+  assert.deepEqual(pageErrors, []);
+});
+
+test('a disabled punch clock shows the access denied screen in both shapes until a restart', async () => {
+  const { page, pageErrors } = await openPairedKiosk();
+  await control.setPunchClockEnabled(portal.portalId, false);
+
+  await restart(page);
+  const splash = page.getByTestId('errorSplash.root');
+  await splash.getByText(enUS.Error_PunchClockDisabled_Header, { exact: true }).waitFor();
+  await splash.getByText(enUS.Error_PunchClockDisabled_Description, { exact: true }).waitFor();
+  await saveScreenshot(page, 'access-denied-1280x800');
+  // Landscape: the number runs up the right edge, as high as the window.
+  const landscape = await errorCodeBox(page);
+  assert.equal(landscape.x + landscape.width, LANDSCAPE.width);
+  assert.equal(landscape.height, LANDSCAPE.height);
+  assert.ok(Math.abs(landscape.width - (LANDSCAPE.height * 390) / 899) < 1);
+
+  await page.setViewportSize(PORTRAIT);
+  // Portrait: it lies along the bottom, as wide as the window, once the new box has measured itself.
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="errorSplash.errorCode"]')!.clientHeight > 0,
+  );
+  await saveScreenshot(page, 'access-denied-800x1280');
+  const portrait = await errorCodeBox(page);
+  assert.equal(portrait.y + portrait.height, PORTRAIT.height);
+  assert.equal(portrait.width, PORTRAIT.width);
+  assert.ok(Math.abs(portrait.height - (PORTRAIT.width * 390) / 899) < 1);
+
+  await control.setPunchClockEnabled(portal.portalId, true);
+  await control.clearRequests();
+  // Past both inactivity periods: no return home and no screensaver on this screen.
+  await page.clock.runFor(61000);
+  assert.ok(await splash.isVisible(), 'the access denied screen stays');
+  assert.equal(await activationScreen(page).root.count(), 0);
+  assert.equal(await page.getByTestId('pendingScreen').count(), 0);
+  assert.deepEqual(await control.requests({ service: 'kiosk' }), [], 'nothing asks the back-end');
+
+  await restart(page);
+  await page.getByTestId('pendingScreen').waitFor();
+  assert.deepEqual(pageErrors, []);
+});
+
+test('a decision that fails for lack of network says so and recovers on its own', async () => {
+  const { page, pageErrors } = await openPairedKiosk();
+  const profileReads = () => control.requests(routes.kioskProfile(portal.portalId));
+  const readsBefore = (await profileReads()).length;
+  // Every connection to the kiosk back-end is dropped until the faults are cleared.
+  await control.addFault({ route: routes.kioskProfile(portal.portalId), drop: true, times: 1000 });
+
+  await restart(page);
+  const unavailable = page.getByTestId('homeScreen.unavailable');
+  await unavailable.getByText(enUS.UnknownError).waitFor();
+  assert.equal(await page.getByTestId('loading.cover').count(), 0, 'no spinner covers the message');
+
+  // The first retry comes 5 s later and fails the same way; the message stays.
+  await page.clock.runFor(5000);
+  await eventually(
+    profileReads,
+    (reads) => reads.length >= readsBefore + 2,
+    'a retry of the profile read',
+  );
+  assert.ok(await unavailable.isVisible());
+
+  await control.clearFaults();
+  // The next retry waits longer still, 10 s, and now the back-end answers.
+  await page.clock.runFor(10000);
+  await page.getByTestId('pendingScreen').waitFor();
+  assert.equal(await unavailable.count(), 0);
+  assert.equal(await activationScreen(page).root.count(), 0);
+  assert.ok((await readStore(page))['device-code'], 'the pairing is kept');
+  assert.deepEqual(pageErrors, []);
+});

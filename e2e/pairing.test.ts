@@ -1,0 +1,246 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import type { DemoPortal } from '../sandbox/control/controlTypes';
+import { daDK } from '../sandbox/translations/texts/daDK';
+import { enUS } from '../sandbox/translations/texts/enUS';
+import {
+  activationScreen,
+  inUseDialog,
+  submitCode,
+  successOverlay,
+  waitForActivationScreen,
+} from './support/activationScreen';
+import { launchChromium } from './support/chromium';
+import { activationCode, demoPortalWithLocale } from './support/demoPortals';
+import { kioskUrl } from './support/environment';
+import { KioskControlClient } from './support/kioskControl';
+import { routes } from './support/kioskRoutes';
+import {
+  eventually,
+  LANDSCAPE,
+  openKiosk,
+  PORTRAIT,
+  readStore,
+  saveScreenshot,
+  waitForExactText,
+  waitUntilOpaque,
+  type KioskSession,
+} from './support/kioskSession';
+
+const control = new KioskControlClient(kioskUrl);
+let browser: Browser;
+let danishPortal: DemoPortal;
+let kiosk: KioskSession | undefined;
+
+before(async () => {
+  browser = await launchChromium();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+beforeEach(async () => {
+  const demo = await control.reset();
+  danishPortal = demoPortalWithLocale(demo, 'da-DK');
+});
+
+afterEach(async () => {
+  await kiosk?.close();
+  kiosk = undefined;
+});
+
+async function open(viewport = LANDSCAPE): Promise<KioskSession> {
+  kiosk = await openKiosk(browser, viewport);
+  await waitForActivationScreen(kiosk.page);
+  return kiosk;
+}
+
+const freeCode = () => activationCode(danishPortal, false);
+const codeInUse = () => activationCode(danishPortal, true);
+
+describe('the activation screen', () => {
+  test('refuses malformed codes without a request and lets 0-000000 through', async () => {
+    const { page, pageErrors } = await open();
+    const screen = activationScreen(page);
+    await control.clearRequests();
+
+    for (const code of ['123-ABC12', '123-abc123', ' 123-ABC123', '-ABC123', '12-34-ABCDEF']) {
+      await screen.code.fill(code);
+      // Typing clears the message, so each refusal below is this code's own.
+      await screen.validationMessage.waitFor({ state: 'hidden' });
+      await screen.activate.click();
+      await screen.validationMessage.waitFor();
+      assert.equal(await screen.busy.count(), 0, `the button stays ready after ${code}`);
+    }
+    assert.deepEqual(await control.requests(), [], 'nothing is sent for a malformed code');
+
+    await submitCode(page, '0-000000');
+    const lookups = await eventually(
+      () => control.requests({ service: 'discovery', ...routes.discovery }),
+      (found) => found.length > 0,
+      'the discovery request for portal 0',
+    );
+    assert.deepEqual(
+      lookups.map((request) => request.query.portalId),
+      ['0'],
+    );
+    await screen.busy.waitFor({ state: 'detached' });
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('is laid out in landscape and in portrait', async () => {
+    const { page } = await open(LANDSCAPE);
+    await saveScreenshot(page, 'activation-1280x800');
+    const landscapeCode = await activationScreen(page).code.boundingBox();
+
+    await page.setViewportSize(PORTRAIT);
+    await saveScreenshot(page, 'activation-800x1280');
+    const portraitCode = await activationScreen(page).code.boundingBox();
+
+    // The card is 700 wide where there is room and shrinks inside the 128 margins where there is not.
+    assert.ok(landscapeCode && portraitCode);
+    assert.ok(landscapeCode.x >= 128 && landscapeCode.x + landscapeCode.width <= 1280 - 128);
+    assert.ok(portraitCode.x >= 128 && portraitCode.x + portraitCode.width <= 800 - 128);
+    assert.ok(portraitCode.y > 1280 / 2 - 32, 'the code field sits in the lower half');
+  });
+});
+
+describe('pairing with the demo code of the da-DK portal', () => {
+  test('shows the success overlay in Danish, decides home again and survives a reload', async () => {
+    const { page, pageErrors } = await open();
+    const overlay = successOverlay(page);
+    await submitCode(page, freeCode());
+
+    await overlay.view.waitFor();
+    await waitForExactText(overlay.view.getByRole('heading'), daDK.Activate_Success);
+    await waitForExactText(overlay.button, daDK.Activate_Success_CTA);
+    await waitForExactText(overlay.countdown, '5 Seconds');
+
+    // Each step starts only once the last one is drawn, so the clock moves a second at a time.
+    for (const left of [4, 3, 2, 1]) {
+      await page.clock.runFor(1000);
+      await waitForExactText(overlay.countdown, `${left} Seconds`);
+      if (left === 3) await saveScreenshot(page, 'success-overlay-countdown');
+    }
+    await page.clock.runFor(1000);
+    await overlay.view.waitFor({ state: 'detached' });
+
+    // The new home route finds the pairing and shows what the profile names, not the activation screen.
+    await page.getByTestId('pendingScreen').waitFor();
+    assert.equal(await activationScreen(page).root.count(), 0);
+    const store = await readStore(page);
+    assert.equal(store['portal-id'], danishPortal.portalId);
+    assert.ok(store['device-code'], 'the device code is stored');
+
+    await page.reload();
+    await page.getByTestId('pendingScreen').waitFor();
+    assert.equal(await activationScreen(page).root.count(), 0);
+    assert.equal(
+      (await control.requests(routes.deviceCode(danishPortal.portalId))).length,
+      1,
+      'one pairing',
+    );
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('a failure other than a bad code shows the error toast and keeps the screen', async () => {
+    const { page } = await open();
+    await control.addFault({ route: routes.deviceCode(danishPortal.portalId), status: 500 });
+    await submitCode(page, freeCode());
+
+    const toast = page.getByTestId('toast');
+    await toast.getByText(enUS.UnknownError).waitFor();
+    await page.getByTestId('toast.errorMarker').waitFor();
+    await waitUntilOpaque(toast);
+    await saveScreenshot(page, 'error-toast');
+
+    const screen = activationScreen(page);
+    assert.equal(await screen.code.inputValue(), freeCode());
+    await screen.busy.waitFor({ state: 'detached' });
+    assert.equal(await successOverlay(page).view.count(), 0);
+    const store = await readStore(page);
+    assert.equal(store['device-code'], undefined, 'nothing was paired');
+
+    await page.clock.runFor(5500);
+    await toast.waitFor({ state: 'detached' });
+  });
+});
+
+describe('a code already in use', () => {
+  test('opens the dialog: cancel sends nothing, confirm pairs once', async () => {
+    const { page, pageErrors } = await open();
+    const screen = activationScreen(page);
+    const dialog = inUseDialog(page);
+    const pairings = () => control.requests(routes.deviceCode(danishPortal.portalId));
+
+    await submitCode(page, codeInUse());
+    // Nothing has named the portal's language yet, so the dialog speaks the device's.
+    await dialog.box.getByText(enUS.ActivationCodeDialog_CodeAlreadyInUse_Header).waitFor();
+    await control.clearRequests();
+
+    await dialog.cancel.click();
+    await dialog.box.waitFor({ state: 'detached' });
+    await screen.busy.waitFor({ state: 'detached' });
+    assert.equal(await screen.code.inputValue(), codeInUse(), 'the code stays');
+    assert.deepEqual(await control.requests(), [], 'cancel sends nothing');
+
+    await screen.activate.click();
+    await dialog.box.waitFor();
+    // A slow pairing leaves time for a second press, which must not pair a second time.
+    await control.addFault({ route: routes.deviceCode(danishPortal.portalId), latencyMs: 800 });
+    await dialog.confirm.click();
+    await dialog.confirm.click();
+    await successOverlay(page).view.waitFor();
+    await dialog.box.waitFor({ state: 'detached' });
+
+    assert.equal((await pairings()).length, 1, 'one device code is created');
+    assert.deepEqual(
+      (await control.requests({ service: 'discovery' })).length,
+      1,
+      'discovery ran once, for the in-use check',
+    );
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('the dialog fits windows 599 and 600 wide', async () => {
+    const { page } = await open({ width: 599, height: 800 });
+    const dialog = inUseDialog(page);
+    await submitCode(page, codeInUse());
+    await dialog.box.waitFor();
+    await saveScreenshot(page, 'in-use-dialog-599');
+    const narrow = await dialog.box.boundingBox();
+
+    await page.setViewportSize({ width: 600, height: 800 });
+    await saveScreenshot(page, 'in-use-dialog-600');
+    const wide = await dialog.box.boundingBox();
+
+    assert.ok(narrow && wide);
+    assert.ok(Math.abs(narrow.width - 599 * 0.9) < 1, `90% of a narrow window: ${narrow.width}`);
+    assert.equal(wide.width, 400);
+  });
+
+  test('after 30 s without a touch the dialog stays open and confirm still pairs', async () => {
+    const { page, pageErrors } = await open();
+    const screen = activationScreen(page);
+    const dialog = inUseDialog(page);
+
+    await submitCode(page, codeInUse());
+    await dialog.box.waitFor();
+    await control.clearRequests();
+
+    await page.clock.runFor(31000);
+    // A reset home route would have built the screen anew, empty and without the dialog.
+    assert.ok(await dialog.box.isVisible(), 'the dialog is still open');
+    assert.equal(await screen.code.inputValue(), codeInUse());
+    assert.deepEqual(await control.requests(), [], 'the idle kiosk sent nothing');
+
+    await dialog.confirm.click();
+    await successOverlay(page).view.waitFor();
+    assert.equal((await control.requests(routes.deviceCode(danishPortal.portalId))).length, 1);
+    assert.deepEqual(pageErrors, []);
+  });
+});

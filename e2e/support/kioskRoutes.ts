@@ -1,0 +1,16 @@
+// The kiosk back-end's pairing routes, as the sandbox's request log and faults name them.
+const KIOSK_API = '/kiosk/v1.0';
+
+export const routes = {
+  discovery: { method: 'GET', path: '/v1.0/byPortalId' },
+  inUse: { method: 'GET', path: `${KIOSK_API}/configuration/kioskProfile/inUse/*` },
+  deviceCode: (portalId: string) => ({
+    method: 'POST',
+    path: `${KIOSK_API}/configuration/deviceCode/${portalId}`,
+  }),
+  // The portal id is literal here: a wildcard would also match the in-use check's path.
+  kioskProfile: (portalId: string) => ({
+    method: 'GET',
+    path: `${KIOSK_API}/configuration/kioskProfile/${portalId}/*`,
+  }),
+};

@@ -1,0 +1,78 @@
+// One kiosk in a fresh browser context: empty localStorage, a controllable clock, errors collected.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+
+import { kioskUrl } from './environment';
+
+export const LANDSCAPE = { width: 1280, height: 800 };
+export const PORTRAIT = { width: 800, height: 1280 };
+
+const outputDir = path.join(__dirname, '..', 'output');
+
+export interface KioskSession {
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught errors of the page, which a sound kiosk never has. */
+  pageErrors: string[];
+  close(): Promise<void>;
+}
+
+export async function openKiosk(
+  browser: Browser,
+  viewport: { width: number; height: number } = LANDSCAPE,
+): Promise<KioskSession> {
+  // The device's culture decides the texts until a portal's profile names its own.
+  const context = await browser.newContext({ viewport, locale: 'en-US' });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  // Installed before the first script runs, so every timer of the kiosk can be fast-forwarded.
+  await page.clock.install();
+  await page.goto(kioskUrl);
+  return { context, page, pageErrors, close: () => context.close() };
+}
+
+/** The kiosk's persistent store, which is localStorage on the web. */
+export function readStore(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...window.localStorage }));
+}
+
+/** Keeps a screenshot under e2e/output, with the pointer moved off so nothing shows hovered. */
+export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(outputDir, { recursive: true });
+  await page.mouse.move(0, 0);
+  await page.screenshot({ path: path.join(outputDir, `${name}.png`) });
+}
+
+/** Waits until the element's whole text is `text`. */
+export function waitForExactText(locator: Locator, text: string): Promise<void> {
+  return locator.filter({ hasText: new RegExp(`^${escapeRegExp(text)}$`) }).waitFor();
+}
+
+/** Waits for a fade-in to end, so a screenshot shows the element as it rests. */
+export async function waitUntilOpaque(locator: Locator): Promise<void> {
+  const element = await locator.elementHandle();
+  await locator.page().waitForFunction((node) => getComputedStyle(node!).opacity === '1', element);
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** Polls a condition that lives outside the page (the sandbox's log, say) until it holds. */
+export async function eventually<T>(
+  read: () => Promise<T>,
+  holds: (value: T) => boolean,
+  what: string,
+  timeoutMs = 10000,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (holds(value)) return value;
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
