@@ -3,7 +3,7 @@ import { Linking, Text } from 'react-native';
 
 import type { Localization } from '../../i18n/Localization';
 import type { TranslationServer } from '../../i18n/testing/translationServer';
-import { advanceTime } from '../../presentation/testing/advanceTime';
+import { passTime } from '../../presentation/testing/passTime';
 import {
   homeNavigation,
   renderApp,
@@ -60,10 +60,10 @@ describe('inactivity', () => {
     act(() => homeNavigation().navigate('punchInScreen', { shiftId: 3 }));
     sso.signIn();
 
-    advanceTime(29_900);
+    await passTime(29_900);
     expect(stackRouteNames()).toEqual(['homeScreen', 'shiftsScreen', 'punchInScreen']);
 
-    advanceTime(100);
+    await passTime(100);
     await settle();
     expect(stackRouteNames()).toEqual(['homeScreen']);
     expect(sso.token).toBeNull();
@@ -76,7 +76,7 @@ describe('inactivity', () => {
     const homeRouteKey = homeNavigation().getState().routes[0].key;
     sso.signIn();
 
-    advanceTime(30_000);
+    await passTime(30_000);
     await settle();
 
     expect(
@@ -91,9 +91,9 @@ describe('inactivity', () => {
   it('turns the screensaver flag on after 60 s', async () => {
     await renderApp({ localization, besideApp: <ScreenSaverFlag /> });
 
-    advanceTime(59_900);
+    await passTime(59_900);
     expect(screen.getByText('screensaver off')).toBeOnTheScreen();
-    advanceTime(100);
+    await passTime(100);
     expect(screen.getByText('screensaver on')).toBeOnTheScreen();
   });
 });
@@ -120,7 +120,7 @@ describe('app-wide events', () => {
     expect(screen.queryByTestId('pendingScreen')).not.toBeOnTheScreen();
 
     // Without a stack, neither inactivity nor an invalid device code has anything left to do.
-    advanceTime(60_000);
+    await passTime(60_000);
     await act(async () => kiosk.callbacks.deviceCodeInvalid?.());
     await settle();
 
@@ -153,7 +153,7 @@ it('labels the back control "Logout" on the shifts route and "Back" elsewhere, i
   await act(() => localization.changeLanguage('de-DE'));
   expect(backControl(textOf('Back', 'de-DE'))).toBeOnTheScreen();
   fireEvent.press(backControl(textOf('Back', 'de-DE')));
-  advanceTime(1000);
+  await passTime(1000);
   expect(stackRouteNames()).toEqual(['homeScreen', 'shiftsScreen']);
   expect(backControl(textOf('Logout', 'de-DE'))).toBeOnTheScreen();
 });

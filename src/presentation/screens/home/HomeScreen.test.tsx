@@ -1,0 +1,151 @@
+import { act, screen, within } from '@testing-library/react-native';
+
+import { DeviceCodeNotValidError } from '../../../domain/errors/DeviceCodeNotValidError';
+import { NetworkError } from '../../../domain/errors/NetworkError';
+import { PunchClockDisabledError } from '../../../domain/errors/PunchClockDisabledError';
+import type { Localization } from '../../../i18n/Localization';
+import type { TranslationServer } from '../../../i18n/testing/translationServer';
+import { passTime } from '../../testing/passTime';
+import { createTestServiceContainer } from '../../testing/createTestServiceContainer';
+import { homeNavigation, renderApp, settle } from '../../testing/renderApp';
+import { HomeScreen } from './HomeScreen';
+import {
+  announcementsOf,
+  startTestLocalization,
+  startTestTranslationServer,
+  textOf,
+} from '../../testing/testLocalization';
+
+let server: TranslationServer;
+let localization: Localization;
+
+beforeAll(async () => {
+  server = await startTestTranslationServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  localization = await startTestLocalization(server);
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+// Paired with a portal whose profile must be read from the back-end at every decision.
+function pairedKiosk() {
+  const fakes = createTestServiceContainer();
+  fakes.kiosk.pair();
+  fakes.kiosk.kioskProfileCacheValid = false;
+  fakes.kiosk.backend.kioskProfile = { ...fakes.kiosk.backend.kioskProfile, portalLocale: 'en-US' };
+  return fakes;
+}
+
+// What the home route holds, also while a pushed route hides it, and whether the cover is up.
+function shownInstead() {
+  const home = within(screen.UNSAFE_getByType(HomeScreen));
+  const holds = (testID: string) =>
+    home.queryByTestId(testID, { includeHiddenElements: true }) !== null;
+  return {
+    activation: holds('activationScreen'),
+    decided: holds('pendingScreen'),
+    unavailable: holds('homeScreen.unavailable'),
+    loadingCover: screen.queryByTestId('loading.cover') !== null,
+  };
+}
+const NOTHING = { activation: false, decided: false, unavailable: false, loadingCover: false };
+
+it('shows the activation screen on a device without a device code', async () => {
+  const { tracking } = await renderApp({ localization });
+
+  expect(shownInstead()).toEqual({ ...NOTHING, activation: true });
+  expect(tracking.events.map((event) => event.screenName)).toEqual(['ActivationScreen']);
+});
+
+it('shows nothing but the loading cover while it decides', async () => {
+  const fakes = pairedKiosk();
+  fakes.kiosk.stall('getKioskProfile');
+  await renderApp({ localization, fakes });
+
+  expect(shownInstead()).toEqual({ ...NOTHING, loadingCover: true });
+});
+
+it('signs the employee out before each decision, also on the way back from a pushed route', async () => {
+  const fakes = pairedKiosk();
+  const sessionAtDecision: unknown[] = [];
+  const readDeviceCode = fakes.kiosk.getDeviceCodeOrNull.bind(fakes.kiosk);
+  jest.spyOn(fakes.kiosk, 'getDeviceCodeOrNull').mockImplementation(() => {
+    sessionAtDecision.push(fakes.sso.token);
+    return readDeviceCode();
+  });
+  fakes.sso.signIn();
+  await renderApp({ localization, fakes, announcements: ['en-US', 'en-US'] });
+  expect(shownInstead()).toEqual({ ...NOTHING, decided: true });
+
+  act(() => homeNavigation().navigate('shiftsScreen'));
+  expect(shownInstead()).toEqual(NOTHING);
+  fakes.sso.signIn();
+  const switched = announcementsOf(localization, ['en-US']);
+  act(() => homeNavigation().goBack());
+  await act(() => switched);
+
+  expect(sessionAtDecision).toEqual([null, null]);
+  expect(fakes.kiosk.requestsOf('getKioskProfile')).toHaveLength(2);
+  expect(shownInstead()).toEqual({ ...NOTHING, decided: true });
+});
+
+it('says the kiosk is unavailable when deciding fails, and retries on its own ever more calmly', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const fakes = pairedKiosk();
+  const getKioskProfile = jest
+    .spyOn(fakes.kiosk, 'getKioskProfile')
+    .mockRejectedValueOnce(new NetworkError('Network Error'))
+    .mockRejectedValueOnce(new NetworkError('Network Error'));
+  await renderApp({ localization, fakes });
+
+  expect(shownInstead()).toEqual({ ...NOTHING, unavailable: true });
+  expect(screen.getByText(textOf('UnknownError'))).toBeOnTheScreen();
+  expect(console.error).toHaveBeenCalledWith('Deciding the home route failed:', {
+    message: 'Network Error',
+  });
+
+  // The second attempt, 5 s later, fails too; the third follows 10 s after that and succeeds.
+  await passTime(14_900);
+  await settle();
+  expect(getKioskProfile).toHaveBeenCalledTimes(2);
+  expect(shownInstead()).toEqual({ ...NOTHING, unavailable: true });
+
+  const switched = announcementsOf(localization, ['en-US']);
+  await passTime(100);
+  expect(getKioskProfile).toHaveBeenCalledTimes(3);
+  expect(shownInstead()).toEqual({ ...NOTHING, decided: true });
+  await act(() => switched);
+});
+
+it('drops its pending retry when another route is pushed over it', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const fakes = pairedKiosk();
+  fakes.kiosk.failWith('getKioskProfile', new NetworkError('Network Error'));
+  await renderApp({ localization, fakes });
+
+  act(() => homeNavigation().navigate('shiftsScreen'));
+  await passTime(25_000);
+  await settle();
+
+  expect(fakes.kiosk.requestsOf('getKioskProfile')).toHaveLength(1);
+});
+
+it.each([
+  ['the device code is not valid', new DeviceCodeNotValidError('Device code is not valid')],
+  ['the punch clock is disabled', new PunchClockDisabledError('Punch clock is disabled')],
+])('leaves a failure the whole app answers to the navigator: %s', async (_, failure) => {
+  const fakes = pairedKiosk();
+  fakes.kiosk.failWith('getKioskProfile', failure);
+  await renderApp({ localization, fakes });
+
+  expect(shownInstead()).toEqual(NOTHING);
+  await passTime(25_000);
+  await settle();
+  expect(fakes.kiosk.requestsOf('getKioskProfile')).toHaveLength(1);
+});
