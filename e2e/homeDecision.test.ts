@@ -124,6 +124,7 @@ test('a decision that fails for lack of network says so and recovers on its own'
   const unavailable = page.getByTestId('homeScreen.unavailable');
   await unavailable.getByText(enUS.UnknownError).waitFor();
   assert.equal(await page.getByTestId('loading.cover').count(), 0, 'no spinner covers the message');
+  await saveScreenshot(page, 'home-unavailable');
 
   // The first retry comes 5 s later and fails the same way; the message stays.
   await page.clock.runFor(5000);
