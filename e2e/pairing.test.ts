@@ -101,7 +101,7 @@ describe('the activation screen', () => {
     await saveScreenshot(page, 'activation-800x1280');
     const portraitCode = await activationScreen(page).code.boundingBox();
 
-    // The card is 700 wide where there is room and shrinks inside the 128 margins where there is not.
+    // The content keeps 128 free on either side; in portrait the 700-wide card shrinks to fit.
     assert.ok(landscapeCode && portraitCode);
     assert.ok(landscapeCode.x >= 128 && landscapeCode.x + landscapeCode.width <= 1280 - 128);
     assert.ok(portraitCode.x >= 128 && portraitCode.x + portraitCode.width <= 800 - 128);
@@ -198,10 +198,10 @@ describe('a code already in use', () => {
     await dialog.box.waitFor({ state: 'detached' });
 
     assert.equal((await pairings()).length, 1, 'one device code is created');
-    assert.deepEqual(
+    assert.equal(
       (await control.requests({ service: 'discovery' })).length,
       1,
-      'discovery ran once, for the in-use check',
+      'discovery ran for the in-use check only, not again for the pairing',
     );
     assert.deepEqual(pageErrors, []);
   });
