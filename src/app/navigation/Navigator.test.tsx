@@ -12,7 +12,7 @@ import {
   stackRouteNames,
 } from '../../presentation/testing/renderApp';
 import {
-  announcementsOf,
+  languageSwitchesTo,
   startTestLocalization,
   startTestTranslationServer,
   textOf,
@@ -33,7 +33,7 @@ function renderPairedApp(options: Omit<RenderAppOptions, 'localization' | 'fakes
   fakes.kiosk.pair();
   // Every decision then reads the profile from the back-end, so each one shows in the request log.
   fakes.kiosk.kioskProfileCacheValid = false;
-  return renderApp({ localization, fakes, announcements: ['en-US', 'da-DK'], ...options });
+  return renderApp({ localization, fakes, languageSwitches: ['da-DK'], ...options });
 }
 
 const backControl = (label: string) =>
@@ -133,7 +133,7 @@ describe('app-wide events', () => {
     const { serviceContainer } = await renderPairedApp();
     expect(localization.language).toBe('da-DK');
 
-    const switchedAgain = announcementsOf(localization, ['da-DK']);
+    const switchedAgain = languageSwitchesTo(localization, ['da-DK']);
     await act(() => serviceContainer.getHomeRouteUseCase.execute());
     await act(() => switchedAgain);
 

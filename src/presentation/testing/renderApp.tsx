@@ -16,16 +16,16 @@ import {
   createTestServiceContainer,
   type TestServiceContainer,
 } from './createTestServiceContainer';
-import { announcementsOf } from './testLocalization';
+import { announcementsOf, switchAnnouncements } from './testLocalization';
 
 export type RenderAppOptions = {
   localization: Localization;
   fakes?: TestServiceContainer;
   // Views a test adds inside the services, beside the app (outside the inactivity watch).
   besideApp?: ReactNode;
-  // The announcements start-up makes before the test goes on: the first translations refresh
-  // (in the device's culture) and one switch per kiosk profile fetched (in the portal's locale).
-  announcements?: string[];
+  // The language switches of start-up, one per kiosk profile fetched (to the portal's locale);
+  // the test goes on once they and the first translations refresh have been announced.
+  languageSwitches?: string[];
 };
 
 type HomeNavigation = StackNavigationProp<RootStackParamList, 'homeScreen'>;
@@ -39,9 +39,12 @@ export async function renderApp({
   localization,
   fakes = createTestServiceContainer(),
   besideApp,
-  announcements = [localization.language],
+  languageSwitches = [],
 }: RenderAppOptions) {
-  const startedUp = announcementsOf(localization, announcements);
+  const startedUp = announcementsOf(localization, [
+    localization.language,
+    ...switchAnnouncements(languageSwitches),
+  ]);
   const result = render(
     <LocalizationProvider localization={localization}>
       <AppProvider serviceContainer={fakes.serviceContainer}>
@@ -62,9 +65,11 @@ export async function settle(): Promise<void> {
   await act(async () => {});
 }
 
-// The navigation handle the stack gave the home route, the same one its screens act on.
+// The navigation handle the stack gave the home route, the same one its screens act on; while a
+// replaced home route is still closing, the newer one's.
 export function homeNavigation(): HomeNavigation {
-  return (screen.UNSAFE_getByType(HomeScreen).props as { navigation: HomeNavigation }).navigation;
+  const homeScreens = screen.UNSAFE_getAllByType(HomeScreen);
+  return (homeScreens[homeScreens.length - 1].props as { navigation: HomeNavigation }).navigation;
 }
 
 export function stackRouteNames(): string[] {

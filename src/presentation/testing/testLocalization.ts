@@ -50,3 +50,12 @@ export function announcementsOf(localization: Localization, cultures: string[]):
     });
   });
 }
+
+// A switch is announced twice: once its texts are held, and again after they were fetched afresh.
+export function switchAnnouncements(cultures: string[]): string[] {
+  return cultures.flatMap((culture) => [culture, culture]);
+}
+
+export function languageSwitchesTo(localization: Localization, cultures: string[]): Promise<void> {
+  return announcementsOf(localization, switchAnnouncements(cultures));
+}

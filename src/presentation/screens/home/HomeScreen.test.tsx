@@ -10,7 +10,7 @@ import { createTestServiceContainer } from '../../testing/createTestServiceConta
 import { homeNavigation, renderApp, settle } from '../../testing/renderApp';
 import { HomeScreen } from './HomeScreen';
 import {
-  announcementsOf,
+  languageSwitchesTo,
   startTestLocalization,
   startTestTranslationServer,
   textOf,
@@ -80,13 +80,13 @@ it('signs the employee out before each decision, also on the way back from a pus
     return readDeviceCode();
   });
   fakes.sso.signIn();
-  await renderApp({ localization, fakes, announcements: ['en-US', 'en-US'] });
+  await renderApp({ localization, fakes, languageSwitches: ['en-US'] });
   expect(shownInstead()).toEqual({ ...NOTHING, decided: true });
 
   act(() => homeNavigation().navigate('shiftsScreen'));
   expect(shownInstead()).toEqual(NOTHING);
   fakes.sso.signIn();
-  const switched = announcementsOf(localization, ['en-US']);
+  const switched = languageSwitchesTo(localization, ['en-US']);
   act(() => homeNavigation().goBack());
   await act(() => switched);
 
@@ -116,7 +116,7 @@ it('says the kiosk is unavailable when deciding fails, and retries on its own ev
   expect(getKioskProfile).toHaveBeenCalledTimes(2);
   expect(shownInstead()).toEqual({ ...NOTHING, unavailable: true });
 
-  const switched = announcementsOf(localization, ['en-US']);
+  const switched = languageSwitchesTo(localization, ['en-US']);
   await passTime(100);
   expect(getKioskProfile).toHaveBeenCalledTimes(3);
   expect(shownInstead()).toEqual({ ...NOTHING, decided: true });
