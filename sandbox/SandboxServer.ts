@@ -38,13 +38,18 @@ type RootEnv = { Bindings: HttpBindings; Variables: { forwarded: Request } };
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+// Employees' PINs and passwords from the sign-in form are never kept, not even for tests.
+const SECRET_FORM_FIELDS = ['pin', 'password'];
+
 function bodyForLog(bytes: ArrayBuffer, contentType: string): unknown {
   if (bytes.byteLength === 0) return null;
   const text = new TextDecoder().decode(bytes);
   try {
     if (contentType.includes('json')) return JSON.parse(text);
     if (contentType.includes('application/x-www-form-urlencoded')) {
-      return Object.fromEntries(new URLSearchParams(text));
+      const fields = Object.fromEntries(new URLSearchParams(text));
+      for (const field of SECRET_FORM_FIELDS) if (field in fields) fields[field] = '[redacted]';
+      return fields;
     }
   } catch {
     // a malformed body is logged as the text it is

@@ -29,7 +29,7 @@ if (timeZone !== undefined && !isValidTimeZone(timeZone)) {
 }
 const port = numberOption('port', option(argv, '--port', process.env.PORT), 8040);
 const sandbox = new SandboxServer({
-  webExportDir: path.join(__dirname, '..', 'dist'),
+  webExportDir: option(argv, '--web-export') ?? path.join(__dirname, '..', 'dist'),
   timeZone,
   minimumDurationSeconds: numberOption(
     'minimum duration',

@@ -38,6 +38,13 @@ describe('the request log', () => {
       body: null,
     });
 
+    await sandbox.request('id.prod.localhost', '/connect/authorize', {
+      method: 'POST',
+      body: new URLSearchParams({ username: 'freja', pin: '4826' }),
+    });
+    const [signIn] = (await sandbox.control('/requests?service=identity')).json();
+    expect(signIn.body).toEqual({ username: 'freja', pin: '[redacted]' });
+
     const filtered = await sandbox.control(
       '/requests?service=kiosk&method=POST&path=/kiosk/v1.0/configuration/deviceCode/*',
     );
