@@ -8,8 +8,7 @@ import { enUS } from '../sandbox/translations/texts/enUS';
 import { activationScreen, pairThroughScreen } from './support/activationScreen';
 import { launchChromium } from './support/chromium';
 import { activationCode, demoPortalWithLocale } from './support/demoPortals';
-import { kioskUrl } from './support/environment';
-import { KioskControlClient } from './support/kioskControl';
+import { sandboxControl as control } from './support/sandboxControl';
 import { routes } from './support/kioskRoutes';
 import {
   eventually,
@@ -22,7 +21,6 @@ import {
 } from './support/kioskSession';
 
 // What the home route decides, each time it gains focus, for a kiosk that was paired before.
-const control = new KioskControlClient(kioskUrl);
 let browser: Browser;
 let portal: DemoPortal;
 let kiosk: KioskSession | undefined;
@@ -118,7 +116,11 @@ test('a decision that fails for lack of network says so and recovers on its own'
   const profileReads = () => control.requests(routes.kioskProfile(portal.portalId));
   const readsBefore = (await profileReads()).length;
   // Every connection to the kiosk back-end is dropped until the faults are cleared.
-  await control.addFault({ route: routes.kioskProfile(portal.portalId), drop: true, times: 1000 });
+  await control.injectFault({
+    route: routes.kioskProfile(portal.portalId),
+    drop: true,
+    times: 1000,
+  });
 
   await restart(page);
   const unavailable = page.getByTestId('homeScreen.unavailable');

@@ -15,8 +15,7 @@ import {
 } from './support/activationScreen';
 import { launchChromium } from './support/chromium';
 import { activationCode, demoPortalWithLocale } from './support/demoPortals';
-import { kioskUrl } from './support/environment';
-import { KioskControlClient } from './support/kioskControl';
+import { sandboxControl as control } from './support/sandboxControl';
 import { routes } from './support/kioskRoutes';
 import {
   eventually,
@@ -30,7 +29,6 @@ import {
   type KioskSession,
 } from './support/kioskSession';
 
-const control = new KioskControlClient(kioskUrl);
 let browser: Browser;
 let danishPortal: DemoPortal;
 let kiosk: KioskSession | undefined;
@@ -149,7 +147,7 @@ describe('pairing with the demo code of the da-DK portal', () => {
 
   test('a failure other than a bad code shows the error toast and keeps the screen', async () => {
     const { page } = await open();
-    await control.addFault({ route: routes.deviceCode(danishPortal.portalId), status: 500 });
+    await control.injectFault({ route: routes.deviceCode(danishPortal.portalId), status: 500 });
     await submitCode(page, freeCode());
 
     const toast = page.getByTestId('toast');
@@ -191,7 +189,7 @@ describe('a code already in use', () => {
     await screen.activate.click();
     await dialog.box.waitFor();
     // A slow pairing leaves time for a second press, which must not pair a second time.
-    await control.addFault({ route: routes.deviceCode(danishPortal.portalId), latencyMs: 800 });
+    await control.injectFault({ route: routes.deviceCode(danishPortal.portalId), latencyMs: 800 });
     await dialog.confirm.click();
     await dialog.confirm.click();
     await successOverlay(page).view.waitFor();
