@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
 import type { Localization } from '../../i18n/Localization';
-import type { TranslationServer } from '../../i18n/testing/translationServer';
 import { passTime } from '../../presentation/testing/passTime';
 import {
   homeNavigation,
@@ -13,8 +12,7 @@ import {
 } from '../../presentation/testing/renderApp';
 import {
   languageSwitchesTo,
-  startTestLocalization,
-  startTestTranslationServer,
+  provideTestLocalization,
   textOf,
 } from '../../presentation/testing/testLocalization';
 import { createTestServiceContainer } from '../../presentation/testing/createTestServiceContainer';
@@ -31,6 +29,7 @@ function ScreenSaverFlag() {
 function renderPairedApp(options: Omit<RenderAppOptions, 'localization' | 'fakes'> = {}) {
   const fakes = createTestServiceContainer();
   fakes.kiosk.pair();
+  fakes.kiosk.backend.kioskProfile = { ...fakes.kiosk.backend.kioskProfile, portalLocale: 'da-DK' };
   // Every decision then reads the profile from the back-end, so each one shows in the request log.
   fakes.kiosk.kioskProfileCacheValid = false;
   return renderApp({ localization, fakes, languageSwitches: ['da-DK'], ...options });
@@ -39,19 +38,17 @@ function renderPairedApp(options: Omit<RenderAppOptions, 'localization' | 'fakes
 const backControl = (label: string) =>
   screen.getByRole('button', { name: new RegExp(`^${label}`) });
 
-let server: TranslationServer;
+const testLocalization = provideTestLocalization();
 let localization: Localization;
 
-beforeAll(async () => {
-  server = await startTestTranslationServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  localization = await startTestLocalization(server);
+beforeEach(() => {
+  localization = testLocalization();
   jest.useFakeTimers();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('inactivity', () => {
   it('resets a pushed stack to the home route alone after 30 s, which then signs the employee out', async () => {

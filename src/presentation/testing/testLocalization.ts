@@ -35,6 +35,28 @@ export async function startTestLocalization(
   return localization;
 }
 
+/**
+ * Registers the hooks of a test file: one translation server for the file and, before each
+ * test, a fresh facility over it with the device culture's texts held. Call it before the
+ * file's own hooks, so that they run with the texts in place.
+ */
+export function provideTestLocalization(): () => Localization {
+  let server: TranslationServer | undefined;
+  let localization: Localization | undefined;
+  beforeAll(async () => {
+    server = await startTestTranslationServer();
+  });
+  afterAll(() => server?.close());
+  beforeEach(async () => {
+    if (!server) throw new Error('The translation server did not start');
+    localization = await startTestLocalization(server);
+  });
+  return () => {
+    if (!localization) throw new Error('Ask for the localisation inside a test');
+    return localization;
+  };
+}
+
 // Resolves once each of the cultures has been announced by "languageChanged", in any order;
 // an announcement comes after the texts it announces have arrived.
 export function announcementsOf(localization: Localization, cultures: string[]): Promise<void> {

@@ -4,27 +4,20 @@ import { HttpError } from '../../../domain/errors/HttpError';
 import { NetworkError } from '../../../domain/errors/NetworkError';
 import type { KioskBackendOperation } from '../../../domain/usecases/testing/FakePunchclockAppRepository';
 import type { Localization } from '../../../i18n/Localization';
-import type { TranslationServer } from '../../../i18n/testing/translationServer';
 import { homeNavigation, renderApp, settle, stackRouteNames } from '../../testing/renderApp';
 import { passTime } from '../../testing/passTime';
 import {
   languageSwitchesTo,
-  startTestLocalization,
-  startTestTranslationServer,
+  provideTestLocalization,
   textOf,
 } from '../../testing/testLocalization';
 import { tap } from '../../testing/touch';
 
-let server: TranslationServer;
+const testLocalization = provideTestLocalization();
 let localization: Localization;
 
-beforeAll(async () => {
-  server = await startTestTranslationServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  localization = await startTestLocalization(server);
+beforeEach(() => {
+  localization = testLocalization();
   jest.useFakeTimers();
 });
 afterEach(() => {

@@ -4,28 +4,21 @@ import { DeviceCodeNotValidError } from '../../../domain/errors/DeviceCodeNotVal
 import { NetworkError } from '../../../domain/errors/NetworkError';
 import { PunchClockDisabledError } from '../../../domain/errors/PunchClockDisabledError';
 import type { Localization } from '../../../i18n/Localization';
-import type { TranslationServer } from '../../../i18n/testing/translationServer';
 import { passTime } from '../../testing/passTime';
 import { createTestServiceContainer } from '../../testing/createTestServiceContainer';
 import { homeNavigation, renderApp, settle } from '../../testing/renderApp';
 import { HomeScreen } from './HomeScreen';
 import {
   languageSwitchesTo,
-  startTestLocalization,
-  startTestTranslationServer,
+  provideTestLocalization,
   textOf,
 } from '../../testing/testLocalization';
 
-let server: TranslationServer;
+const testLocalization = provideTestLocalization();
 let localization: Localization;
 
-beforeAll(async () => {
-  server = await startTestTranslationServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  localization = await startTestLocalization(server);
+beforeEach(() => {
+  localization = testLocalization();
   jest.useFakeTimers();
 });
 afterEach(() => {
