@@ -40,7 +40,9 @@ export async function startTestLocalization(
  * test, a fresh facility over it with the device culture's texts held. Call it before the
  * file's own hooks, so that they run with the texts in place.
  */
-export function provideTestLocalization(): () => Localization {
+export function provideTestLocalization(
+  deviceLanguageTag: TestCulture = 'en-US',
+): () => Localization {
   let server: TranslationServer | undefined;
   let localization: Localization | undefined;
   beforeAll(async () => {
@@ -49,7 +51,7 @@ export function provideTestLocalization(): () => Localization {
   afterAll(() => server?.close());
   beforeEach(async () => {
     if (!server) throw new Error('The translation server did not start');
-    localization = await startTestLocalization(server);
+    localization = await startTestLocalization(server, deviceLanguageTag);
   });
   return () => {
     if (!localization) throw new Error('Ask for the localisation inside a test');
