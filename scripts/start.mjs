@@ -1,8 +1,6 @@
 // Builds the kiosk's web export and serves it with the sandbox back-end beside it. The sandbox
 // prints the kiosk's address, the demo activation codes and the demo sign-in credentials.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -13,20 +11,15 @@ const port = portFlag >= 0 ? args[portFlag + 1] : (process.env.PORT ?? '8040');
 const otherArgs = portFlag >= 0 ? [...args.slice(0, portFlag), ...args.slice(portFlag + 2)] : args;
 
 // The export has the sandbox's addresses built in; on another port than the default it is built
-// for that port, with a bundler cache of its own: the cache does not notice the changed settings
-// and would hand them to the next build of the default port.
-function envForPort() {
-  if (port === '8040') return process.env;
-  const cacheRoot = path.join(os.tmpdir(), `korvido-export-port-${port}`);
-  mkdirSync(cacheRoot, { recursive: true });
-  return {
-    ...process.env,
-    TMPDIR: cacheRoot,
-    EXPO_PUBLIC_DISCOVERY_HOST_TEMPLATE: `http://{environment}.discovery.localhost:${port}`,
-    EXPO_PUBLIC_TRANSLATION_SERVICE_HOST: `http://translations.localhost:${port}`,
-  };
-}
-const env = envForPort();
+// for that port.
+const env =
+  port === '8040'
+    ? process.env
+    : {
+        ...process.env,
+        EXPO_PUBLIC_DISCOVERY_HOST_TEMPLATE: `http://{environment}.discovery.localhost:${port}`,
+        EXPO_PUBLIC_TRANSLATION_SERVICE_HOST: `http://translations.localhost:${port}`,
+      };
 
 const exported = spawnSync('npm', ['run', '--silent', 'export:web'], {
   cwd: root,
