@@ -1,6 +1,3 @@
-// The gesture library's own stand-in for its native module, which Jest does not have.
-import 'react-native-gesture-handler/jestSetup';
-
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
