@@ -1,8 +1,5 @@
 import { resolveHost } from './SandboxAddresses';
 
-// The build settings' reads of process.env compile to this ES module, which this project does not transform.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 describe('resolveHost', () => {
   it.each([
     ['prod.discovery.localhost:8040', { service: 'discovery', environment: 'prod' }],

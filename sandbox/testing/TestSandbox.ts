@@ -6,10 +6,6 @@ import { request as httpRequest } from 'node:http';
 import { buildSettings } from '../../src/app/buildSettings';
 import { SandboxServer } from '../SandboxServer';
 
-// The Expo Babel preset turns the build settings' reads of process.env into an import of this ES
-// module, which the sandbox's Node test project does not transform; it only re-exports process.env.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 export interface TestResponse {
   status: number;
   headers: Record<string, string | string[] | undefined>;
