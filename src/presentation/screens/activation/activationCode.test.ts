@@ -28,6 +28,8 @@ describe('parseEnvironment', () => {
     ['Production', 'Production'],
     ['staging ', 'staging '],
     ['feature-42', 'feature-42'],
+    ['constructor', 'constructor'],
+    ['toString', 'toString'],
   ])('%j gives %j', (text, token) => {
     expect(parseEnvironment(text)).toBe(token);
   });

@@ -9,13 +9,14 @@ export function parsePortalId(code: string): string {
   return code.split('-')[0];
 }
 
-const ENVIRONMENT_TOKENS: Record<string, string> = {
-  '': 'prod',
-  production: 'prod',
-  staging: 'stag',
-};
+// A Map, so that a typed name such as "constructor" is not found on an object's prototype.
+const ENVIRONMENT_TOKENS: ReadonlyMap<string, string> = new Map([
+  ['', 'prod'],
+  ['production', 'prod'],
+  ['staging', 'stag'],
+]);
 
 /** Any other text names a dynamic environment and is passed on unchanged. */
 export function parseEnvironment(text: string): string {
-  return ENVIRONMENT_TOKENS[text] ?? text;
+  return ENVIRONMENT_TOKENS.get(text) ?? text;
 }
