@@ -64,6 +64,17 @@ it('shows nothing but the loading cover while it decides', async () => {
   expect(shownInstead()).toEqual({ ...NOTHING, loadingCover: true });
 });
 
+it('keeps the loading cover up while a home route that replaced the last one decides', async () => {
+  const fakes = pairedKiosk();
+  await renderApp({ localization, fakes, languageSwitches: ['en-US'] });
+  fakes.kiosk.stall('getKioskProfile');
+
+  act(() => homeNavigation().replace('homeScreen'));
+  await passTime(1000);
+
+  expect(shownInstead()).toEqual({ ...NOTHING, loadingCover: true });
+});
+
 it('signs the employee out before each decision, also on the way back from a pushed route', async () => {
   const fakes = pairedKiosk();
   const sessionAtDecision: unknown[] = [];

@@ -31,20 +31,27 @@ export function useHomeRouteDecision(): HomeRouteDecision {
       let focused = true;
       let failedAttempts = 0;
       let retryTimer: ReturnType<typeof setTimeout> | undefined;
+      // The route that takes the focus raises the cover before this one hears of its blur, so
+      // this one takes down only a cover that it still holds itself.
+      let holdsCover = false;
+      const showCover = (shown: boolean) => {
+        holdsCover = shown;
+        setIsLoading(shown);
+      };
 
       const decide = async () => {
         void setupTrackingProperties.execute();
         // Only the first attempt covers the screen; retries happen behind the message.
-        if (failedAttempts === 0) setIsLoading(true);
+        if (failedAttempts === 0) showCover(true);
         try {
           await clearUserDataUseCase.execute();
           const homeRoute = await getHomeRouteUseCase.execute();
           if (!focused) return;
-          setIsLoading(false);
+          showCover(false);
           setDecision({ state: 'decided', homeRoute });
         } catch (failure) {
           if (!focused) return;
-          setIsLoading(false);
+          showCover(false);
           if (isAnsweredAppWide(failure)) return;
           logFailure('Deciding the home route failed:', failure);
           failedAttempts += 1;
@@ -58,7 +65,7 @@ export function useHomeRouteDecision(): HomeRouteDecision {
         focused = false;
         clearTimeout(retryTimer);
         setDecision({ state: 'deciding' });
-        setIsLoading(false);
+        if (holdsCover) showCover(false);
       };
     }, [setupTrackingProperties, clearUserDataUseCase, getHomeRouteUseCase, setIsLoading]),
   );
