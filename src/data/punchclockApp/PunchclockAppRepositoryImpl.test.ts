@@ -223,6 +223,21 @@ describe('PunchclockAppRepositoryImpl pairing', () => {
     await expect(repository.getDeviceCodeOrError()).resolves.toBe('dc-1');
   });
 
+  it.each([[{}], [{ deviceCode: '' }], [{ deviceCode: 42 }], ['']])(
+    'refuses an answer %j without a device code and keeps the earlier pairing',
+    async (answer) => {
+      server.respondWith(() => ({ body: { deviceCode: 'dc-1' } }));
+      await repository.createDeviceCode('4711', '4711-AB12CD');
+
+      server.respondWith(() => ({ body: answer }));
+      await expect(repository.createDeviceCode('5000', '5000-ZZZZZZ')).rejects.toThrow(
+        'The back-end issued no device code',
+      );
+      await expect(repository.getPortalIdOrError()).resolves.toBe('4711');
+      await expect(repository.getDeviceCodeOrError()).resolves.toBe('dc-1');
+    },
+  );
+
   it('clearData wipes the pairing and the discovery results but keeps the profile in memory', async () => {
     const discovery = new EnvironmentDiscoveryDiskCache();
     await discovery.setDiscoveryEntity({

@@ -89,6 +89,10 @@ export class PunchclockAppRepositoryImpl implements PunchclockAppRepository {
 
   async createDeviceCode(portalId: string, activationCode: string): Promise<DeviceCodeEntity> {
     const deviceCodeEntity = await this.punchclockAppApi.createDeviceCode(portalId, activationCode);
+    // Storing an answer without a code would look like a pairing and replace a working one.
+    if (typeof deviceCodeEntity?.deviceCode !== 'string' || deviceCodeEntity.deviceCode === '') {
+      throw new Error('The back-end issued no device code');
+    }
     await this.punchclockAppDiskCache.setPortalId(portalId);
     await this.punchclockAppDiskCache.setDeviceCode(deviceCodeEntity.deviceCode);
     return deviceCodeEntity;
