@@ -10,8 +10,10 @@ import {
 export const TEST_CULTURES = ['en-US', 'da-DK', 'de-DE'] as const;
 export type TestCulture = (typeof TEST_CULTURES)[number];
 
-// Every key has a text in every test culture that names both, so a test sees which culture drew.
+// Every key has a text in every test culture that names both, so a test sees which culture drew;
+// the help link's text is an address, as the real one is.
 export function textOf(key: TranslationKey, culture: TestCulture = 'en-US'): string {
+  if (key === 'Activate_HelpText_Link') return `https://help.example/${culture}/activation`;
   return `${culture}:${key}`;
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { HttpError } from '../../../domain/errors/HttpError';
 import { NetworkError } from '../../../domain/errors/NetworkError';
@@ -197,4 +198,16 @@ it('shows the environment field from the fifth tap on the version label and pair
   await act(() => switched);
 
   expect(discovery.requests).toEqual([{ portalId: '4711', environment: 'stag' }]);
+});
+
+it('opens the help address of the texts, and says so when it cannot', async () => {
+  await renderApp({ localization });
+  const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no browser'));
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+
+  fireEvent.press(screen.getByText(textOf('HelpCenter')));
+  await settle();
+
+  expect(openURL).toHaveBeenCalledWith(textOf('Activate_HelpText_Link'));
+  expect(screen.getByText(textOf('UnknownError'))).toBeOnTheScreen();
 });

@@ -52,7 +52,10 @@ export function ActivationScreen({ navigation }: Props) {
 
   const openHelp = () => {
     const address = translate('Activate_HelpText_Link');
-    if (isWebAddress(address)) void Linking.openURL(address);
+    if (!isWebAddress(address)) return;
+    Linking.openURL(address).catch((failure: unknown) =>
+      showUnknownError('Opening the help page failed:', failure),
+    );
   };
 
   return (
