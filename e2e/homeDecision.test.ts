@@ -1,19 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { DemoPortal } from '../sandbox/control/controlTypes';
 import { enUS } from '../sandbox/translations/texts/enUS';
 import { activationScreen, pairThroughScreen } from './support/activationScreen';
-import { launchChromium } from './support/chromium';
-import { activationCode, demoPortalWithLocale } from './support/demoPortals';
+import { danishKioskSuite } from './support/danishKioskSuite';
+import { activationCode } from './support/demoPortals';
 import { sandboxControl as control } from './support/sandboxControl';
 import { routes } from './support/kioskRoutes';
 import {
   eventually,
   LANDSCAPE,
-  openKiosk,
   PORTRAIT,
   readStore,
   saveScreenshot,
@@ -21,30 +19,11 @@ import {
 } from './support/kioskSession';
 
 // What the home route decides, each time it gains focus, for a kiosk that was paired before.
-let browser: Browser;
-let portal: DemoPortal;
-let kiosk: KioskSession | undefined;
-
-before(async () => {
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  portal = demoPortalWithLocale(await control.reset(), 'da-DK');
-});
-
-afterEach(async () => {
-  await kiosk?.close();
-  kiosk = undefined;
-});
+const suite = danishKioskSuite();
 
 async function openPairedKiosk(): Promise<KioskSession> {
-  kiosk = await openKiosk(browser, LANDSCAPE);
-  await pairThroughScreen(kiosk.page, activationCode(portal, false));
+  const kiosk = await suite.openKiosk(LANDSCAPE);
+  await pairThroughScreen(kiosk.page, activationCode(suite.portal(), false));
   return kiosk;
 }
 
@@ -73,7 +52,7 @@ test('a revoked device code wipes the store at the next decision and asks for a 
 
 test('a disabled punch clock shows the access denied screen in both shapes until a restart', async () => {
   const { page, pageErrors } = await openPairedKiosk();
-  await control.setPunchClockEnabled(portal.portalId, false);
+  await control.setPunchClockEnabled(suite.portal().portalId, false);
 
   await restart(page);
   const splash = page.getByTestId('errorSplash.root');
@@ -97,7 +76,7 @@ test('a disabled punch clock shows the access denied screen in both shapes until
   assert.equal(portrait.width, PORTRAIT.width);
   assert.ok(Math.abs(portrait.height - (PORTRAIT.width * 390) / 899) < 1);
 
-  await control.setPunchClockEnabled(portal.portalId, true);
+  await control.setPunchClockEnabled(suite.portal().portalId, true);
   await control.clearRequests();
   // Past both inactivity periods: no return home and no screensaver on this screen.
   await page.clock.runFor(61000);
@@ -113,11 +92,11 @@ test('a disabled punch clock shows the access denied screen in both shapes until
 
 test('a decision that fails for lack of network says so and recovers on its own', async () => {
   const { page, pageErrors } = await openPairedKiosk();
-  const profileReads = () => control.requests(routes.kioskProfile(portal.portalId));
+  const profileReads = () => control.requests(routes.kioskProfile(suite.portal().portalId));
   const readsBefore = (await profileReads()).length;
   // Every connection to the kiosk back-end is dropped until the faults are cleared.
   await control.injectFault({
-    route: routes.kioskProfile(portal.portalId),
+    route: routes.kioskProfile(suite.portal().portalId),
     drop: true,
     times: 1000,
   });

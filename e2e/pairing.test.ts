@@ -1,9 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import type { DemoPortal } from '../sandbox/control/controlTypes';
 import { daDK } from '../sandbox/translations/texts/daDK';
 import { enUS } from '../sandbox/translations/texts/enUS';
 import {
@@ -13,14 +10,13 @@ import {
   successOverlay,
   waitForActivationScreen,
 } from './support/activationScreen';
-import { launchChromium } from './support/chromium';
-import { activationCode, demoPortalWithLocale } from './support/demoPortals';
+import { danishKioskSuite } from './support/danishKioskSuite';
+import { activationCode } from './support/demoPortals';
 import { sandboxControl as control } from './support/sandboxControl';
 import { routes } from './support/kioskRoutes';
 import {
   eventually,
   LANDSCAPE,
-  openKiosk,
   PORTRAIT,
   readStore,
   saveScreenshot,
@@ -29,36 +25,16 @@ import {
   type KioskSession,
 } from './support/kioskSession';
 
-let browser: Browser;
-let danishPortal: DemoPortal;
-let kiosk: KioskSession | undefined;
-
-before(async () => {
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  const demo = await control.reset();
-  danishPortal = demoPortalWithLocale(demo, 'da-DK');
-});
-
-afterEach(async () => {
-  await kiosk?.close();
-  kiosk = undefined;
-});
+const suite = danishKioskSuite();
 
 async function open(viewport = LANDSCAPE): Promise<KioskSession> {
-  kiosk = await openKiosk(browser, viewport);
+  const kiosk = await suite.openKiosk(viewport);
   await waitForActivationScreen(kiosk.page);
   return kiosk;
 }
 
-const freeCode = () => activationCode(danishPortal, false);
-const codeInUse = () => activationCode(danishPortal, true);
+const freeCode = () => activationCode(suite.portal(), false);
+const codeInUse = () => activationCode(suite.portal(), true);
 
 describe('the activation screen', () => {
   test('refuses malformed codes without a request and lets 0-000000 through', async () => {
@@ -131,14 +107,14 @@ describe('pairing with the demo code of the da-DK portal', () => {
     await page.getByTestId('pendingScreen').waitFor();
     assert.equal(await activationScreen(page).root.count(), 0);
     const store = await readStore(page);
-    assert.equal(store['portal-id'], danishPortal.portalId);
+    assert.equal(store['portal-id'], suite.portal().portalId);
     assert.ok(store['device-code'], 'the device code is stored');
 
     await page.reload();
     await page.getByTestId('pendingScreen').waitFor();
     assert.equal(await activationScreen(page).root.count(), 0);
     assert.equal(
-      (await control.requests(routes.deviceCode(danishPortal.portalId))).length,
+      (await control.requests(routes.deviceCode(suite.portal().portalId))).length,
       1,
       'one pairing',
     );
@@ -147,7 +123,7 @@ describe('pairing with the demo code of the da-DK portal', () => {
 
   test('a failure other than a bad code shows the error toast and keeps the screen', async () => {
     const { page } = await open();
-    await control.injectFault({ route: routes.deviceCode(danishPortal.portalId), status: 500 });
+    await control.injectFault({ route: routes.deviceCode(suite.portal().portalId), status: 500 });
     await submitCode(page, freeCode());
 
     const toast = page.getByTestId('toast');
@@ -173,7 +149,7 @@ describe('a code already in use', () => {
     const { page, pageErrors } = await open();
     const screen = activationScreen(page);
     const dialog = inUseDialog(page);
-    const pairings = () => control.requests(routes.deviceCode(danishPortal.portalId));
+    const pairings = () => control.requests(routes.deviceCode(suite.portal().portalId));
 
     await submitCode(page, codeInUse());
     // Nothing has named the portal's language yet, so the dialog speaks the device's.
@@ -189,7 +165,10 @@ describe('a code already in use', () => {
     await screen.activate.click();
     await dialog.box.waitFor();
     // A slow pairing leaves time for a second press, which must not pair a second time.
-    await control.injectFault({ route: routes.deviceCode(danishPortal.portalId), latencyMs: 800 });
+    await control.injectFault({
+      route: routes.deviceCode(suite.portal().portalId),
+      latencyMs: 800,
+    });
     await dialog.confirm.click();
     await dialog.confirm.click();
     await successOverlay(page).view.waitFor();
@@ -238,7 +217,7 @@ describe('a code already in use', () => {
 
     await dialog.confirm.click();
     await successOverlay(page).view.waitFor();
-    assert.equal((await control.requests(routes.deviceCode(danishPortal.portalId))).length, 1);
+    assert.equal((await control.requests(routes.deviceCode(suite.portal().portalId))).length, 1);
     assert.deepEqual(pageErrors, []);
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
 import type { Localization } from '../../i18n/Localization';
-import { passTime } from '../../presentation/testing/passTime';
+import { passTime } from '../../presentation/testing/advanceTime';
 import {
   homeNavigation,
   renderApp,

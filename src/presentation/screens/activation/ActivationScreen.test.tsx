@@ -6,7 +6,7 @@ import { NetworkError } from '../../../domain/errors/NetworkError';
 import type { KioskBackendOperation } from '../../../domain/usecases/testing/FakePunchclockAppRepository';
 import type { Localization } from '../../../i18n/Localization';
 import { homeNavigation, renderApp, settle, stackRouteNames } from '../../testing/renderApp';
-import { passTime } from '../../testing/passTime';
+import { passTime } from '../../testing/advanceTime';
 import {
   languageSwitchesTo,
   provideTestLocalization,

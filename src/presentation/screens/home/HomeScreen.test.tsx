@@ -4,7 +4,7 @@ import { DeviceCodeNotValidError } from '../../../domain/errors/DeviceCodeNotVal
 import { NetworkError } from '../../../domain/errors/NetworkError';
 import { PunchClockDisabledError } from '../../../domain/errors/PunchClockDisabledError';
 import type { Localization } from '../../../i18n/Localization';
-import { passTime } from '../../testing/passTime';
+import { passTime } from '../../testing/advanceTime';
 import { createTestServiceContainer } from '../../testing/createTestServiceContainer';
 import { homeNavigation, renderApp, settle } from '../../testing/renderApp';
 import { HomeScreen } from './HomeScreen';

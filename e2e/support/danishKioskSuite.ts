@@ -1,0 +1,41 @@
+import { after, afterEach, before, beforeEach } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import type { DemoPortal } from '../../sandbox/control/controlTypes';
+import { launchChromium } from './chromium';
+import { demoPortalWithLocale } from './demoPortals';
+import { LANDSCAPE, openKiosk, type KioskSession } from './kioskSession';
+import { sandboxControl as control } from './sandboxControl';
+
+/**
+ * Registers a test file's hooks: one Chromium for the file, the sandbox reset before each test,
+ * and the kiosk a test opened closed after it. Tests work with the da-DK demo portal.
+ */
+export function danishKioskSuite() {
+  let browser: Browser;
+  let portal: DemoPortal;
+  let kiosk: KioskSession | undefined;
+
+  before(async () => {
+    browser = await launchChromium();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    portal = demoPortalWithLocale(await control.reset(), 'da-DK');
+  });
+  afterEach(async () => {
+    await kiosk?.close();
+    kiosk = undefined;
+  });
+
+  return {
+    portal: () => portal,
+    openKiosk: async (viewport = LANDSCAPE): Promise<KioskSession> => {
+      kiosk = await openKiosk(browser, viewport);
+      return kiosk;
+    },
+  };
+}
