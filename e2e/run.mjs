@@ -4,8 +4,12 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { sandboxBuildEnv } from '../scripts/sandboxBuildEnv.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = process.env.E2E_PORT ?? '8040';
+
+const sandboxEnv = sandboxBuildEnv(port);
 
 function run(command, args, env = {}) {
   const result = spawnSync(command, args, {
@@ -29,7 +33,7 @@ async function waitUntilServing(url, child) {
   throw new Error(`The sandbox did not answer at ${url}`);
 }
 
-run('npm', ['run', '--silent', 'export:web']);
+run('npm', ['run', '--silent', 'export:web'], sandboxEnv);
 
 const sandbox = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts', '--port', port], {
   cwd: root,

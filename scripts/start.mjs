@@ -4,22 +4,15 @@ import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { sandboxBuildEnv } from './sandboxBuildEnv.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const portFlag = args.indexOf('--port');
 const port = portFlag >= 0 ? args[portFlag + 1] : (process.env.PORT ?? '8040');
 const otherArgs = portFlag >= 0 ? [...args.slice(0, portFlag), ...args.slice(portFlag + 2)] : args;
 
-// The export has the sandbox's addresses built in; on another port than the default it is built
-// for that port.
-const env =
-  port === '8040'
-    ? process.env
-    : {
-        ...process.env,
-        EXPO_PUBLIC_DISCOVERY_HOST_TEMPLATE: `http://{environment}.discovery.localhost:${port}`,
-        EXPO_PUBLIC_TRANSLATION_SERVICE_HOST: `http://translations.localhost:${port}`,
-      };
+const env = { ...process.env, ...sandboxBuildEnv(port) };
 
 const exported = spawnSync('npm', ['run', '--silent', 'export:web'], {
   cwd: root,
