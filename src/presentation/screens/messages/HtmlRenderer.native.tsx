@@ -1,0 +1,43 @@
+import { useMemo } from 'react';
+import { Linking, type StyleProp, type ViewStyle } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { buildMessagePage, sanitizeMessageHtml } from './messagePage';
+import { opensOutside } from './opensOutside';
+
+export type HtmlRendererProps = {
+  htmlContent: string;
+  style?: StyleProp<ViewStyle>;
+  /** What a screen reader calls the body, such as the message's subject. */
+  accessibilityLabel?: string;
+};
+
+// The page is the only document this view ever shows: every other load is stopped, and a tapped
+// web or mail link goes to the system instead.
+function allowOnlyThePage(request: ShouldStartLoadRequest): boolean {
+  if (request.url === 'about:blank') return true;
+  if (request.isTopFrame !== false && opensOutside(request.url)) {
+    Linking.openURL(request.url).catch(() => {
+      // Nothing on the tablet opens it; the message stays on screen.
+    });
+  }
+  return false;
+}
+
+export function HtmlRenderer({ htmlContent, style, accessibilityLabel }: HtmlRendererProps) {
+  const html = useMemo(() => buildMessagePage(sanitizeMessageHtml(htmlContent)), [htmlContent]);
+  return (
+    <WebView
+      style={style}
+      source={{ html }}
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={allowOnlyThePage}
+      javaScriptEnabled={false}
+      domStorageEnabled={false}
+      incognito
+      setSupportMultipleWindows={false}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
+}
