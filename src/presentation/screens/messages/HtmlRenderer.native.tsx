@@ -1,17 +1,11 @@
 import { useMemo } from 'react';
-import { Linking, type StyleProp, type ViewStyle } from 'react-native';
+import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import type { HtmlRendererProps } from './HtmlRendererProps';
 import { buildMessagePage, sanitizeMessageHtml } from './messagePage';
 import { opensOutside } from './opensOutside';
-
-export type HtmlRendererProps = {
-  htmlContent: string;
-  style?: StyleProp<ViewStyle>;
-  /** What a screen reader calls the body, such as the message's subject. */
-  accessibilityLabel?: string;
-};
 
 // The page is the only document this view ever shows: every other load is stopped, and a tapped
 // web or mail link goes to the system instead.

@@ -1,14 +1,8 @@
 import { type CSSProperties, useMemo } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
+import type { HtmlRendererProps } from './HtmlRendererProps';
 import { buildMessagePage, sanitizeMessageHtml } from './messagePage';
-
-export type HtmlRendererProps = {
-  htmlContent: string;
-  style?: StyleProp<ViewStyle>;
-  /** What a screen reader calls the body, such as the message's subject. */
-  accessibilityLabel?: string;
-};
 
 // Links open in a new tab; the frame may open that tab but never run a script or navigate itself.
 const NEW_TAB_LINKS = '<base target="_blank"><meta name="referrer" content="no-referrer">';
