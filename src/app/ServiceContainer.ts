@@ -27,11 +27,14 @@ import type { SetMessageReadUseCase } from '../domain/usecases/shifts/SetMessage
 import type { StartBreakUseCase } from '../domain/usecases/shifts/StartBreakUseCase';
 import type { GetAccessTokensUseCase } from '../domain/usecases/sso/GetAccessTokensUseCase';
 import type { GetLoginUrlUseCase } from '../domain/usecases/sso/GetLoginUrlUseCase';
+import type { Clock } from '../domain/time/Clock';
 import type { SetupTrackingProperties } from '../tracking/SetupTrackingProperties';
 import type { TrackScreenUseCase } from '../tracking/TrackScreenUseCase';
 
 /** The one instance of every use case, shared by all screens for the life of the process. */
 export interface ServiceContainer {
+  /** Everything that shows or compares the present moment reads it here. */
+  clock: Clock;
   getBaseUrlUseCase: GetBaseUrlUseCase;
   getDeviceCodeUseCase: GetDeviceCodeUseCase;
   getKioskProfileUseCase: GetKioskProfileUseCase;

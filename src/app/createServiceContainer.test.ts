@@ -61,11 +61,12 @@ describe('createServiceContainer', () => {
 
   const paths = () => server.requests.map((request) => `${request.method} ${request.url}`);
 
-  it('publishes the 31 use cases in their order', () => {
-    const container = build();
+  it('publishes the clock and the 31 use cases in their order', () => {
+    const { clock, ...useCases } = build();
 
-    expect(Object.keys(container)).toEqual(MEMBERS_IN_ORDER);
-    for (const useCase of Object.values(container)) {
+    expect(clock.now()).toBeInstanceOf(Date);
+    expect(Object.keys(useCases)).toEqual(MEMBERS_IN_ORDER);
+    for (const useCase of Object.values(useCases)) {
       expect(typeof useCase.execute).toBe('function');
     }
   });

@@ -44,6 +44,7 @@ import { SetMessageReadUseCase } from '../domain/usecases/shifts/SetMessageReadU
 import { StartBreakUseCase } from '../domain/usecases/shifts/StartBreakUseCase';
 import { GetAccessTokensUseCase } from '../domain/usecases/sso/GetAccessTokensUseCase';
 import { GetLoginUrlUseCase } from '../domain/usecases/sso/GetLoginUrlUseCase';
+import { type Clock, systemClock } from '../domain/time/Clock';
 import { ActivityTrackingRepositoryImpl } from '../tracking/ActivityTrackingRepositoryImpl';
 import type { ActivityTrackingRepository } from '../tracking/ActivityTrackingRepository';
 import { SetupTrackingProperties } from '../tracking/SetupTrackingProperties';
@@ -54,6 +55,7 @@ import type { ServiceContainer } from './ServiceContainer';
 export interface ServiceContainerOptions {
   transport?: HttpTransportOptions;
   discoveryHostTemplate?: string;
+  clock?: Clock;
 }
 
 export interface Repositories {
@@ -65,13 +67,14 @@ export interface Repositories {
 
 /** Builds every client, cache, listener, repository and use case once; call it once per process. */
 export function createServiceContainer(options: ServiceContainerOptions = {}): ServiceContainer {
-  return createUseCases(createRepositories(options));
+  const clock = options.clock ?? systemClock;
+  return createUseCases(createRepositories(options, clock), clock);
 }
 
-function createRepositories({
-  transport,
-  discoveryHostTemplate,
-}: ServiceContainerOptions): Repositories {
+function createRepositories(
+  { transport, discoveryHostTemplate }: ServiceContainerOptions,
+  clock: Clock,
+): Repositories {
   const environmentDiscovery = new EnvironmentDiscoveryRepositoryImpl(
     new EnvironmentDiscoveryApi({ hostTemplate: discoveryHostTemplate, transport }),
     new EnvironmentDiscoveryDiskCache(),
@@ -80,7 +83,7 @@ function createRepositories({
   const punchclockApp = new PunchclockAppRepositoryImpl(
     new PunchclockAppApi(() => environmentDiscovery.getPunchclockAppBaseUrl(), transport),
     new PunchclockAppDiskCache(),
-    new PunchclockAppMemCache(),
+    new PunchclockAppMemCache(clock),
     new PunchclockAppUserMemCache(),
     new PunchclockAppListener(),
   );
@@ -94,13 +97,17 @@ function createRepositories({
 }
 
 /** The use cases over the given repositories; component tests hand in fakes. */
-export function createUseCases({
-  environmentDiscovery: env,
-  punchclockApp: kiosk,
-  sso: signIn,
-  activityTracking: analytics,
-}: Repositories): ServiceContainer {
+export function createUseCases(
+  {
+    environmentDiscovery: env,
+    punchclockApp: kiosk,
+    sso: signIn,
+    activityTracking: analytics,
+  }: Repositories,
+  clock: Clock,
+): ServiceContainer {
   return {
+    clock,
     getBaseUrlUseCase: new GetBaseUrlUseCase(env, kiosk),
     getDeviceCodeUseCase: new GetDeviceCodeUseCase(env, kiosk),
     getKioskProfileUseCase: new GetKioskProfileUseCase(kiosk),

@@ -1,4 +1,5 @@
 import type { KioskProfileEntity } from '../../domain/entities/PunchclockAppEntities';
+import { FakeClock } from '../../domain/time/FakeClock';
 import { PunchclockAppMemCache } from './PunchclockAppMemCache';
 
 const profile = { portalName: 'Harbour Café' } as KioskProfileEntity;
@@ -7,7 +8,7 @@ const at = (day: number, hours: number, minutes: number, seconds = 0): number =>
 
 describe('PunchclockAppMemCache validity', () => {
   it('holds nothing at start, and nothing held is not valid', () => {
-    const cache = new PunchclockAppMemCache(() => at(4, 10, 0));
+    const cache = new PunchclockAppMemCache(new FakeClock(at(4, 10, 0)));
     expect(cache.getKioskProfile()).toBeUndefined();
     expect(cache.isKioskProfileCacheValid()).toBe(false);
   });
@@ -20,11 +21,11 @@ describe('PunchclockAppMemCache validity', () => {
     ['10:05 on Tuesday', at(4, 10, 5), '10:40 on Saturday', at(8, 10, 40), true],
     ['23:30', at(4, 23, 30), '00:10 the next day', at(5, 0, 10), false],
   ])('a profile stored at %s is valid at %s: %s', (_, storedAt, __, checkedAt, valid) => {
-    let now = storedAt;
-    const cache = new PunchclockAppMemCache(() => now);
+    const clock = new FakeClock(storedAt);
+    const cache = new PunchclockAppMemCache(clock);
     cache.setKioskProfile(profile);
 
-    now = checkedAt;
+    clock.set(checkedAt);
 
     expect(cache.isKioskProfileCacheValid()).toBe(valid);
     expect(cache.getKioskProfile()).toBe(profile);

@@ -5,6 +5,7 @@ import type { KioskProfileEntity } from '../../domain/entities/PunchclockAppEnti
 import { DeviceCodeNotValidError } from '../../domain/errors/DeviceCodeNotValidError';
 import { HttpError } from '../../domain/errors/HttpError';
 import { PunchClockDisabledError } from '../../domain/errors/PunchClockDisabledError';
+import { FakeClock } from '../../domain/time/FakeClock';
 import { EnvironmentDiscoveryDiskCache } from '../discovery/EnvironmentDiscoveryDiskCache';
 import { nodeTransport } from '../http/testing/nodeTransport';
 import { RecordingServer } from '../http/testing/RecordingServer';
@@ -28,18 +29,18 @@ const profileNamed = (portalName: string): KioskProfileEntity => ({
 });
 
 let server: RecordingServer;
-let now: number;
+let clock: FakeClock;
 let repository: PunchclockAppRepositoryImpl;
 let events: { deviceCodeInvalid: jest.Mock; punchClockDisabled: jest.Mock; profile: jest.Mock };
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   server = await RecordingServer.start();
-  now = at(9, 58);
+  clock = new FakeClock(at(9, 58));
   repository = new PunchclockAppRepositoryImpl(
     new PunchclockAppApi(async () => server.origin, nodeTransport),
     new PunchclockAppDiskCache(),
-    new PunchclockAppMemCache(() => now),
+    new PunchclockAppMemCache(clock),
     new PunchclockAppUserMemCache(),
     new PunchclockAppListener(),
   );
@@ -64,7 +65,7 @@ describe('PunchclockAppRepositoryImpl kiosk profile', () => {
     answerProfiles();
 
     const fetched = await repository.getKioskProfile('4711', 'dc-1', CACHED);
-    now = at(15, 30);
+    clock.set(at(15, 30));
     const cached = await repository.getKioskProfile('9999', 'other', CACHED);
 
     expect(cached).toBe(fetched);
@@ -76,9 +77,9 @@ describe('PunchclockAppRepositoryImpl kiosk profile', () => {
     answerProfiles();
 
     const stored = await repository.getKioskProfile('4711', 'dc-1', CACHED_IF_VALID);
-    now = at(9, 59);
+    clock.set(at(9, 59));
     const cached = await repository.getKioskProfile('4711', 'dc-1', CACHED_IF_VALID);
-    now = at(10, 1);
+    clock.set(at(10, 1));
     const refetched = await repository.getKioskProfile('4711', 'dc-1', CACHED_IF_VALID);
     const forced = await repository.getKioskProfile('4711', 'dc-1', NETWORK);
 
@@ -103,7 +104,7 @@ describe('PunchclockAppRepositoryImpl kiosk profile', () => {
       HttpError,
     );
 
-    now = at(9, 59);
+    clock.set(at(9, 59));
     await expect(repository.getKioskProfile('4711', 'dc-1', CACHED_IF_VALID)).resolves.toBe(stored);
     expect(events.profile).toHaveBeenCalledTimes(1);
   });

@@ -3,6 +3,7 @@ import type { ServiceContainer } from '../../app/ServiceContainer';
 import { FakeEnvironmentDiscoveryRepository } from '../../domain/usecases/testing/FakeEnvironmentDiscoveryRepository';
 import { FakePunchclockAppRepository } from '../../domain/usecases/testing/FakePunchclockAppRepository';
 import { FakeSsoRepository } from '../../domain/usecases/testing/FakeSsoRepository';
+import { type Clock, systemClock } from '../../domain/time/Clock';
 import { FakeActivityTrackingRepository } from '../../tracking/testing/FakeActivityTrackingRepository';
 
 export interface TestServiceContainer {
@@ -13,17 +14,21 @@ export interface TestServiceContainer {
   tracking: FakeActivityTrackingRepository;
 }
 
-// The real use cases over the in-memory repositories, which the test scripts and inspects.
-export function createTestServiceContainer(): TestServiceContainer {
+// The real use cases over the in-memory repositories, which the test scripts and inspects. The
+// system clock follows Jest's fake timers; a test that pins the moment hands in a FakeClock.
+export function createTestServiceContainer(clock: Clock = systemClock): TestServiceContainer {
   const kiosk = new FakePunchclockAppRepository();
   const discovery = new FakeEnvironmentDiscoveryRepository();
   const sso = new FakeSsoRepository();
   const tracking = new FakeActivityTrackingRepository();
-  const serviceContainer = createUseCases({
-    environmentDiscovery: discovery,
-    punchclockApp: kiosk,
-    sso,
-    activityTracking: tracking,
-  });
+  const serviceContainer = createUseCases(
+    {
+      environmentDiscovery: discovery,
+      punchclockApp: kiosk,
+      sso,
+      activityTracking: tracking,
+    },
+    clock,
+  );
   return { serviceContainer, kiosk, discovery, sso, tracking };
 }
