@@ -75,14 +75,16 @@ function createRepositories(
   { transport, discoveryHostTemplate }: ServiceContainerOptions,
   clock: Clock,
 ): Repositories {
+  const punchclockAppDiskCache = new PunchclockAppDiskCache();
   const environmentDiscovery = new EnvironmentDiscoveryRepositoryImpl(
     new EnvironmentDiscoveryApi({ hostTemplate: discoveryHostTemplate, transport }),
     new EnvironmentDiscoveryDiskCache(),
+    () => punchclockAppDiskCache.getPortalId(),
   );
   // The clients ask for their base URL at every request, so a later discovery takes effect at once.
   const punchclockApp = new PunchclockAppRepositoryImpl(
     new PunchclockAppApi(() => environmentDiscovery.getPunchclockAppBaseUrl(), transport),
-    new PunchclockAppDiskCache(),
+    punchclockAppDiskCache,
     new PunchclockAppMemCache(clock),
     new PunchclockAppUserMemCache(),
     new PunchclockAppListener(),
