@@ -44,7 +44,7 @@ describe("today's shifts", () => {
     ]);
   });
 
-  it.each([17, '17'])(
+  it.each([17, '17', '017'])(
     'finds shift %p in the day just fetched without another request',
     async (shiftId) => {
       const { sso, kiosk } = signedIn();
