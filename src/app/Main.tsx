@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 
-import { useAppContext } from './AppProvider';
+import { useAppContext } from './AppContext';
 import { Navigator } from './navigation/Navigator';
 import {
   BASE_URL_REFRESH_PERIOD_MS,
   refreshBaseUrlsSilently,
   TRANSLATIONS_REFRESH_PERIOD_MS,
 } from './periodicRefresh';
-import { useLocalization } from './useLocalization';
+import { useLocalization } from '../i18n/useLocalization';
 import { usePeriodicTask } from './usePeriodicTask';
 
 export function Main() {

@@ -16,7 +16,7 @@ import {
   textOf,
 } from '../../presentation/testing/testLocalization';
 import { createTestServiceContainer } from '../../presentation/testing/createTestServiceContainer';
-import { useScreenSaverState } from '../overlays/ScreenSaverProvider';
+import { useScreenSaverState } from '../../presentation/services/ScreenSaverProvider';
 import { linking } from './linking';
 
 function ScreenSaverFlag() {

@@ -5,7 +5,7 @@ import Constants from 'expo-constants';
 import { useCallback, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAppContext } from '../../../app/AppProvider';
+import { useAppContext } from '../../../app/AppContext';
 import type { RootStackParamList } from '../../../app/navigation/RootStackParamList';
 import { ImageHeader, LogoKorvidoWhite } from '../../../assets';
 import { useTranslate } from '../../../i18n';

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useAppContext } from '../../../app/AppProvider';
+import { useAppContext } from '../../../app/AppContext';
 import { IcCheckmark } from '../../../assets';
-import { useConfirmationActions } from '../../../app/overlays/ConfirmationProvider';
-import { useLocalization } from '../../../app/useLocalization';
+import { useConfirmationActions } from '../../services/ConfirmationProvider';
+import { useLocalization } from '../../../i18n/useLocalization';
 import { IncorrectDeviceCodeFormatError } from '../../../domain/errors/IncorrectDeviceCodeFormatError';
 import { useTranslate } from '../../../i18n';
 import { logFailure } from '../../failures/logFailure';

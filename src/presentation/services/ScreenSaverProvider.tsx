@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useMemo, useState } from 'react';
 
-import { useRequiredContext } from '../useRequiredContext';
+import { useRequiredContext } from '../../i18n/useRequiredContext';
 
 type ScreenSaverState = { isScreenSaverVisible: boolean };
 type ScreenSaverActions = { setIsScreenSaverVisible: (visible: boolean) => void };

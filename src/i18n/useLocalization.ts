@@ -1,5 +1,5 @@
-import { LocalizationContext } from '../i18n/LocalizationContext';
-import type { Localization } from '../i18n/Localization';
+import { LocalizationContext } from './LocalizationContext';
+import type { Localization } from './Localization';
 import { useRequiredContext } from './useRequiredContext';
 
 // The facility the tree was given, so a switch or a refresh reaches the texts the views draw.

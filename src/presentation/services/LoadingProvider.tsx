@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useMemo, useState } from 'react';
 
-import { useRequiredContext } from '../useRequiredContext';
+import { useRequiredContext } from '../../i18n/useRequiredContext';
 
 type LoadingState = { isLoading: boolean };
 // One flag, not a count: when operations overlap, the last call wins.

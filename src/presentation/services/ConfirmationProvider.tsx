@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 
-import { useRequiredContext } from '../useRequiredContext';
+import { useRequiredContext } from '../../i18n/useRequiredContext';
 
 export type ConfirmationConfig = {
   visible: boolean;
