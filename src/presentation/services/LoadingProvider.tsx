@@ -1,36 +1,25 @@
-import { createContext, type ReactNode, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
-import { useRequiredContext } from '../../i18n/useRequiredContext';
+import { createOverlayService } from './createOverlayService';
 
 type LoadingState = { isLoading: boolean };
 // One flag, not a count: when operations overlap, the last call wins.
 type LoadingActions = { setIsLoading: (loading: boolean) => void };
 
-const LoadingStateContext = createContext<LoadingState | null>(null);
-const LoadingActionsContext = createContext<LoadingActions | null>(null);
-
-const OUTSIDE_MESSAGE = 'useLoading must be used within a LoadingProvider';
-
-export function LoadingProvider({ children }: { children: ReactNode }) {
+function useLoadingValue() {
   const [isLoading, setIsLoading] = useState(false);
-  const state = useMemo(() => ({ isLoading }), [isLoading]);
-  const actions = useMemo(() => ({ setIsLoading }), []);
-  return (
-    <LoadingActionsContext.Provider value={actions}>
-      <LoadingStateContext.Provider value={state}>{children}</LoadingStateContext.Provider>
-    </LoadingActionsContext.Provider>
-  );
+  const state = useMemo<LoadingState>(() => ({ isLoading }), [isLoading]);
+  const actions = useMemo<LoadingActions>(() => ({ setIsLoading }), []);
+  return { state, actions };
 }
 
-export function useLoadingContext(): LoadingState & LoadingActions {
-  return { ...useLoadingState(), ...useLoadingActions() };
-}
+const loading = createOverlayService(
+  useLoadingValue,
+  'useLoading must be used within a LoadingProvider',
+);
 
-export function useLoadingState(): LoadingState {
-  return useRequiredContext(LoadingStateContext, OUTSIDE_MESSAGE);
-}
-
+export const LoadingProvider = loading.Provider;
+export const useLoadingContext = loading.useService;
+export const useLoadingState = loading.useServiceState;
 // For views that only raise and clear the cover: they do not redraw when it changes.
-export function useLoadingActions(): LoadingActions {
-  return useRequiredContext(LoadingActionsContext, OUTSIDE_MESSAGE);
-}
+export const useLoadingActions = loading.useServiceActions;

@@ -1,35 +1,24 @@
-import { createContext, type ReactNode, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
-import { useRequiredContext } from '../../i18n/useRequiredContext';
+import { createOverlayService } from './createOverlayService';
 
 type ScreenSaverState = { isScreenSaverVisible: boolean };
 type ScreenSaverActions = { setIsScreenSaverVisible: (visible: boolean) => void };
 
-const ScreenSaverStateContext = createContext<ScreenSaverState | null>(null);
-const ScreenSaverActionsContext = createContext<ScreenSaverActions | null>(null);
-
-const OUTSIDE_MESSAGE = 'useScreenSaver must be used within a ScreenSaverProvider';
-
-export function ScreenSaverProvider({ children }: { children: ReactNode }) {
+function useScreenSaverValue() {
   const [isScreenSaverVisible, setIsScreenSaverVisible] = useState(false);
-  const state = useMemo(() => ({ isScreenSaverVisible }), [isScreenSaverVisible]);
-  const actions = useMemo(() => ({ setIsScreenSaverVisible }), []);
-  return (
-    <ScreenSaverActionsContext.Provider value={actions}>
-      <ScreenSaverStateContext.Provider value={state}>{children}</ScreenSaverStateContext.Provider>
-    </ScreenSaverActionsContext.Provider>
-  );
+  const state = useMemo<ScreenSaverState>(() => ({ isScreenSaverVisible }), [isScreenSaverVisible]);
+  const actions = useMemo<ScreenSaverActions>(() => ({ setIsScreenSaverVisible }), []);
+  return { state, actions };
 }
 
-export function useScreenSaver(): ScreenSaverState & ScreenSaverActions {
-  return { ...useScreenSaverState(), ...useScreenSaverActions() };
-}
+const screenSaver = createOverlayService(
+  useScreenSaverValue,
+  'useScreenSaver must be used within a ScreenSaverProvider',
+);
 
-export function useScreenSaverState(): ScreenSaverState {
-  return useRequiredContext(ScreenSaverStateContext, OUTSIDE_MESSAGE);
-}
-
+export const ScreenSaverProvider = screenSaver.Provider;
+export const useScreenSaver = screenSaver.useService;
+export const useScreenSaverState = screenSaver.useServiceState;
 // For views that only change the flag: they do not redraw when it changes.
-export function useScreenSaverActions(): ScreenSaverActions {
-  return useRequiredContext(ScreenSaverActionsContext, OUTSIDE_MESSAGE);
-}
+export const useScreenSaverActions = screenSaver.useServiceActions;
