@@ -1,5 +1,7 @@
-import { LocalizationContext } from './LocalizationContext';
+import { useTranslation } from 'react-i18next';
+
 import type { Localization } from './Localization';
+import { LocalizationContext } from './LocalizationContext';
 import { useRequiredContext } from './useRequiredContext';
 
 // The facility the tree was given, so a switch or a refresh reaches the texts the views draw.
@@ -8,4 +10,11 @@ export function useLocalization(): Localization {
     LocalizationContext,
     'useLocalization must be used within a LocalizationProvider',
   );
+}
+
+// The culture a view formats dates and times in; the view draws again when it changes.
+export function useCulture(): string {
+  const localization = useLocalization();
+  useTranslation();
+  return localization.language;
 }

@@ -19,7 +19,7 @@ import { useScreenSaverActions } from '../../presentation/services/ScreenSaverPr
 import { useLocalization } from '../../i18n/useLocalization';
 import { linking } from './linking';
 import { navigationTheme } from './navigationTheme';
-import { resetToHome, returnToHome } from './returnToHome';
+import { type NavigationHandle, resetToHome, returnToHome } from './returnToHome';
 import type { RootStackParamList } from './RootStackParamList';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -32,14 +32,20 @@ const commonOptions: StackNavigationOptions = {
 };
 const hiddenHeader: StackNavigationOptions = { headerShown: false };
 
-export function Navigator() {
+interface NavigatorProps {
+  /** The handle to navigate with; without one the navigator holds its own. */
+  navigation?: NavigationHandle;
+}
+
+export function Navigator({ navigation: givenNavigation }: NavigatorProps) {
   const {
     registerIsDeviceCodeInvalidListenerUseCase,
     registerIsPunchClockDisabledListenerUseCase,
     registerKioskProfileUpdatedListenerUseCase,
     clearDataUseCase,
   } = useAppContext();
-  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const ownNavigation = useNavigationContainerRef<RootStackParamList>();
+  const navigation = givenNavigation ?? ownNavigation;
   const [isAccessDenied, setIsAccessDenied] = useState(false);
   const { setIsScreenSaverVisible } = useScreenSaverActions();
   const translate = useTranslate();
