@@ -42,6 +42,8 @@ describe('layer imports', () => {
     ['src/presentation/x.ts', '../app/navigation/Navigator'],
     ['src/presentation/x.ts', '../app'],
     ['src/presentation/testing/x.ts', '../../data/sso/SsoApi'],
+    ['sandbox/x.ts', '../src/app/buildSettings'],
+    ['sandbox/identity/x.ts', '../../src/domain/encoding/urlEncoding'],
   ])('refuses in %s an import of %s', async (filePath, specifier) => {
     expect(await restrictionsOf(filePath, importOf(specifier))).toHaveLength(1);
   });
@@ -58,6 +60,7 @@ describe('layer imports', () => {
     ['src/presentation/x.ts', './services/ToastProvider'],
     ['src/presentation/testing/x.ts', '../../app/Main'],
     ['src/presentation/x.ts', 'react-native'],
+    ['sandbox/identity/x.ts', '../http/requireClientId'],
   ])('lets %s import %s', async (filePath, specifier) => {
     expect(await restrictionsOf(filePath, importOf(specifier))).toEqual([]);
   });

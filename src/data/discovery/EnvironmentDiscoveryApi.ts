@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import type { DiscoveryEntity } from '../../domain/entities/DiscoveryEntity';
-import { formUrlEncodedQuery } from '../../domain/usecases/sso/urlEncoding';
+import { formUrlEncodedQuery } from '../../domain/encoding/urlEncoding';
 import { createHttpClient, type HttpTransportOptions } from '../http/createHttpClient';
 import { sendRequest } from '../http/sendRequest';
 import { ClientIdInterceptor } from './ClientIdInterceptor';

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import type { TokenEntity } from '../../domain/entities/TokenEntity';
 import { REDIRECT_URI } from '../../domain/usecases/sso/redirectUri';
-import { percentEncode } from '../../domain/usecases/sso/urlEncoding';
+import { percentEncode } from '../../domain/encoding/urlEncoding';
 import { createHttpClient, type HttpTransportOptions } from '../http/createHttpClient';
 import { describeFailure } from '../../domain/errors/describeFailure';
 import { sendRequest } from '../http/sendRequest';

@@ -5,7 +5,7 @@ import type { PunchclockAppRepository } from '../../repositories/PunchclockAppRe
 import type { SsoRepository } from '../../repositories/SsoRepository';
 import { deriveCodeVerifierChallenge, generateCodeVerifier, generateRandomState } from './pkce';
 import { REDIRECT_URI } from './redirectUri';
-import { formUrlEncodedQuery } from './urlEncoding';
+import { formUrlEncodedQuery } from '../../encoding/urlEncoding';
 
 /** Builds the identity provider's authorize URL for a new sign-in attempt. */
 export class GetLoginUrlUseCase {
