@@ -1,20 +1,9 @@
-import { useMemo, useState } from 'react';
+import { createFlagService } from './createOverlayService';
 
-import { createOverlayService } from './createOverlayService';
-
-type LoadingState = { isLoading: boolean };
-// One flag, not a count: when operations overlap, the last call wins.
-type LoadingActions = { setIsLoading: (loading: boolean) => void };
-
-function useLoadingValue() {
-  const [isLoading, setIsLoading] = useState(false);
-  const state = useMemo<LoadingState>(() => ({ isLoading }), [isLoading]);
-  const actions = useMemo<LoadingActions>(() => ({ setIsLoading }), []);
-  return { state, actions };
-}
-
-const loading = createOverlayService(
-  useLoadingValue,
+// The cover over the whole window while an operation runs.
+const loading = createFlagService(
+  'isLoading',
+  'setIsLoading',
   'useLoading must be used within a LoadingProvider',
 );
 

@@ -1,19 +1,9 @@
-import { useMemo, useState } from 'react';
+import { createFlagService } from './createOverlayService';
 
-import { createOverlayService } from './createOverlayService';
-
-type ScreenSaverState = { isScreenSaverVisible: boolean };
-type ScreenSaverActions = { setIsScreenSaverVisible: (visible: boolean) => void };
-
-function useScreenSaverValue() {
-  const [isScreenSaverVisible, setIsScreenSaverVisible] = useState(false);
-  const state = useMemo<ScreenSaverState>(() => ({ isScreenSaverVisible }), [isScreenSaverVisible]);
-  const actions = useMemo<ScreenSaverActions>(() => ({ setIsScreenSaverVisible }), []);
-  return { state, actions };
-}
-
-const screenSaver = createOverlayService(
-  useScreenSaverValue,
+// Whether the screensaver shows; the navigator raises it after 60 s without a touch.
+const screenSaver = createFlagService(
+  'isScreenSaverVisible',
+  'setIsScreenSaverVisible',
   'useScreenSaver must be used within a ScreenSaverProvider',
 );
 

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useMemo, useState } from 'react';
 
 import { useRequiredContext } from '../../i18n/useRequiredContext';
 
@@ -34,4 +34,25 @@ export function createOverlayService<State extends object, Actions extends objec
   const useService = (): State & Actions => ({ ...useServiceState(), ...useServiceActions() });
 
   return { Provider, useService, useServiceState, useServiceActions };
+}
+
+/**
+ * A service that holds one flag, false at first: `flag` names it in the state, `setter` names the
+ * action that sets it. One flag, not a count: when callers overlap, the last call wins.
+ */
+export function createFlagService<Flag extends string, Setter extends string>(
+  flag: Flag,
+  setter: Setter,
+  outsideMessage: string,
+) {
+  function useFlagValue() {
+    const [value, setValue] = useState(false);
+    const state = useMemo(() => ({ [flag]: value }) as Record<Flag, boolean>, [value]);
+    const actions = useMemo(
+      () => ({ [setter]: setValue }) as Record<Setter, (value: boolean) => void>,
+      [],
+    );
+    return { state, actions };
+  }
+  return createOverlayService(useFlagValue, outsideMessage);
 }
