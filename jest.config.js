@@ -18,5 +18,10 @@ module.exports = {
       roots: ['<rootDir>/sandbox'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
+    {
+      displayName: 'lint',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/eslint.config.test.ts'],
+    },
   ],
 };
