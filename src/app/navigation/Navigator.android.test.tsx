@@ -1,0 +1,60 @@
+import { act, screen } from '@testing-library/react-native';
+
+import type { Localization } from '../../i18n/Localization';
+import { passTime } from '../../presentation/testing/advanceTime';
+import { pressAndroidBack } from '../../presentation/testing/androidBack';
+import {
+  homeNavigation,
+  renderApp,
+  settle,
+  stackRouteNames,
+} from '../../presentation/testing/renderApp';
+import { provideTestLocalization } from '../../presentation/testing/testLocalization';
+
+const testLocalization = provideTestLocalization();
+let localization: Localization;
+
+beforeEach(() => {
+  localization = testLocalization();
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe("Android's back button", () => {
+  it('closes the shifts route back to home, which signs the employee out', async () => {
+    const { sso } = await renderApp({ localization });
+    act(() => homeNavigation().navigate('shiftsScreen'));
+    sso.signIn();
+
+    expect(pressAndroidBack()).toBe('app');
+    await passTime(1000);
+    await settle();
+
+    expect(stackRouteNames()).toEqual(['homeScreen']);
+    expect(sso.token).toBeNull();
+  });
+
+  it('closes a route pushed above the shifts route back to the shifts route, still signed in', async () => {
+    const { sso } = await renderApp({ localization });
+    act(() => homeNavigation().navigate('shiftsScreen'));
+    act(() => homeNavigation().navigate('punchInScreen', { shiftId: 3 }));
+    sso.signIn();
+
+    expect(pressAndroidBack()).toBe('app');
+    await passTime(1000);
+
+    expect(stackRouteNames()).toEqual(['homeScreen', 'shiftsScreen']);
+    expect(sso.token).not.toBeNull();
+  });
+
+  // In the tablet's kiosk mode (lock task) the system then refuses to close the kiosk.
+  it('leaves the home route alone on the stack to the system', async () => {
+    await renderApp({ localization });
+
+    expect(pressAndroidBack()).toBe('system');
+    expect(stackRouteNames()).toEqual(['homeScreen']);
+    expect(screen.getByTestId('activationScreen')).toBeOnTheScreen();
+  });
+});
