@@ -1,5 +1,6 @@
-// What a manager waits for before pairing: the web export's JavaScript size, and the time from
-// navigation until the activation screen takes a code, in Chromium against a sandbox of its own.
+// What a manager waits for before pairing: the size of the web export's JavaScript beside the
+// tablets' Hermes bundles, and the time from navigation until the activation screen takes a
+// code, in Chromium against a sandbox of its own.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -16,6 +17,8 @@ const RUNS = 7;
 const root = path.join(__dirname, '..');
 const outputDir = path.join(__dirname, 'output');
 const exportDir = path.join(outputDir, 'dist');
+const nativeExportDir = path.join(outputDir, 'native');
+const NATIVE_PLATFORMS = ['android', 'ios'];
 
 interface LoadMarks {
   /** The activation screen is in the page. */
@@ -62,28 +65,75 @@ function buildWebExport(port: number): void {
   if (result.status !== 0) throw new Error(`The web export failed with status ${result.status}`);
 }
 
-function javaScriptFiles(): string[] {
-  const dir = path.join(exportDir, '_expo', 'static', 'js', 'web');
+interface BundleSize {
+  bundle: string;
+  files: number;
+  raw: number;
+  gzip: number;
+}
+
+function filesIn(dir: string, extension: string): string[] {
   return readdirSync(dir)
-    .filter((name) => name.endsWith('.js'))
+    .filter((name) => name.endsWith(extension))
     .map((name) => path.join(dir, name));
 }
 
-function reportSizes(port: number): void {
-  const files = javaScriptFiles();
+function sizeOf(bundle: string, files: string[]): BundleSize {
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
     const bytes = readFileSync(file);
-    if (!bytes.includes(`localhost:${port}`)) {
-      throw new Error(`${path.basename(file)} does not name port ${port}: a stale build setting`);
-    }
     raw += bytes.length;
     gzip += gzipSync(bytes).length;
   }
+  return { bundle, files: files.length, raw, gzip };
+}
+
+function webSize(port: number): BundleSize {
+  const files = filesIn(path.join(exportDir, '_expo', 'static', 'js', 'web'), '.js');
+  for (const file of files) {
+    if (!readFileSync(file).includes(`localhost:${port}`)) {
+      throw new Error(`${path.basename(file)} does not name port ${port}: a stale build setting`);
+    }
+  }
+  return sizeOf('web export JavaScript', files);
+}
+
+/** The tablets' bundles, exported as the test command exports them. */
+function nativeSizes(): BundleSize[] {
+  const result = spawnSync(
+    process.execPath,
+    [path.join(root, 'scripts', 'exportNative.mjs'), '--output-dir', nativeExportDir],
+    { cwd: root, encoding: 'utf8' },
+  );
+  if (result.status !== 0) {
+    console.error(result.stdout, result.stderr);
+    throw new Error(`The native exports failed with status ${result.status}`);
+  }
+  console.log(result.stdout.trimEnd().split('\n').at(-1));
+  return NATIVE_PLATFORMS.map((platform) =>
+    sizeOf(
+      `${platform} Hermes bytecode`,
+      filesIn(path.join(nativeExportDir, platform, '_expo', 'static', 'js', platform), '.hbc'),
+    ),
+  );
+}
+
+function printSizes(sizes: BundleSize[]): void {
   const kib = (bytes: number) => `${bytes} bytes (${(bytes / 1024).toFixed(1)} KiB)`;
-  const count = `${files.length} file${files.length === 1 ? '' : 's'}`;
-  console.log(`web export JavaScript (${count}): ${kib(raw)} raw, ${kib(gzip)} gzip`);
+  const rows = [
+    ['bundle', 'files', 'raw', 'gzip'],
+    ...sizes.map((size) => [size.bundle, String(size.files), kib(size.raw), kib(size.gzip)]),
+  ];
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  for (const row of rows) {
+    console.log(
+      row
+        .map((cell, column) => cell.padEnd(widths[column]))
+        .join('  ')
+        .trimEnd(),
+    );
+  }
 }
 
 /** One cold start in a fresh context: no HTTP cache, empty localStorage. */
@@ -140,7 +190,7 @@ function summary(values: number[]): string {
 async function main(): Promise<void> {
   const port = await freePort();
   buildWebExport(port);
-  reportSizes(port);
+  printSizes([webSize(port), ...nativeSizes()]);
 
   const sandbox = new SandboxServer({ webExportDir: exportDir });
   const addresses = await sandbox.listen(port);
