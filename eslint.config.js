@@ -34,7 +34,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'e2e/output/*', 'bench/output/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-native/*', 'e2e/output/*', 'bench/output/*', '.expo/*'],
   },
   {
     files: ['src/domain/**'],
