@@ -70,9 +70,10 @@ export class PunchclockAppApi {
 
   constructor(
     private readonly getBaseUrl: () => Promise<string>,
+    clientId: string,
     transport?: HttpTransportOptions,
   ) {
-    this.client = ClientIdInterceptor.addClientIdInterceptor(createHttpClient(transport));
+    this.client = ClientIdInterceptor.addClientIdInterceptor(createHttpClient(transport), clientId);
   }
 
   createDeviceCode(portalId: string, activationCode: string): Promise<DeviceCodeEntity> {
