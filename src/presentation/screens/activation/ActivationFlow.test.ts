@@ -1,5 +1,6 @@
 import { HttpError } from '../../../domain/errors/HttpError';
 import { IncorrectDeviceCodeFormatError } from '../../../domain/errors/IncorrectDeviceCodeFormatError';
+import { MalformedResponseError } from '../../../domain/errors/MalformedResponseError';
 import { NetworkError } from '../../../domain/errors/NetworkError';
 import { aKioskProfile } from '../../../domain/usecases/testing/kioskFixtures';
 import { ActivationFlow, type ActivationFlowState, type ActivationOutcome } from './ActivationFlow';
@@ -87,6 +88,21 @@ describe('a press of the activate button', () => {
     [
       'a failed in-use check pairs nothing',
       { inUse: { failure: new NetworkError('Network Error') } },
+      '4711-K9X2QZ',
+      ['inUse 4711 4711-K9X2QZ stag'],
+      { kind: 'settled' },
+      {},
+    ],
+    [
+      'a malformed in-use answer pairs nothing',
+      {
+        inUse: {
+          failure: new MalformedResponseError(
+            'GET /kiosk/v1.0/configuration/kioskProfile/inUse/{}',
+            ['(answer): invalid_type'],
+          ),
+        },
+      },
       '4711-K9X2QZ',
       ['inUse 4711 4711-K9X2QZ stag'],
       { kind: 'settled' },
