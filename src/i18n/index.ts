@@ -32,3 +32,4 @@ export {
   is24HourClockLanguage,
 } from './dateLines';
 export { parseDateTime, wallClockInZone } from './dateTime';
+export { instantInZone, usableTimeZone } from './zonedDateTime';
