@@ -33,3 +33,4 @@ export {
 } from './dateLines';
 export { parseDateTime, wallClockInZone } from './dateTime';
 export { instantInZone, usableTimeZone } from './zonedDateTime';
+export { spokenDuration } from './spokenDuration';
