@@ -80,8 +80,8 @@ it.each([
     }),
   ],
 ])('measures the ongoing-shift view %s', async (face, shift) => {
-  await renderSignedIn(testLocalization(), aDayPunchedInOn(shift));
-  await openRoutes([{ name: 'shiftsScreen' }]);
+  const rendered = await renderSignedIn(testLocalization(), aDayPunchedInOn(shift));
+  await openRoutes(rendered.navigation, [{ name: 'shiftsScreen' }]);
   await stayOnTheView(5000);
 
   componentRenders.watch();

@@ -8,7 +8,8 @@ import type {
 import { anEmployeeShiftsToday } from '../../domain/usecases/testing/kioskFixtures';
 import type { Localization } from '../../i18n/Localization';
 import { createTestServiceContainer } from './createTestServiceContainer';
-import { homeNavigation, renderApp, settle } from './renderApp';
+import type { NavigationHandle } from '../../app/navigation/returnToHome';
+import { renderApp, settle } from './renderApp';
 
 // Punched in at 08:00 on a shift planned 08:00 to 16:00, after an earlier stint from 06:00.
 export function aPunchClockShift(
@@ -53,9 +54,12 @@ export async function renderSignedIn(localization: Localization, day: EmployeeSh
 }
 
 // The employee's routes above the home route, as after a sign-in and the presses that led there.
-export async function openRoutes(routes: EmployeeRoute[]): Promise<void> {
+export async function openRoutes(
+  navigation: NavigationHandle,
+  routes: EmployeeRoute[],
+): Promise<void> {
   act(() =>
-    homeNavigation().reset({ index: routes.length, routes: [{ name: 'homeScreen' }, ...routes] }),
+    navigation.reset({ index: routes.length, routes: [{ name: 'homeScreen' }, ...routes] }),
   );
   await settle();
 }

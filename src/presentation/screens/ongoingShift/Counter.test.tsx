@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppProvider } from '../../../app/AppProvider';
+import { AppContext } from '../../../app/AppContext';
 import type { Localization } from '../../../i18n/Localization';
 import { LocalizationProvider } from '../../../i18n/LocalizationProvider';
 import { createTestServiceContainer } from '../../testing/createTestServiceContainer';
@@ -22,9 +22,9 @@ const { serviceContainer } = createTestServiceContainer();
 function ui(props: CounterProps) {
   return (
     <LocalizationProvider localization={localization}>
-      <AppProvider serviceContainer={serviceContainer}>
+      <AppContext.Provider value={serviceContainer}>
         <Counter testID="counter" {...props} />
-      </AppProvider>
+      </AppContext.Provider>
     </LocalizationProvider>
   );
 }

@@ -1,9 +1,8 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
-import { useAppContext } from '../../../app/AppProvider';
-import { useLocalization } from '../../../app/useLocalization';
-import { formatMilliseconds, spokenDuration } from '../../../i18n';
+import { useClock } from '../../../app/AppContext';
+import { formatMilliseconds, spokenDuration, useCulture } from '../../../i18n';
 import { counterStart, elapsedMilliseconds } from './elapsedTime';
 
 const TICK_MS = 1000;
@@ -30,8 +29,8 @@ export const Counter = memo(function Counter({
   style,
   testID,
 }: CounterProps) {
-  const { clock } = useAppContext();
-  const localization = useLocalization();
+  const clock = useClock();
+  const culture = useCulture();
   // The zone is checked and the start read only when the inputs change, never on a tick.
   const start = useMemo(
     () => counterStart(sinceDate, timezone, offsetInSeconds),
@@ -54,9 +53,7 @@ export const Counter = memo(function Counter({
     <Text
       style={style}
       accessibilityRole="timer"
-      accessibilityLabel={
-        elapsed === undefined ? undefined : spokenDuration(elapsed, localization.language)
-      }
+      accessibilityLabel={elapsed === undefined ? undefined : spokenDuration(elapsed, culture)}
       testID={testID}
     >
       {elapsed === undefined ? ' ' : formatMilliseconds(elapsed)}

@@ -38,9 +38,12 @@ const ON_A_BREAK = {
   totalPastBreakDurationInSeconds: 600,
 };
 
+let rendered: Awaited<ReturnType<typeof renderSignedIn>>;
+const navigation = () => rendered.navigation;
+
 async function openOngoingShift(shift: PunchClockShiftEntity = aPunchClockShift()) {
-  const rendered = await renderSignedIn(localization, aDayPunchedInOn(shift));
-  await openRoutes([{ name: 'shiftsScreen' }]);
+  rendered = await renderSignedIn(localization, aDayPunchedInOn(shift));
+  await openRoutes(rendered.navigation, [{ name: 'shiftsScreen' }]);
   return rendered;
 }
 
@@ -116,7 +119,7 @@ describe('the working face', () => {
     doubleTap('EndShift');
     await settle();
 
-    expect(stackRouteNames()).toEqual(['homeScreen', 'shiftsScreen', 'punchOutScreen']);
+    expect(stackRouteNames(navigation())).toEqual(['homeScreen', 'shiftsScreen', 'punchOutScreen']);
     advanceTime(3000);
     expect(counterText('workedCounter')).toBe('2h 0m 3s');
   });
@@ -154,7 +157,7 @@ describe('starting a break', () => {
     expect(kiosk.requestsOf('startBreak')).toEqual([['access-token-1', 41, 'device-code-1']]);
     expect(isDisabled('EndShift')).toBe(true);
     expect(screen.getByTestId('ongoingShiftScreen.startBreak.busy')).toBeOnTheScreen();
-    expect(stackRouteNames()).toEqual(['homeScreen', 'shiftsScreen']);
+    expect(stackRouteNames(navigation())).toEqual(['homeScreen', 'shiftsScreen']);
 
     release();
     await settle();
@@ -165,7 +168,7 @@ describe('starting a break', () => {
     tap(screen.getByRole('button', { name: textOf('BreakStartedConfirmationBtn') }));
     await settle();
 
-    expect(stackRouteNames()).toEqual(['homeScreen']);
+    expect(stackRouteNames(navigation())).toEqual(['homeScreen']);
   });
 
   it('shows the error toast when it fails, and offers every action again', async () => {
@@ -194,14 +197,14 @@ describe('starting a break', () => {
     await settle();
 
     await passTime(30_000);
-    expect(stackRouteNames()).toEqual(['homeScreen']);
+    expect(stackRouteNames(navigation())).toEqual(['homeScreen']);
     if (fails) kiosk.failWith('startBreak', new NetworkError('Network Error'));
     release();
     await settle();
 
     expect(confirmation()).not.toBeOnTheScreen();
     expect(screen.queryByText(textOf('UnknownError'))).not.toBeOnTheScreen();
-    expect(stackRouteNames()).toEqual(['homeScreen']);
+    expect(stackRouteNames(navigation())).toEqual(['homeScreen']);
   });
 });
 
@@ -222,7 +225,7 @@ describe('ending a break', () => {
 
     await passTime(5000);
 
-    expect(stackRouteNames()).toEqual(['homeScreen']);
+    expect(stackRouteNames(navigation())).toEqual(['homeScreen']);
   });
 
   it("confirms a break refused as too short as cancelled, in the kiosk's words, then goes home", async () => {
@@ -239,7 +242,7 @@ describe('ending a break', () => {
     tap(screen.getByRole('button', { name: textOf('BreakCancelledConfirmationBtn') }));
     await settle();
 
-    expect(stackRouteNames()).toEqual(['homeScreen']);
+    expect(stackRouteNames(navigation())).toEqual(['homeScreen']);
   });
 
   it('keeps the break face with the error toast when it fails otherwise', async () => {

@@ -3,11 +3,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '../../../app/AppProvider';
+import { useAppContext } from '../../../app/AppContext';
 import type { RootStackParamList } from '../../../app/navigation/RootStackParamList';
-import { useLocalization } from '../../../app/useLocalization';
 import type { PunchClockShiftEntity } from '../../../domain/entities/PunchclockAppEntities';
-import { useTranslate } from '../../../i18n';
+import { useCulture, useTranslate } from '../../../i18n';
 import type { TrackedScreenName } from '../../../tracking/TrackedScreenName';
 import { Button } from '../../components/Button';
 import { ButtonType } from '../../components/ButtonType';
@@ -43,7 +42,7 @@ export function OngoingShiftScreen({
 }: OngoingShiftScreenProps) {
   const { trackScreenUseCase } = useAppContext();
   const translate = useTranslate();
-  const { language } = useLocalization();
+  const culture = useCulture();
   const isStillShown = useIsStillShown(navigation);
   const breakStart = currentShift.currentBreakStartDateTime;
   // Named by the face the view was created with, as a later sign-in would report it.
@@ -88,7 +87,7 @@ export function OngoingShiftScreen({
             departmentTimeZone={currentShift.departmentTimeZone}
           />
         ) : (
-          <WorkingDetails shift={currentShift} use24HourClock={use24HourClock} culture={language} />
+          <WorkingDetails shift={currentShift} use24HourClock={use24HourClock} culture={culture} />
         )}
       </View>
       <View style={[styles.band, styles.buttons]}>

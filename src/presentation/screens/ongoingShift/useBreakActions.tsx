@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useAppContext } from '../../../app/AppProvider';
-import { useConfirmationActions } from '../../../app/overlays/ConfirmationProvider';
+import { useAppContext } from '../../../app/AppContext';
+import { useConfirmationActions } from '../../services/ConfirmationProvider';
 import { IcClock } from '../../../assets';
 import { BreakTooShortError } from '../../../domain/errors/BreakTooShortError';
 import { formatSeconds, type TranslationKey, useTranslate } from '../../../i18n';

@@ -43,13 +43,16 @@ const PUNCH_OUT_ROUTES = [
 type Script = (kiosk: FakePunchclockAppRepository) => void;
 
 // The kiosk is scripted before the screen opens, so the script reaches the day's read too.
+let rendered: Awaited<ReturnType<typeof renderSignedIn>>;
+const navigation = () => rendered.navigation;
+
 async function openPunchOut(
   script: Script = () => {},
   day: EmployeeShiftsTodayEntity = aDayPunchedInOn(aPunchClockShift()),
 ) {
-  const rendered = await renderSignedIn(localization, day);
+  rendered = await renderSignedIn(localization, day);
   script(rendered.kiosk);
-  await openRoutes(PUNCH_OUT_ROUTES);
+  await openRoutes(rendered.navigation, PUNCH_OUT_ROUTES);
   return rendered;
 }
 
@@ -98,13 +101,11 @@ describe('the note', () => {
 
 describe('the day', () => {
   it('is read from the cache that the shifts route filled, without a request of its own', async () => {
-    const { kiosk, serviceContainer } = await renderSignedIn(
-      localization,
-      aDayPunchedInOn(aPunchClockShift()),
-    );
+    rendered = await renderSignedIn(localization, aDayPunchedInOn(aPunchClockShift()));
+    const { kiosk, serviceContainer } = rendered;
     await act(() => serviceContainer.getEmployeeShiftsTodayUseCase.execute(false));
 
-    await openRoutes(PUNCH_OUT_ROUTES);
+    await openRoutes(rendered.navigation, PUNCH_OUT_ROUTES);
 
     expect(kiosk.requestsOf('getEmployeeShiftsToday')).toHaveLength(1);
     expect(noteField().props.value).toBe('Came in early');
@@ -192,7 +193,7 @@ describe('punching out', () => {
       ).toBeOnTheScreen();
 
       await passTime(5000);
-      expect(stackRouteNames()).toEqual(['homeScreen']);
+      expect(stackRouteNames(navigation())).toEqual(['homeScreen']);
     },
   );
 
@@ -211,7 +212,7 @@ describe('punching out', () => {
     tap(screen.getByRole('button', { name: textOf('PunchInCancelledConfirmationBtn') }));
     await settle();
 
-    expect(stackRouteNames()).toEqual(['homeScreen']);
+    expect(stackRouteNames(navigation())).toEqual(['homeScreen']);
   });
 
   it('keeps the form filled after another failure, and sends it again on the next press', async () => {
@@ -241,11 +242,11 @@ describe('punching out', () => {
     await settle();
 
     await passTime(30_000);
-    expect(stackRouteNames()).toEqual(['homeScreen']);
+    expect(stackRouteNames(navigation())).toEqual(['homeScreen']);
     release();
     await settle();
 
     expect(confirmation()).not.toBeOnTheScreen();
-    expect(stackRouteNames()).toEqual(['homeScreen']);
+    expect(stackRouteNames(navigation())).toEqual(['homeScreen']);
   });
 });

@@ -1,13 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppContext } from '../../../app/AppProvider';
-import { useConfirmationActions } from '../../../app/overlays/ConfirmationProvider';
-import { useLoadingActions } from '../../../app/overlays/LoadingProvider';
-import { useLocalization } from '../../../app/useLocalization';
+import { useAppContext } from '../../../app/AppContext';
+import { useConfirmationActions } from '../../services/ConfirmationProvider';
+import { useLoadingActions } from '../../services/LoadingProvider';
 import { IcCheckmark } from '../../../assets';
 import type { PunchClockShiftEntity } from '../../../domain/entities/PunchclockAppEntities';
 import { PunchClockShiftTooShortError } from '../../../domain/errors/PunchClockShiftTooShortError';
-import { formatInlineList, formatSeconds, formatTimeRange, useTranslate } from '../../../i18n';
+import {
+  formatInlineList,
+  formatSeconds,
+  formatTimeRange,
+  useLocalization,
+  useTranslate,
+} from '../../../i18n';
 import { useUnknownErrorToast } from '../../failures/useUnknownErrorToast';
 import { Colors } from '../../theme/Colors';
 

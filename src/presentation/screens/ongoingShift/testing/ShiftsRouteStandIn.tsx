@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { useAppContext } from '../../../../app/AppProvider';
+import { useAppContext } from '../../../../app/AppContext';
 import type { RootStackParamList } from '../../../../app/navigation/RootStackParamList';
 import type { EmployeeShiftsTodayEntity } from '../../../../domain/entities/PunchclockAppEntities';
 import { OngoingShiftScreen } from '../OngoingShiftScreen';
