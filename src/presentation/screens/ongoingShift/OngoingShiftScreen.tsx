@@ -11,7 +11,7 @@ import type { TrackedScreenName } from '../../../tracking/TrackedScreenName';
 import { Button } from '../../components/Button';
 import { ButtonType } from '../../components/ButtonType';
 import { goToHome } from '../../navigation/goToHome';
-import { useIsStillShown } from '../../navigation/useIsStillShown';
+import { useIsStillShown } from '../../hooks/useIsStillShown';
 import { Colors } from '../../theme/Colors';
 import { Typography } from '../../theme/Typography';
 import { BreakDetails } from './BreakDetails';
@@ -43,7 +43,7 @@ export function OngoingShiftScreen({
   const { trackScreenUseCase } = useAppContext();
   const translate = useTranslate();
   const culture = useCulture();
-  const isStillShown = useIsStillShown(navigation);
+  const isStillShown = useIsStillShown();
   const breakStart = currentShift.currentBreakStartDateTime;
   // Named by the face the view was created with, as a later sign-in would report it.
   const [trackedName] = useState<TrackedScreenName>(() =>

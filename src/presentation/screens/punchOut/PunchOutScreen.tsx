@@ -10,7 +10,7 @@ import { Button } from '../../components/Button';
 import { ButtonType } from '../../components/ButtonType';
 import { InputField } from '../../components/InputField';
 import { goToHome } from '../../navigation/goToHome';
-import { useIsStillShown } from '../../navigation/useIsStillShown';
+import { useIsStillShown } from '../../hooks/useIsStillShown';
 import { Colors } from '../../theme/Colors';
 import { Typography } from '../../theme/Typography';
 import { usePunchOut } from './usePunchOut';
@@ -21,7 +21,7 @@ type Props = StackScreenProps<RootStackParamList, 'punchOutScreen'>;
 export function PunchOutScreen({ navigation }: Props) {
   const { trackScreenUseCase } = useAppContext();
   const translate = useTranslate();
-  const isStillShown = useIsStillShown(navigation);
+  const isStillShown = useIsStillShown();
 
   useFocusEffect(
     useCallback(() => {
