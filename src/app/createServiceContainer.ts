@@ -51,11 +51,12 @@ import { SetupTrackingProperties } from '../tracking/SetupTrackingProperties';
 import { TrackScreenUseCase } from '../tracking/TrackScreenUseCase';
 import type { ServiceContainer } from './ServiceContainer';
 
-/** Only tests set these: where the HTTP clients send, and the discovery host template. */
+/** Only tests set the first three: where the HTTP clients send, the discovery host, the clock. */
 export interface ServiceContainerOptions {
   transport?: HttpTransportOptions;
   discoveryHostTemplate?: string;
   clock?: Clock;
+  allowsLoopbackSignInPages?: boolean;
 }
 
 export interface Repositories {
@@ -68,7 +69,11 @@ export interface Repositories {
 /** Builds every client, cache, listener, repository and use case once; call it once per process. */
 export function createServiceContainer(options: ServiceContainerOptions = {}): ServiceContainer {
   const clock = options.clock ?? systemClock;
-  return createUseCases(createRepositories(options, clock), clock);
+  return createUseCases(
+    createRepositories(options, clock),
+    clock,
+    options.allowsLoopbackSignInPages,
+  );
 }
 
 function createRepositories(
@@ -105,9 +110,11 @@ export function createUseCases(
     activityTracking: analytics,
   }: Repositories,
   clock: Clock,
+  allowsLoopbackSignInPages = false,
 ): ServiceContainer {
   return {
     clock,
+    allowsLoopbackSignInPages,
     getBaseUrlUseCase: new GetBaseUrlUseCase(env, kiosk),
     getDeviceCodeUseCase: new GetDeviceCodeUseCase(env, kiosk),
     getKioskProfileUseCase: new GetKioskProfileUseCase(kiosk),
