@@ -12,3 +12,14 @@ jest.mock('mixpanel-react-native', () => ({
     track: jest.fn(),
   })),
 }));
+
+// The web view is native code. Tests get a plain view that keeps the web view's props, so a test
+// can play the page's part: the loads it asks for, its messages, a renderer that dies.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  function WebView(props: Record<string, unknown>) {
+    return createElement(View, props);
+  }
+  return { WebView, default: WebView };
+});

@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList } from './RootStackParamList';
 
@@ -7,6 +7,19 @@ import type { RootStackParamList } from './RootStackParamList';
  * so neither a link opened from outside nor the browser's address decides a route: every start
  * begins at the home route, which signs the last employee out.
  */
+type PathState = Parameters<typeof getPathFromState>[0];
+
+// The callback route's code and state stay out of the address bar and the browser's history,
+// where the next person could read them back.
+function withoutCallbackParams(state: PathState): PathState {
+  return {
+    ...state,
+    routes: state.routes.map((route) =>
+      route.name === 'authCallbackScreen' ? { ...route, params: undefined } : route,
+    ),
+  } as PathState;
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
@@ -23,4 +36,5 @@ export const linking: LinkingOptions<RootStackParamList> = {
     },
   },
   getStateFromPath: () => undefined,
+  getPathFromState: (state, options) => getPathFromState(withoutCallbackParams(state), options),
 };
