@@ -14,12 +14,15 @@ jest.mock('mixpanel-react-native', () => ({
 }));
 
 // The web view is native code. Tests get a plain view that keeps the web view's props, so a test
-// can play the page's part: the loads it asks for, its messages, a renderer that dies.
+// can play the page's part (the loads it asks for, its messages, a renderer that dies), and that
+// numbers each mount, so a test sees a page built anew.
 jest.mock('react-native-webview', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { createElement, useState } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  let mounts = 0;
   function WebView(props: Record<string, unknown>) {
-    return createElement(View, props);
+    const [mount] = useState(() => ++mounts);
+    return createElement(View, { ...props, mount } as Record<string, unknown>);
   }
   return { WebView, default: WebView };
 });

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { useAppContext } from '../../../app/AppProvider';
 import type { RootStackParamList } from '../../../app/navigation/RootStackParamList';
@@ -17,33 +17,26 @@ export function AuthenticateCallbackScreen({ navigation, route }: Props) {
   const { setIsLoading } = useLoadingActions();
   const showUnknownError = useUnknownErrorToast();
   const { code, state } = route.params;
-  // Read when the answer comes, so a language switch meanwhile does not start a second exchange.
-  const showFailure = useRef(showUnknownError);
-  useLayoutEffect(() => {
-    showFailure.current = showUnknownError;
-  });
 
   useEffect(() => {
     // Once the kiosk has left this screen (30 s without a touch, a wipe), a late answer neither
     // navigates nor speaks to the next person; the cover then belongs to the route that took over.
-    let shown = true;
+    // A screen on its way out is still drawn while it fades, so its focus decides, not its mount.
+    const isShown = () => navigation.isFocused();
     setIsLoading(true);
     getAccessTokensUseCase.execute(code, state).then(
       () => {
-        if (!shown) return;
+        if (!isShown()) return;
         setIsLoading(false);
         navigation.reset({ index: 1, routes: [{ name: 'homeScreen' }, { name: 'shiftsScreen' }] });
       },
       (failure: unknown) => {
-        if (!shown) return;
+        if (!isShown()) return;
         setIsLoading(false);
-        showFailure.current('Error exchanging authorization code:', failure);
+        showUnknownError('Error exchanging authorization code:', failure);
       },
     );
-    return () => {
-      shown = false;
-    };
-  }, [getAccessTokensUseCase, navigation, code, state, setIsLoading]);
+  }, [getAccessTokensUseCase, navigation, code, state, setIsLoading, showUnknownError]);
 
   return null;
 }
