@@ -22,7 +22,7 @@ jest.mock('react-native-webview', () => {
   let mounts = 0;
   function WebView(props: Record<string, unknown>) {
     const [mount] = useState(() => ++mounts);
-    return createElement(View, { ...props, mount } as Record<string, unknown>);
+    return createElement(View, { testID: 'webView', ...props, mount } as Record<string, unknown>);
   }
-  return { WebView, default: WebView };
+  return { __esModule: true, WebView, default: WebView };
 });

@@ -3,7 +3,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
 
-import { buildSettings } from '../../src/app/buildSettings';
+import { SANDBOX_DEFAULTS } from '../config/sandboxConfig';
 import { SandboxServer } from '../SandboxServer';
 
 export interface TestResponse {
@@ -20,11 +20,18 @@ export interface TestRequest {
   body?: unknown;
 }
 
-export const CLIENT_HEADERS = { 'X-ClientId': buildSettings.clientId };
+export const CLIENT_HEADERS = { 'X-ClientId': SANDBOX_DEFAULTS.clientId };
 
 export function pkcePair(): { verifier: string; challenge: string } {
   const verifier = randomBytes(48).toString('base64url');
   return { verifier, challenge: createHash('sha256').update(verifier).digest('base64url') };
+}
+
+export interface RawRequest {
+  method?: string;
+  headers?: Record<string, string>;
+  payload?: string | Buffer;
+  chunked?: boolean;
 }
 
 export class TestSandbox {
@@ -52,7 +59,7 @@ export class TestSandbox {
   }
 
   request(hostName: string, path: string, options: TestRequest = {}): Promise<TestResponse> {
-    const headers: Record<string, string> = { Host: this.host(hostName), ...options.headers };
+    const headers: Record<string, string> = { ...options.headers };
     let payload: string | undefined;
     if (options.body instanceof URLSearchParams) {
       payload = options.body.toString();
@@ -61,7 +68,16 @@ export class TestSandbox {
       payload = JSON.stringify(options.body);
       headers['Content-Type'] ??= 'application/json';
     }
-    if (payload !== undefined) headers['Content-Length'] = String(Buffer.byteLength(payload));
+    return this.rawRequest(hostName, path, { method: options.method, headers, payload });
+  }
+
+  /** Sends the path, headers and payload exactly as given; the payload is sent chunked on request. */
+  rawRequest(hostName: string, path: string, options: RawRequest = {}): Promise<TestResponse> {
+    const headers: Record<string, string> = { Host: this.host(hostName), ...options.headers };
+    const payload = options.payload;
+    if (payload !== undefined && !options.chunked) {
+      headers['Content-Length'] = String(Buffer.byteLength(payload));
+    }
     return new Promise((resolve, reject) => {
       const req = httpRequest(
         { host: '127.0.0.1', port: this.port, path, method: options.method ?? 'GET', headers },
@@ -92,8 +108,13 @@ export class TestSandbox {
     });
   }
 
+  /** A POST or PUT without a body sends `{}`, as the controls take JSON only. */
   control(path: string, options: TestRequest = {}): Promise<TestResponse> {
-    return this.request('localhost', `/__sandbox${path}`, options);
+    const sendsBody = options.method === 'POST' || options.method === 'PUT';
+    return this.request('localhost', `/__sandbox${path}`, {
+      ...options,
+      body: options.body ?? (sendsBody ? {} : undefined),
+    });
   }
 
   async pair(portalId: string, activationCode: string): Promise<string> {
@@ -107,7 +128,7 @@ export class TestSandbox {
 
   authorizeQuery(acrValues: string, challenge: string, state = 'state-1234'): URLSearchParams {
     return new URLSearchParams({
-      client_id: buildSettings.clientId,
+      client_id: SANDBOX_DEFAULTS.clientId,
       redirect_uri: 'korvido://auth',
       response_type: 'code',
       scope: 'openid',
@@ -135,7 +156,7 @@ export class TestSandbox {
     return this.request('id.prod.localhost', '/connect/token', {
       method: 'POST',
       body: new URLSearchParams({
-        client_id: buildSettings.clientId,
+        client_id: SANDBOX_DEFAULTS.clientId,
         grant_type: 'authorization_code',
         redirect_uri: 'korvido://auth',
         ...fields,

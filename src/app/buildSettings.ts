@@ -1,3 +1,5 @@
+import { ENVIRONMENT_SLOT } from '../data/discovery/environmentSlot';
+
 /** The five values a build is given. */
 export interface ConfiguredBuildSettings {
   /** Empty turns the crash reporter off. */
@@ -20,8 +22,6 @@ export interface BuildSettings extends ConfiguredBuildSettings {
 }
 
 export type RawBuildSettings = { [K in keyof ConfiguredBuildSettings]?: string };
-
-export const ENVIRONMENT_SLOT = '{environment}';
 
 export const SANDBOX_PORT = 8040;
 

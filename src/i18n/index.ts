@@ -5,18 +5,11 @@ export {
   type LanguageChangedListener,
   type LocalizationOptions,
 } from './Localization';
-export {
-  appLocalization,
-  changeLanguage,
-  language,
-  onLanguageChanged,
-  refreshTranslations,
-  resolvedLanguage,
-  startLocalization,
-  translate,
-} from './appLocalization';
+export { createAppLocalization } from './appLocalization';
 export { LocalizationProvider } from './LocalizationProvider';
 export { useTranslate } from './useTranslate';
+export { useCulture, useLocalization } from './useLocalization';
+export { useRequiredContext } from './useRequiredContext';
 export {
   formatDate,
   formatInlineList,

@@ -4,7 +4,7 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { type ReactNode, Suspense, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useTranslate } from '../../i18n';
@@ -13,18 +13,29 @@ import { HomeScreen } from '../../presentation/screens/home/HomeScreen';
 import { AuthenticateCallbackScreen } from '../../presentation/screens/login/AuthenticateCallbackScreen';
 import { LoginScreen } from '../../presentation/screens/login/LoginScreen';
 import { PendingScreen } from '../../presentation/screens/pending/PendingScreen';
-import { useAppContext } from '../AppProvider';
+import { useAppContext } from '../AppContext';
 import { InactivityComponent } from '../inactivity/InactivityComponent';
 import { ConfirmationOverlay } from '../overlays/ConfirmationOverlay';
 import { LoadingOverlay } from '../overlays/LoadingOverlay';
-import { useScreenSaverActions } from '../overlays/ScreenSaverProvider';
-import { useLocalization } from '../useLocalization';
+import { useScreenSaverActions } from '../../presentation/services/ScreenSaverProvider';
+import { useLocalization } from '../../i18n/useLocalization';
+import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import { navigationTheme } from './navigationTheme';
-import { resetToHome, returnToHome } from './returnToHome';
+import { type NavigationHandle, resetToHome, returnToHome } from './returnToHome';
 import type { RootStackParamList } from './RootStackParamList';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+const MessagesScreen = lazyScreen(() =>
+  import('../../presentation/screens/messages/MessagesScreen').then(
+    (module) => module.MessagesScreen,
+  ),
+);
+
+const withSuspense = ({ children }: { children: ReactNode }) => (
+  <Suspense fallback={null}>{children}</Suspense>
+);
 
 const commonOptions: StackNavigationOptions = {
   title: 'Korvido kiosk',
@@ -34,14 +45,20 @@ const commonOptions: StackNavigationOptions = {
 };
 const hiddenHeader: StackNavigationOptions = { headerShown: false };
 
-export function Navigator() {
+interface NavigatorProps {
+  /** The handle to navigate with; without one the navigator holds its own. */
+  navigation?: NavigationHandle;
+}
+
+export function Navigator({ navigation: givenNavigation }: NavigatorProps) {
   const {
     registerIsDeviceCodeInvalidListenerUseCase,
     registerIsPunchClockDisabledListenerUseCase,
     registerKioskProfileUpdatedListenerUseCase,
     clearDataUseCase,
   } = useAppContext();
-  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const ownNavigation = useNavigationContainerRef<RootStackParamList>();
+  const navigation = givenNavigation ?? ownNavigation;
   const [isAccessDenied, setIsAccessDenied] = useState(false);
   const { setIsScreenSaverVisible } = useScreenSaverActions();
   const translate = useTranslate();
@@ -91,6 +108,7 @@ export function Navigator() {
       withBack: { ...commonOptions, headerBackTitle: backLabel },
       withLogout: { ...commonOptions, headerBackTitle: logoutLabel },
       hidden: { ...commonOptions, ...hiddenHeader },
+      withoutReturn: { ...commonOptions, ...hiddenHeader, gestureEnabled: false },
       fadingIn: {
         ...commonOptions,
         ...hiddenHeader,
@@ -115,7 +133,11 @@ export function Navigator() {
       style={styles.fill}
     >
       <NavigationContainer ref={navigation} theme={navigationTheme} linking={linking}>
-        <Stack.Navigator initialRouteName="homeScreen" screenOptions={commonOptions}>
+        <Stack.Navigator
+          initialRouteName="homeScreen"
+          screenOptions={commonOptions}
+          screenLayout={withSuspense}
+        >
           <Stack.Screen name="homeScreen" component={HomeScreen} options={options.hidden} />
           <Stack.Screen
             name="authCallbackScreen"
@@ -149,7 +171,11 @@ export function Navigator() {
             component={PendingScreen}
             options={options.withBack}
           />
-          <Stack.Screen name="messagesScreen" component={PendingScreen} options={options.hidden} />
+          <Stack.Screen
+            name="messagesScreen"
+            component={MessagesScreen}
+            options={options.withoutReturn}
+          />
         </Stack.Navigator>
         <ConfirmationOverlay />
       </NavigationContainer>

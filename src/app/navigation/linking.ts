@@ -1,25 +1,30 @@
 import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from './RootStackParamList';
+import type { RootStackParamList, RouteName } from './RootStackParamList';
+
+// Their parameters hold an employee's data or the sign-in's code and state, which never go into
+// the browser's address or history, where the next person could read them back.
+const ROUTES_WITH_PRIVATE_PARAMS: ReadonlySet<string> = new Set<RouteName>([
+  'messagesScreen',
+  'authCallbackScreen',
+]);
+
+type NavigationState = Parameters<typeof getPathFromState>[0];
+
+function withoutPrivateParams(state: NavigationState): NavigationState {
+  return {
+    ...state,
+    routes: state.routes.map((route) =>
+      ROUTES_WITH_PRIVATE_PARAMS.has(route.name) ? { ...route, params: undefined } : route,
+    ),
+  } as NavigationState;
+}
 
 /**
  * The routes' path forms. No URL prefix is registered and no path is ever turned into a state,
  * so neither a link opened from outside nor the browser's address decides a route: every start
  * begins at the home route, which signs the last employee out.
  */
-type PathState = Parameters<typeof getPathFromState>[0];
-
-// The callback route's code and state stay out of the address bar and the browser's history,
-// where the next person could read them back.
-function withoutCallbackParams(state: PathState): PathState {
-  return {
-    ...state,
-    routes: state.routes.map((route) =>
-      route.name === 'authCallbackScreen' ? { ...route, params: undefined } : route,
-    ),
-  } as PathState;
-}
-
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
@@ -36,5 +41,5 @@ export const linking: LinkingOptions<RootStackParamList> = {
     },
   },
   getStateFromPath: () => undefined,
-  getPathFromState: (state, options) => getPathFromState(withoutCallbackParams(state), options),
+  getPathFromState: (state, options) => getPathFromState(withoutPrivateParams(state), options),
 };

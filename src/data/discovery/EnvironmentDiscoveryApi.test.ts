@@ -1,11 +1,12 @@
-import { ENVIRONMENT_SLOT } from '../../app/buildSettings';
 import { HttpError } from '../../domain/errors/HttpError';
+import { MalformedResponseError } from '../../domain/errors/MalformedResponseError';
 import { NetworkError } from '../../domain/errors/NetworkError';
 import { nodeTransport } from '../http/testing/nodeTransport';
 import { RecordingServer } from '../http/testing/RecordingServer';
+import { TEST_CLIENT_ID } from '../http/testing/testClientId';
 import { EnvironmentDiscoveryApi } from './EnvironmentDiscoveryApi';
+import { ENVIRONMENT_SLOT } from './environmentSlot';
 
-const LOWER_CASE_GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const services = { sso: 'http://id.localhost:8040', punchclockApp: 'http://api.localhost:8040' };
 
 let server: RecordingServer;
@@ -15,6 +16,7 @@ beforeEach(async () => {
   server = await RecordingServer.start();
   api = new EnvironmentDiscoveryApi({
     hostTemplate: `http://${ENVIRONMENT_SLOT}.discovery.localhost:${server.port}`,
+    clientId: TEST_CLIENT_ID,
     transport: nodeTransport,
   });
 });
@@ -33,7 +35,7 @@ describe('EnvironmentDiscoveryApi', () => {
       expect(request.headers.host).toBe(
         `${environment.toLowerCase()}.discovery.localhost:${server.port}`,
       );
-      expect(request.headers['x-clientid']).toMatch(LOWER_CASE_GUID);
+      expect(request.headers['x-clientid']).toBe(TEST_CLIENT_ID);
       expect(request.headers.authorization).toBeUndefined();
     },
   );
@@ -67,12 +69,32 @@ describe('EnvironmentDiscoveryApi', () => {
     expect(failure).toMatchObject({ status: 400, body: problem });
   });
 
-  it('fails plainly on an answer without a services member', async () => {
-    server.respondWith(() => ({ body: { data: {} } }));
+  it.each([
+    ['an empty services object, which names an unknown portal', { services: {} }],
+    ['one base URL only', { services: { sso: services.sso } }],
+    ['other services only', { services: { reports: 'https://reports.example' } }],
+  ])('yields %s as it came', async (_, data) => {
+    server.respondWith(() => ({ body: { data } }));
 
-    await expect(api.getBaseUrl('4711', 'prod')).rejects.toThrow(
-      'The discovery answer has no services member',
-    );
+    await expect(api.getBaseUrl('4711', 'prod')).resolves.toEqual(data);
+  });
+
+  it.each([
+    ['without a services member', { body: { data: {} } }],
+    ['without a data member', { body: { services } }],
+    [
+      'with a base URL of the wrong type',
+      { body: { data: { services: { ...services, sso: 7 } } } },
+    ],
+    ['as an HTML page', { contentType: 'text/html', body: '<html><body>Moved</body></html>' }],
+    ['as a bare true', { contentType: 'text/plain', body: 'true' }],
+  ])('refuses an answer %s as malformed', async (_, answer) => {
+    server.respondWith(() => answer);
+
+    const failure = await api.getBaseUrl('4711', 'prod').catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(MalformedResponseError);
+    expect(failure).toMatchObject({ endpoint: 'GET /v1.0/byPortalId' });
   });
 
   it('fails with a transport error when nobody answers', async () => {

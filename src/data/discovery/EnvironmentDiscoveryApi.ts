@@ -1,11 +1,13 @@
 import type { AxiosInstance } from 'axios';
 
-import { buildSettings, ENVIRONMENT_SLOT } from '../../app/buildSettings';
 import type { DiscoveryEntity } from '../../domain/entities/DiscoveryEntity';
-import { formUrlEncodedQuery } from '../../domain/usecases/sso/urlEncoding';
+import { formUrlEncodedQuery } from '../../domain/encoding/urlEncoding';
 import { createHttpClient, type HttpTransportOptions } from '../http/createHttpClient';
+import { decodeAnswer } from '../http/decodeAnswer';
 import { sendRequest } from '../http/sendRequest';
 import { ClientIdInterceptor } from './ClientIdInterceptor';
+import { discoveryAnswerSchema } from './discoveryAnswerSchema';
+import { ENVIRONMENT_SLOT } from './environmentSlot';
 
 // The token is typed on the activation screen and becomes a host label, so it must be one:
 // anything else could point the request, and the portal id with it, at another host.
@@ -13,7 +15,9 @@ const DNS_LABEL = /^[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?$/;
 
 export interface EnvironmentDiscoveryApiOptions {
   /** An origin holding ENVIRONMENT_SLOT where the environment token goes. */
-  hostTemplate?: string;
+  hostTemplate: string;
+  /** Sent on every request, as the discovery service expects it (lower case). */
+  clientId: string;
   transport?: HttpTransportOptions;
 }
 
@@ -21,12 +25,9 @@ export class EnvironmentDiscoveryApi {
   private readonly client: AxiosInstance;
   private readonly hostTemplate: string;
 
-  constructor({
-    hostTemplate = buildSettings.discoveryHostTemplate,
-    transport,
-  }: EnvironmentDiscoveryApiOptions = {}) {
+  constructor({ hostTemplate, clientId, transport }: EnvironmentDiscoveryApiOptions) {
     this.hostTemplate = hostTemplate;
-    this.client = ClientIdInterceptor.addClientIdInterceptor(createHttpClient(transport));
+    this.client = ClientIdInterceptor.addClientIdInterceptor(createHttpClient(transport), clientId);
   }
 
   async getBaseUrl(portalId: string, environment: string): Promise<DiscoveryEntity> {
@@ -37,15 +38,11 @@ export class EnvironmentDiscoveryApi {
     }
     const origin = this.hostTemplate.replace(ENVIRONMENT_SLOT, environment);
     const query = formUrlEncodedQuery([['portalId', portalId]]);
-    const answer = await sendRequest<{ data?: Partial<DiscoveryEntity> } | undefined>(this.client, {
+    const answer = await sendRequest(this.client, {
       method: 'GET',
       url: `${origin}/v1.0/byPortalId?${query}`,
     });
-    const data = answer?.data;
     // Unlike an empty services object (an unknown portal), a missing one is a broken answer.
-    if (typeof data?.services !== 'object' || data.services === null) {
-      throw new Error('The discovery answer has no services member');
-    }
-    return data as DiscoveryEntity;
+    return decodeAnswer(discoveryAnswerSchema, answer, 'GET /v1.0/byPortalId').data;
   }
 }

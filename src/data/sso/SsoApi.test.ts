@@ -1,7 +1,8 @@
 import { HttpError } from '../../domain/errors/HttpError';
-import { clientId } from '../discovery/clientId';
+import { MalformedResponseError } from '../../domain/errors/MalformedResponseError';
 import { nodeTransport } from '../http/testing/nodeTransport';
 import { RecordingServer } from '../http/testing/RecordingServer';
+import { TEST_CLIENT_ID } from '../http/testing/testClientId';
 import { SsoApi } from './SsoApi';
 
 const CODE = 'auth code/with+odd~chars';
@@ -13,7 +14,7 @@ let errorLog: jest.SpyInstance;
 
 beforeEach(async () => {
   server = await RecordingServer.start();
-  api = new SsoApi(async () => `${server.origin}/idp`, nodeTransport);
+  api = new SsoApi(async () => `${server.origin}/idp`, TEST_CLIENT_ID, nodeTransport);
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(async () => {
@@ -33,7 +34,7 @@ describe('SsoApi token exchange', () => {
     expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(request.headers['x-clientid']).toBeUndefined();
     expect(request.body).toBe(
-      `client_id=${clientId}&grant_type=authorization_code` +
+      `client_id=${TEST_CLIENT_ID}&grant_type=authorization_code` +
         `&code=auth%20code%2Fwith%2Bodd~chars&redirect_uri=korvido%3A%2F%2Fauth` +
         `&code_verifier=${VERIFIER}`,
     );
@@ -58,10 +59,30 @@ describe('SsoApi token exchange', () => {
     expect(logged).not.toContain(VERIFIER);
   });
 
+  it.each([
+    ['without access_token', { body: { token_type: 'Bearer', id_token: 'secret-id-token' } }],
+    ['with an empty access_token', { body: { access_token: '' } }],
+    ['with an access_token of the wrong type', { body: { access_token: ['secret-token'] } }],
+    ['as an HTML page', { contentType: 'text/html', body: '<html>secret-token</html>' }],
+    ['as a bare true', { contentType: 'text/plain', body: 'true' }],
+  ])('refuses a 2xx answer %s, and logs no part of it', async (_, answer) => {
+    server.respondWith(() => answer);
+
+    const failure = await api.authorizationCodeExchange(CODE, VERIFIER).catch((e: unknown) => e);
+
+    expect(failure).toBeInstanceOf(MalformedResponseError);
+    expect(failure).toMatchObject({ endpoint: 'POST /connect/token' });
+    expect(JSON.stringify(errorLog.mock.calls)).not.toMatch(/secret|Bearer/);
+  });
+
   it('sends nothing without a base URL', async () => {
-    const unconfigured = new SsoApi(async () => {
-      throw new Error('No cached sso base url found');
-    }, nodeTransport);
+    const unconfigured = new SsoApi(
+      async () => {
+        throw new Error('No cached sso base url found');
+      },
+      TEST_CLIENT_ID,
+      nodeTransport,
+    );
 
     await expect(unconfigured.authorizationCodeExchange(CODE, VERIFIER)).rejects.toThrow(
       'No cached sso base url found',

@@ -2,11 +2,12 @@ import type { AxiosInstance } from 'axios';
 
 import type { TokenEntity } from '../../domain/entities/TokenEntity';
 import { REDIRECT_URI } from '../../domain/usecases/sso/redirectUri';
-import { percentEncode } from '../../domain/usecases/sso/urlEncoding';
-import { clientId } from '../discovery/clientId';
+import { percentEncode } from '../../domain/encoding/urlEncoding';
 import { createHttpClient, type HttpTransportOptions } from '../http/createHttpClient';
 import { describeFailure } from '../../domain/errors/describeFailure';
+import { decodeAnswer } from '../http/decodeAnswer';
 import { sendRequest } from '../http/sendRequest';
+import { tokenAnswerSchema } from './tokenAnswerSchema';
 
 /** The identity provider's token endpoint. It identifies the kiosk by `client_id`, not by header. */
 export class SsoApi {
@@ -14,6 +15,7 @@ export class SsoApi {
 
   constructor(
     private readonly getBaseUrl: () => Promise<string>,
+    private readonly clientId: string,
     transport?: HttpTransportOptions,
   ) {
     this.client = createHttpClient(transport);
@@ -21,7 +23,7 @@ export class SsoApi {
 
   async authorizationCodeExchange(code: string, codeVerifier: string): Promise<TokenEntity> {
     const form = [
-      ['client_id', clientId],
+      ['client_id', this.clientId],
       ['grant_type', 'authorization_code'],
       ['code', code],
       ['redirect_uri', REDIRECT_URI],
@@ -31,12 +33,13 @@ export class SsoApi {
       .join('&');
     try {
       const baseUrl = await this.getBaseUrl();
-      return await sendRequest<TokenEntity>(this.client, {
+      const answer = await sendRequest(this.client, {
         method: 'POST',
         url: `${baseUrl}/connect/token`,
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
         data: form,
       });
+      return decodeAnswer(tokenAnswerSchema, answer, 'POST /connect/token');
     } catch (error) {
       // Only message, status and problem body: the request holds the code and the verifier.
       console.error('Error exchanging code for token:', describeFailure(error));

@@ -1,8 +1,8 @@
 import { HttpError } from '../../domain/errors/HttpError';
-import { SignInEndedError } from '../../domain/errors/SignInEndedError';
 import { GetAccessTokensUseCase } from '../../domain/usecases/sso/GetAccessTokensUseCase';
 import { nodeTransport } from '../http/testing/nodeTransport';
 import { RecordingServer } from '../http/testing/RecordingServer';
+import { TEST_CLIENT_ID } from '../http/testing/testClientId';
 import { SessionStorage } from './SessionStorage';
 import { SsoApi } from './SsoApi';
 import { SsoRepositoryImpl } from './SsoRepositoryImpl';
@@ -14,7 +14,7 @@ let repository: SsoRepositoryImpl;
 beforeEach(async () => {
   server = await RecordingServer.start();
   repository = new SsoRepositoryImpl(
-    new SsoApi(async () => server.origin, nodeTransport),
+    new SsoApi(async () => server.origin, TEST_CLIENT_ID, nodeTransport),
     new SsoSessionCache(new SessionStorage()),
   );
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -65,26 +65,6 @@ describe('SsoRepositoryImpl', () => {
     expect(server.requests).toHaveLength(1);
   });
 
-  it('drops a token that answers after the session was wiped', async () => {
-    let answer!: () => void;
-    server.respondWith(
-      () => new Promise((resolve) => (answer = () => resolve({ body: { access_token: 'at-a' } }))),
-    );
-    await repository.saveCodeVerifier('verifier-a');
-    const exchange = repository.authorizationCodeExchange('code-a');
-    await eventually(() => server.requests.length === 1);
-
-    // The kiosk went home, and the next employee's attempt has begun.
-    await repository.clearUserData();
-    await repository.saveState('state-b');
-    await repository.saveCodeVerifier('verifier-b');
-    answer();
-
-    await expect(exchange).rejects.toBeInstanceOf(SignInEndedError);
-    await expect(repository.getAccessToken()).rejects.toThrow('Token is null');
-    await expect(repository.getState()).resolves.toBe('state-b');
-  });
-
   it('wipes state, verifier and tokens with clearUserData', async () => {
     server.respondWith(() => ({ body: { access_token: 'at-1' } }));
     await repository.saveState('state-1');
@@ -99,6 +79,26 @@ describe('SsoRepositoryImpl', () => {
       'Cached code verifier is null',
     );
     expect(server.requests).toHaveLength(1);
+  });
+
+  it('keeps no token from an exchange that finishes after the employee was signed out', async () => {
+    let answer: () => void = () => {};
+    server.respondWith(
+      () => new Promise((resolve) => (answer = () => resolve({ body: { access_token: 'at-a' } }))),
+    );
+    await repository.saveCodeVerifier('verifier-a');
+    const exchange = repository.authorizationCodeExchange('code-a');
+    while (server.requests.length < 1) await new Promise((resolve) => setImmediate(resolve));
+
+    // The kiosk went home, and the next employee's attempt has begun.
+    await repository.clearUserData();
+    await repository.saveState('state-b');
+    await repository.saveCodeVerifier('verifier-b');
+    answer();
+
+    await expect(exchange).rejects.toThrow('Signed out during the token exchange');
+    await expect(repository.getAccessToken()).rejects.toThrow('Token is null');
+    await expect(repository.getState()).resolves.toBe('state-b');
   });
 
   it('sends nothing before an attempt has stored a verifier', async () => {

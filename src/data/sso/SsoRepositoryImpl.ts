@@ -1,12 +1,11 @@
 import type { TokenEntity } from '../../domain/entities/TokenEntity';
-import { SignInEndedError } from '../../domain/errors/SignInEndedError';
 import type { SsoRepository } from '../../domain/repositories/SsoRepository';
 import type { SsoApi } from './SsoApi';
 import type { SsoSessionCache } from './SsoSessionCache';
 
 export class SsoRepositoryImpl implements SsoRepository {
-  // Counts the wipes, so an exchange can tell whether its session still stands when it answers.
-  private session = 0;
+  /** Counts sign-outs: an exchange that outlives one belongs to an employee who is gone. */
+  private signOuts = 0;
 
   constructor(
     private readonly ssoApi: SsoApi,
@@ -19,13 +18,12 @@ export class SsoRepositoryImpl implements SsoRepository {
    * and the next employee may stand at it) is dropped: no token is stored.
    */
   async authorizationCodeExchange(code: string): Promise<TokenEntity> {
-    const session = this.session;
     const codeVerifier = await this.ssoSessionCache.getCodeVerifier();
     if (codeVerifier === null) throw new Error('Cached code verifier is null');
+    const signOuts = this.signOuts;
     await this.ssoSessionCache.clearAttempt();
     const tokenEntity = await this.ssoApi.authorizationCodeExchange(code, codeVerifier);
-    if (session !== this.session)
-      throw new SignInEndedError('The sign-in ended before its token came');
+    if (signOuts !== this.signOuts) throw new Error('Signed out during the token exchange');
     await this.ssoSessionCache.setAuthExchange(tokenEntity);
     return tokenEntity;
   }
@@ -49,7 +47,7 @@ export class SsoRepositoryImpl implements SsoRepository {
   }
 
   clearUserData(): Promise<void> {
-    this.session += 1;
+    this.signOuts += 1;
     return this.ssoSessionCache.clear();
   }
 }

@@ -4,7 +4,7 @@ import type { TokenEntity } from '../entities/TokenEntity';
 export interface SsoRepository {
   /**
    * Uses up the attempt's state and verifier. Fails with "Cached code verifier is null" when no
-   * attempt is open, and with `SignInEndedError` when the session was wiped before the answer.
+   * attempt is open, and stores nothing when the session was wiped before the answer.
    */
   authorizationCodeExchange(code: string): Promise<TokenEntity>;
   saveCodeVerifier(codeVerifier: string): Promise<void>;

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { useNotification } from '../../app/overlays/ToastProvider';
+import { useNotification } from '../services/ToastProvider';
 import { useTranslate } from '../../i18n';
 import { logFailure } from './logFailure';
 

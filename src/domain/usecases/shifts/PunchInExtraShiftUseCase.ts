@@ -1,15 +1,10 @@
 import { CacheOptionEntity } from '../../entities/CacheOptionEntity';
 import type { MessageEntity, PunchInResultEntity } from '../../entities/PunchclockAppEntities';
-import type { PunchclockAppRepository } from '../../repositories/PunchclockAppRepository';
-import type { SsoRepository } from '../../repositories/SsoRepository';
+import { is24HourTimeFormatOf, messagesOf } from './sideReads';
+import { SignedInEmployeeUseCase } from './SignedInEmployeeUseCase';
 
 /** Punches in on a shift that was not scheduled; the request carries no shift id at all. */
-export class PunchInExtraShiftUseCase {
-  constructor(
-    private readonly ssoRepository: SsoRepository,
-    private readonly kioskRepository: PunchclockAppRepository,
-  ) {}
-
+export class PunchInExtraShiftUseCase extends SignedInEmployeeUseCase {
   async execute(
     comment: string,
     departmentId: number,
@@ -17,20 +12,20 @@ export class PunchInExtraShiftUseCase {
   ): Promise<
     [punchIn: PunchInResultEntity, is24HourTimeFormat: boolean, messages: MessageEntity[]]
   > {
-    const [accessToken, portalId, deviceCode] = await Promise.all([
-      this.ssoRepository.getAccessToken(),
-      this.kioskRepository.getPortalIdOrError(),
-      this.kioskRepository.getDeviceCodeOrError(),
-    ]);
-    const [kioskProfile, punchIn, messages] = await Promise.all([
-      this.kioskRepository.getKioskProfile(portalId, deviceCode, CacheOptionEntity.CACHED),
-      this.kioskRepository.punchIn(accessToken, deviceCode, {
-        comment,
-        departmentId,
-        employeeGroupId,
-      }),
-      this.kioskRepository.getMessages(accessToken),
-    ]);
-    return [punchIn, kioskProfile.is24HourTimeFormat, messages];
+    const { accessToken, portalId, deviceCode } = await this.credentials('portalId', 'deviceCode');
+    const profile = this.kioskRepository.getKioskProfile(
+      portalId,
+      deviceCode,
+      CacheOptionEntity.CACHED,
+    );
+    const punch = this.kioskRepository.punchIn(accessToken, deviceCode, {
+      comment,
+      departmentId,
+      employeeGroupId,
+    });
+    const sideReads = Promise.allSettled([profile, this.kioskRepository.getMessages(accessToken)]);
+    const punchIn = await punch;
+    const [profileRead, messages] = await sideReads;
+    return [punchIn, is24HourTimeFormatOf(profileRead), messagesOf(messages)];
   }
 }

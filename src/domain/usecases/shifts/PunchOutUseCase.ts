@@ -1,27 +1,22 @@
 import { CacheOptionEntity } from '../../entities/CacheOptionEntity';
 import type { PunchOutResultEntity } from '../../entities/PunchclockAppEntities';
-import type { PunchclockAppRepository } from '../../repositories/PunchclockAppRepository';
-import type { SsoRepository } from '../../repositories/SsoRepository';
+import { is24HourTimeFormatOf } from './sideReads';
+import { SignedInEmployeeUseCase } from './SignedInEmployeeUseCase';
 
-export class PunchOutUseCase {
-  constructor(
-    private readonly ssoRepository: SsoRepository,
-    private readonly kioskRepository: PunchclockAppRepository,
-  ) {}
-
+export class PunchOutUseCase extends SignedInEmployeeUseCase {
   async execute(
     punchClockShiftId: number,
     comment: string,
   ): Promise<[punchOut: PunchOutResultEntity, is24HourTimeFormat: boolean]> {
-    const [accessToken, portalId, deviceCode] = await Promise.all([
-      this.ssoRepository.getAccessToken(),
-      this.kioskRepository.getPortalIdOrError(),
-      this.kioskRepository.getDeviceCodeOrError(),
-    ]);
-    const [kioskProfile, punchOut] = await Promise.all([
+    const { accessToken, portalId, deviceCode } = await this.credentials('portalId', 'deviceCode');
+    const sideReads = Promise.allSettled([
       this.kioskRepository.getKioskProfile(portalId, deviceCode, CacheOptionEntity.CACHED),
-      this.kioskRepository.punchOut(accessToken, deviceCode, { punchClockShiftId, comment }),
     ]);
-    return [punchOut, kioskProfile.is24HourTimeFormat];
+    const punchOut = await this.kioskRepository.punchOut(accessToken, deviceCode, {
+      punchClockShiftId,
+      comment,
+    });
+    const [profileRead] = await sideReads;
+    return [punchOut, is24HourTimeFormatOf(profileRead)];
   }
 }

@@ -1,4 +1,3 @@
-import { buildSettings } from '../../../app/buildSettings';
 import { aKioskProfile } from '../testing/kioskFixtures';
 import { FakeEnvironmentDiscoveryRepository } from '../testing/FakeEnvironmentDiscoveryRepository';
 import { FakePunchclockAppRepository } from '../testing/FakePunchclockAppRepository';
@@ -16,13 +15,15 @@ let sso: FakeSsoRepository;
 let kiosk: FakePunchclockAppRepository;
 let useCase: GetLoginUrlUseCase;
 
+const CLIENT_ID = '0d3c2b1a-4f5e-4a7b-8c9d-0e1f2a3b4c5d';
+
 beforeEach(() => {
   discovery = new FakeEnvironmentDiscoveryRepository();
   discovery.ssoBaseUrl = 'https://id.example.test';
   sso = new FakeSsoRepository();
   kiosk = new FakePunchclockAppRepository().pair('4711', 'dc-1');
   kiosk.heldKioskProfile = aKioskProfile({ portalAlias: 'harbour-cafe', isPinLoginEnabled: true });
-  useCase = new GetLoginUrlUseCase(discovery, sso, kiosk);
+  useCase = new GetLoginUrlUseCase(discovery, sso, kiosk, CLIENT_ID);
 });
 
 describe('GetLoginUrlUseCase', () => {
@@ -32,7 +33,7 @@ describe('GetLoginUrlUseCase', () => {
     const challenge = await deriveCodeVerifierChallenge(sso.codeVerifier ?? '');
     expect(url).toBe(
       'https://id.example.test/connect/authorize' +
-        `?client_id=${buildSettings.clientId}` +
+        `?client_id=${CLIENT_ID}` +
         '&redirect_uri=korvido%3A%2F%2Fauth' +
         '&response_type=code' +
         '&scope=openid' +
@@ -52,6 +53,8 @@ describe('GetLoginUrlUseCase', () => {
     [true, 17, 'tenant%3Aharbour-cafe+idp%3Apin+sub%3A4711.17'],
     [true, undefined, 'tenant%3Aharbour-cafe+idp%3Apin+'],
     [false, '23', 'tenant%3Aharbour-cafe+sub%3A4711.23'],
+    [false, '017', 'tenant%3Aharbour-cafe+sub%3A4711.17'],
+    [false, 0, 'tenant%3Aharbour-cafe+sub%3A4711.0'],
     [false, undefined, 'tenant%3Aharbour-cafe+'],
   ])('with PIN sign-in %s and user %j sends acr_values=%s', async (pin, userId, acrValues) => {
     kiosk.heldKioskProfile = aKioskProfile({ portalAlias: 'harbour-cafe', isPinLoginEnabled: pin });
@@ -59,6 +62,23 @@ describe('GetLoginUrlUseCase', () => {
     const url = await useCase.execute(userId);
 
     expect(url.split('&').slice(-2)).toEqual([`acr_values=${acrValues}`, 'response_mode=query']);
+  });
+
+  it.each<[number | string]>([
+    ['17 idp:password'],
+    ['17&prompt=none'],
+    [''],
+    [' 17'],
+    ['1e3'],
+    [17.5],
+    [Number.NaN],
+  ])('refuses the employee id %j before starting an attempt', async (userId) => {
+    await expect(useCase.execute(userId)).rejects.toThrow('The employee id must be an integer');
+
+    expect({ state: sso.state, codeVerifier: sso.codeVerifier }).toEqual({
+      state: null,
+      codeVerifier: null,
+    });
   });
 
   it('starts a new attempt at every call, replacing the stored state and verifier', async () => {

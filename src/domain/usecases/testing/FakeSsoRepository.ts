@@ -1,5 +1,4 @@
 import type { TokenEntity } from '../../entities/TokenEntity';
-import { SignInEndedError } from '../../errors/SignInEndedError';
 import type { SsoRepository } from '../../repositories/SsoRepository';
 
 /**
@@ -37,7 +36,7 @@ export class FakeSsoRepository implements SsoRepository {
     this.state = null;
     this.codeVerifier = null;
     await this.heldAnswers;
-    if (wipes !== this.wipes) throw new SignInEndedError('The sign-in ended before its token came');
+    if (wipes !== this.wipes) throw new Error('Signed out during the token exchange');
     this.token = this.tokenAnswer;
     return this.token;
   }

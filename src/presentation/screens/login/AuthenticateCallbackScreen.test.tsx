@@ -4,11 +4,13 @@ import { HttpError } from '../../../domain/errors/HttpError';
 import type { Localization } from '../../../i18n/Localization';
 import { passTime } from '../../testing/advanceTime';
 import { createTestServiceContainer } from '../../testing/createTestServiceContainer';
-import { homeNavigation, renderApp, settle, stackRouteNames } from '../../testing/renderApp';
+import { renderApp, settle, stackRouteNames } from '../../testing/renderApp';
 import { provideTestLocalization, textOf } from '../../testing/testLocalization';
 
 const testLocalization = provideTestLocalization();
 let localization: Localization;
+// The handle the navigator itself navigates with, in the app a test opened.
+let navigation: Awaited<ReturnType<typeof renderApp>>['navigation'];
 
 beforeEach(() => {
   localization = testLocalization();
@@ -26,14 +28,14 @@ async function kioskInAttempt() {
   const fakes = createTestServiceContainer();
   fakes.kiosk.pair();
   fakes.kiosk.backend.kioskProfile = { ...fakes.kiosk.backend.kioskProfile, portalLocale: 'en-US' };
-  await renderApp({ localization, fakes, languageSwitches: ['en-US'] });
+  ({ navigation } = await renderApp({ localization, fakes, languageSwitches: ['en-US'] }));
   await fakes.sso.saveState(STATE);
   await fakes.sso.saveCodeVerifier('verifier-1');
   return fakes;
 }
 
 function arriveWith(code: string, state: string) {
-  act(() => homeNavigation().navigate('authCallbackScreen', { code, state }));
+  act(() => navigation.navigate('authCallbackScreen', { code, state }));
 }
 
 const coverShows = () => screen.queryByTestId('loading.cover') !== null;
@@ -48,7 +50,7 @@ describe('AuthenticateCallbackScreen', () => {
 
     expect(sso.exchangedCodes).toEqual(['code-1']);
     await expect(sso.getAccessToken()).resolves.toBe(sso.tokenAnswer.access_token);
-    expect(stackRouteNames()).toEqual(['homeScreen', 'shiftsScreen']);
+    expect(stackRouteNames(navigation)).toEqual(['homeScreen', 'shiftsScreen']);
     expect(coverShows()).toBe(false);
   });
 
@@ -76,11 +78,11 @@ describe('AuthenticateCallbackScreen', () => {
         expect.objectContaining({ message }),
       );
       await expect(sso.getAccessToken()).rejects.toThrow('Token is null');
-      expect(stackRouteNames()).toEqual(['homeScreen', 'authCallbackScreen']);
+      expect(stackRouteNames(navigation)).toEqual(['homeScreen', 'authCallbackScreen']);
       expect(coverShows()).toBe(false);
 
       await passTime(30_000);
-      expect(stackRouteNames()).toEqual(['homeScreen']);
+      expect(stackRouteNames(navigation)).toEqual(['homeScreen']);
     },
   );
 
@@ -93,12 +95,12 @@ describe('AuthenticateCallbackScreen', () => {
 
     await passTime(30_000);
     await settle();
-    expect(stackRouteNames()).toEqual(['homeScreen']);
+    expect(stackRouteNames(navigation)).toEqual(['homeScreen']);
     answer();
     await settle();
 
     await expect(sso.getAccessToken()).rejects.toThrow('Token is null');
-    expect(stackRouteNames()).toEqual(['homeScreen']);
+    expect(stackRouteNames(navigation)).toEqual(['homeScreen']);
     expect(screen.queryByText(textOf('UnknownError'))).toBeNull();
     expect(console.error).not.toHaveBeenCalled();
     expect(coverShows()).toBe(false);

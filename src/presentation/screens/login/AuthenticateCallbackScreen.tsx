@@ -1,9 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
-import { useAppContext } from '../../../app/AppProvider';
+import { useAppContext } from '../../../app/AppContext';
 import type { RootStackParamList } from '../../../app/navigation/RootStackParamList';
-import { useLoadingActions } from '../../../app/overlays/LoadingProvider';
+import { useLoadingActions } from '../../services/LoadingProvider';
 import { useUnknownErrorToast } from '../../failures/useUnknownErrorToast';
 
 type Props = StackScreenProps<RootStackParamList, 'authCallbackScreen'>;

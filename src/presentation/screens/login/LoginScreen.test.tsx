@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { useScreenSaverActions } from '../../../app/overlays/ScreenSaverProvider';
+import { useScreenSaverActions } from '../../services/ScreenSaverProvider';
 import { aKioskProfile } from '../../../domain/usecases/testing/kioskFixtures';
 import type { Localization } from '../../../i18n/Localization';
 import { passTime } from '../../testing/advanceTime';
 import { createTestServiceContainer } from '../../testing/createTestServiceContainer';
-import { homeNavigation, renderApp, settle, stackRouteNames } from '../../testing/renderApp';
+import { renderApp, settle, stackRouteNames } from '../../testing/renderApp';
 import { provideTestLocalization, textOf } from '../../testing/testLocalization';
 import { PAGE_ACTIVITY_MESSAGE } from './SignInWebView.native';
 
@@ -27,6 +27,8 @@ jest.mock('expo-crypto/build/ExpoCrypto', () => {
 
 const testLocalization = provideTestLocalization();
 let localization: Localization;
+// The handle the navigator itself navigates with, in the app a test opened.
+let navigation: Awaited<ReturnType<typeof renderApp>>['navigation'];
 
 beforeEach(() => {
   localization = testLocalization();
@@ -86,14 +88,19 @@ const hasPage = () => screen.queryByTestId('loginScreen.webView') !== null;
 
 async function openUserNameKiosk(besideApp?: React.ReactNode) {
   const fakes = kiosk('Username');
-  await renderApp({ localization, fakes, languageSwitches: ['en-US'], besideApp });
+  ({ navigation } = await renderApp({
+    localization,
+    fakes,
+    languageSwitches: ['en-US'],
+    besideApp,
+  }));
   return fakes;
 }
 
 async function openLoginForCard(userId: number | string) {
   const fakes = kiosk('EmployeesOverview');
-  await renderApp({ localization, fakes, languageSwitches: ['en-US'] });
-  act(() => homeNavigation().navigate('loginScreen', { userId }));
+  ({ navigation } = await renderApp({ localization, fakes, languageSwitches: ['en-US'] }));
+  act(() => navigation.navigate('loginScreen', { userId }));
   await settle();
   return fakes;
 }
@@ -105,7 +112,7 @@ describe('LoginScreen', () => {
     expect(page().uri.startsWith(`${IDENTITY_PROVIDER}/connect/authorize?client_id=`)).toBe(true);
     expect(page().acrValues).toBe('tenant:harbor ');
     expect(page().state).toBe(sso.state);
-    expect(stackRouteNames()).toEqual(['homeScreen']);
+    expect(stackRouteNames(navigation)).toEqual(['homeScreen']);
     expect(tracking.events.map((event) => event.screenName)).toEqual(['LoginScreen']);
     expect(screen.queryByTestId('loading.cover')).toBeNull();
   });
@@ -133,7 +140,7 @@ describe('LoginScreen', () => {
     expect(loads).toEqual([false, false]);
     expect(sso.exchangedCodes).toEqual(['code-1']);
     await expect(sso.getAccessToken()).resolves.toBe(sso.tokenAnswer.access_token);
-    expect(stackRouteNames()).toEqual(['homeScreen', 'shiftsScreen']);
+    expect(stackRouteNames(navigation)).toEqual(['homeScreen', 'shiftsScreen']);
   });
 
   it('loads its own pages and leaves the page as it is for a redirect that lacks code or state', async () => {
@@ -145,7 +152,7 @@ describe('LoginScreen', () => {
     expect(page().opens(`korvido://auth?state=${page().state}`)).toBe(false);
     await settle();
 
-    expect(stackRouteNames()).toEqual(['homeScreen', 'loginScreen']);
+    expect(stackRouteNames(navigation)).toEqual(['homeScreen', 'loginScreen']);
     expect(sso.exchangedCodes).toEqual([]);
     expect(openURL).not.toHaveBeenCalled();
   });
@@ -163,7 +170,7 @@ describe('LoginScreen', () => {
 
     expect(loads).toEqual([false, false, false, false]);
     expect(openURL.mock.calls).toEqual([['https://id.other-host.example/help']]);
-    expect(stackRouteNames()).toEqual(['homeScreen', 'loginScreen']);
+    expect(stackRouteNames(navigation)).toEqual(['homeScreen', 'loginScreen']);
   });
 
   it('counts touches the page reports as activity, and nothing else it posts', async () => {
@@ -208,7 +215,7 @@ describe('LoginScreen', () => {
     await settle();
     expect(page().state).not.toBe(afterIdle.state);
     expect(page().state).toBe(sso.state);
-    expect(stackRouteNames()).toEqual(['homeScreen']);
+    expect(stackRouteNames(navigation)).toEqual(['homeScreen']);
   });
 
   it('keeps only the newest of two builds that overlap, whose state is the one stored', async () => {
@@ -219,7 +226,7 @@ describe('LoginScreen', () => {
       .mockImplementationOnce(
         () => new Promise((resolve) => (answerFirst = () => resolve(IDENTITY_PROVIDER))),
       );
-    await renderApp({ localization, fakes, languageSwitches: ['en-US'] });
+    ({ navigation } = await renderApp({ localization, fakes, languageSwitches: ['en-US'] }));
     expect(hasPage()).toBe(false);
 
     await passTime(30_000);
@@ -246,10 +253,10 @@ describe('LoginScreen', () => {
   it('shows the error toast and no page when the URL cannot be built', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const fakes = kiosk('EmployeesOverview');
-    await renderApp({ localization, fakes, languageSwitches: ['en-US'] });
+    ({ navigation } = await renderApp({ localization, fakes, languageSwitches: ['en-US'] }));
     fakes.discovery.ssoBaseUrl = null;
 
-    act(() => homeNavigation().navigate('loginScreen', { userId: 42 }));
+    act(() => navigation.navigate('loginScreen', { userId: 42 }));
     await settle();
 
     expect(hasPage()).toBe(false);

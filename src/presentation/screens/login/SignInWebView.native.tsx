@@ -6,7 +6,7 @@ import type {
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { useInactivityContext } from '../../../app/inactivity/InactivityContext';
+import { useInactivityContext } from '../../services/InactivityContext';
 import type { SignInWebViewProps } from './SignInWebViewProps';
 import { useSignInNavigation } from './useSignInNavigation';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { useInactivityContext } from '../../../app/inactivity/InactivityContext';
-import { useScreenSaverState } from '../../../app/overlays/ScreenSaverProvider';
+import { useInactivityContext } from '../../services/InactivityContext';
+import { useScreenSaverState } from '../../services/ScreenSaverProvider';
 
 /**
  * A login screen that stands in for the home route is never returned home, so nothing else

@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { useAppContext } from '../../../app/AppProvider';
+import { useAppContext } from '../../../app/AppContext';
 import type { NavigationId } from '../../../app/navigation/RootStackParamList';
-import { useLoadingActions } from '../../../app/overlays/LoadingProvider';
+import { useLoadingActions } from '../../services/LoadingProvider';
 import { useUnknownErrorToast } from '../../failures/useUnknownErrorToast';
 import { buildLoginUrlInTurn } from './loginUrlInTurn';
 
