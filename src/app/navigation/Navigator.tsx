@@ -9,8 +9,13 @@ import { StyleSheet } from 'react-native';
 
 import { useTranslate } from '../../i18n';
 import { AccessDeniedErrorScreen } from '../../presentation/screens/accessDenied/AccessDeniedErrorScreen';
+import { AddExtraShiftScreen } from '../../presentation/screens/extraShift/AddExtraShiftScreen';
+import { SelectDepartmentScreen } from '../../presentation/screens/extraShift/SelectDepartmentScreen';
+import { SelectEmployeeGroupScreen } from '../../presentation/screens/extraShift/SelectEmployeeGroupScreen';
 import { HomeScreen } from '../../presentation/screens/home/HomeScreen';
 import { PendingScreen } from '../../presentation/screens/pending/PendingScreen';
+import { PunchInScreen } from '../../presentation/screens/punchIn/PunchInScreen';
+import { ShiftsScreen } from '../../presentation/screens/shifts/ShiftsScreen';
 import { useAppContext } from '../AppProvider';
 import { InactivityComponent } from '../inactivity/InactivityComponent';
 import { ConfirmationOverlay } from '../overlays/ConfirmationOverlay';
@@ -121,12 +126,8 @@ export function Navigator() {
             options={options.fadingIn}
           />
           <Stack.Screen name="loginScreen" component={PendingScreen} options={options.withBack} />
-          <Stack.Screen
-            name="shiftsScreen"
-            component={PendingScreen}
-            options={options.withLogout}
-          />
-          <Stack.Screen name="punchInScreen" component={PendingScreen} options={options.withBack} />
+          <Stack.Screen name="shiftsScreen" component={ShiftsScreen} options={options.withLogout} />
+          <Stack.Screen name="punchInScreen" component={PunchInScreen} options={options.withBack} />
           <Stack.Screen
             name="punchOutScreen"
             component={PendingScreen}
@@ -134,17 +135,17 @@ export function Navigator() {
           />
           <Stack.Screen
             name="addExtraShiftScreen"
-            component={PendingScreen}
+            component={AddExtraShiftScreen}
             options={options.withBack}
           />
           <Stack.Screen
             name="selectDepartmentScreen"
-            component={PendingScreen}
+            component={SelectDepartmentScreen}
             options={options.withBack}
           />
           <Stack.Screen
             name="selectEmployeeGroupScreen"
-            component={PendingScreen}
+            component={SelectEmployeeGroupScreen}
             options={options.withBack}
           />
           <Stack.Screen name="messagesScreen" component={PendingScreen} options={options.hidden} />
