@@ -282,6 +282,7 @@ describe('deleting a worked shift', () => {
 
     expect(stackRouteNames()).toEqual(['homeScreen']);
     expect(screen.queryByText(textOf('PunchIn_DeleteEntries_Success'))).not.toBeOnTheScreen();
+    expect(screen.queryByText(textOf('UnknownError'))).not.toBeOnTheScreen();
     expect(kiosk.requestsOf('getEmployeeShiftsToday')).toHaveLength(1);
     expect(screen.queryByTestId('loading.cover')).not.toBeOnTheScreen();
   });
