@@ -4,7 +4,7 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { type ReactNode, Suspense, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useTranslate } from '../../i18n';
@@ -22,12 +22,23 @@ import { ConfirmationOverlay } from '../overlays/ConfirmationOverlay';
 import { LoadingOverlay } from '../overlays/LoadingOverlay';
 import { useScreenSaverActions } from '../overlays/ScreenSaverProvider';
 import { useLocalization } from '../useLocalization';
+import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import { navigationTheme } from './navigationTheme';
 import { resetToHome, returnToHome } from './returnToHome';
 import type { RootStackParamList } from './RootStackParamList';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+const MessagesScreen = lazyScreen(() =>
+  import('../../presentation/screens/messages/MessagesScreen').then(
+    (module) => module.MessagesScreen,
+  ),
+);
+
+const withSuspense = ({ children }: { children: ReactNode }) => (
+  <Suspense fallback={null}>{children}</Suspense>
+);
 
 const commonOptions: StackNavigationOptions = {
   title: 'Korvido kiosk',
@@ -94,6 +105,7 @@ export function Navigator() {
       withBack: { ...commonOptions, headerBackTitle: backLabel },
       withLogout: { ...commonOptions, headerBackTitle: logoutLabel },
       hidden: { ...commonOptions, ...hiddenHeader },
+      withoutReturn: { ...commonOptions, ...hiddenHeader, gestureEnabled: false },
       fadingIn: {
         ...commonOptions,
         ...hiddenHeader,
@@ -118,7 +130,11 @@ export function Navigator() {
       style={styles.fill}
     >
       <NavigationContainer ref={navigation} theme={navigationTheme} linking={linking}>
-        <Stack.Navigator initialRouteName="homeScreen" screenOptions={commonOptions}>
+        <Stack.Navigator
+          initialRouteName="homeScreen"
+          screenOptions={commonOptions}
+          screenLayout={withSuspense}
+        >
           <Stack.Screen name="homeScreen" component={HomeScreen} options={options.hidden} />
           <Stack.Screen
             name="authCallbackScreen"
@@ -148,7 +164,11 @@ export function Navigator() {
             component={SelectEmployeeGroupScreen}
             options={options.withBack}
           />
-          <Stack.Screen name="messagesScreen" component={PendingScreen} options={options.hidden} />
+          <Stack.Screen
+            name="messagesScreen"
+            component={MessagesScreen}
+            options={options.withoutReturn}
+          />
         </Stack.Navigator>
         <ConfirmationOverlay />
       </NavigationContainer>
