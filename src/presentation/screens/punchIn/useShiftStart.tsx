@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 
 import { useConfirmationActions } from '../../../app/overlays/ConfirmationProvider';
 import type { RootStackParamList } from '../../../app/navigation/RootStackParamList';
+import { useLocalization } from '../../../app/useLocalization';
 import { IcCheckmark } from '../../../assets';
 import type { DateTimeText, MessageEntity } from '../../../domain/entities/PunchclockAppEntities';
 import { formatTimeRange, useTranslate } from '../../../i18n';
@@ -33,6 +34,7 @@ export function useShiftStart(context: string): ShiftStart {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { showConfirmation } = useConfirmationActions();
   const translate = useTranslate();
+  const localization = useLocalization();
   const showError = useUnknownErrorToast();
   const isStillShown = useIsStillShown();
   const { isRunning, run } = useGuardedAction();
@@ -58,14 +60,28 @@ export function useShiftStart(context: string): ShiftStart {
             () => afterConfirmation(started.messages),
             translate('ShiftStartedConfirmationTitle'),
             translate('ShiftStartedConfirmationBtn'),
-            formatTimeRange(started.use24HourClock, started.startDateTime, null),
+            formatTimeRange(
+              started.use24HourClock,
+              started.startDateTime,
+              null,
+              localization.language,
+            ),
             started.infoLineOne,
           );
         } catch (failure) {
           if (isStillShown()) showError(context, failure);
         }
       }),
-    [run, isStillShown, showConfirmation, afterConfirmation, translate, showError, context],
+    [
+      run,
+      isStillShown,
+      showConfirmation,
+      afterConfirmation,
+      translate,
+      localization,
+      showError,
+      context,
+    ],
   );
 
   return { isStarting: isRunning, startShift };

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLocalization } from '../../../app/useLocalization';
 import type { DateTimeText } from '../../../domain/entities/PunchclockAppEntities';
 import { formatInlineList, formatTimeRange, useTranslate } from '../../../i18n';
 import { PressableEffect } from '../../components/PressableEffect';
@@ -34,9 +35,10 @@ export function ShiftCardItem({
   onMenuPress,
 }: ShiftCardItemProps) {
   const translate = useTranslate();
+  const culture = useLocalization().language;
   const [hovered, setHovered] = useState(false);
   const [menuHovered, setMenuHovered] = useState(false);
-  const timeRange = formatTimeRange(is24HourClock, startDateTime, endDateTime);
+  const timeRange = formatTimeRange(is24HourClock, startDateTime, endDateTime, culture);
   const names = formatInlineList([departmentName, employeeGroupName, positionName]);
 
   return (
