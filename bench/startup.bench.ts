@@ -22,6 +22,8 @@ const root = path.join(__dirname, '..');
 const outputDir = path.join(__dirname, 'output');
 const kioskExportDir = path.join(outputDir, 'dist');
 const blankExportDir = path.join(outputDir, 'blank');
+const nativeExportDir = path.join(outputDir, 'native');
+const NATIVE_PLATFORMS = ['android', 'ios'];
 
 /**
  * A web export of `projectDir`. The bundler's cache does not key on build settings, so each build
@@ -63,6 +65,33 @@ function javaScriptSizes(exportDir: string): { entry: string; atStart: Sizes; al
     gzip: sum.gzip + size.gzip,
   }));
   return { entry: path.join(dir, entry), atStart: sizeOf(entry), all };
+}
+
+/** The tablets' Hermes bundles, exported as the test command exports them. */
+function nativeSizes(): [platform: string, sizes: Sizes][] {
+  const result = spawnSync(
+    process.execPath,
+    [path.join(root, 'scripts', 'exportNative.mjs'), '--output-dir', nativeExportDir],
+    { cwd: root, encoding: 'utf8' },
+  );
+  if (result.status !== 0) {
+    console.error(result.stdout, result.stderr);
+    throw new Error(`The native exports failed with status ${result.status}`);
+  }
+  return NATIVE_PLATFORMS.map((platform) => {
+    const dir = path.join(nativeExportDir, platform, '_expo', 'static', 'js', platform);
+    const sizes = readdirSync(dir)
+      .filter((name) => name.endsWith('.hbc'))
+      .map((name) => readFileSync(path.join(dir, name)))
+      .reduce(
+        (sum, bytes) => ({ raw: sum.raw + bytes.length, gzip: sum.gzip + gzipSync(bytes).length }),
+        {
+          raw: 0,
+          gzip: 0,
+        },
+      );
+    return [platform, sizes];
+  });
 }
 
 function serveStatic(dir: string, port: number): Promise<Server> {
@@ -229,6 +258,16 @@ async function main(): Promise<void> {
     ],
     ['ready, min', ms(kioskTime.min), ms(blankTime.min), ratio(kioskTime.min, blankTime.min)],
     ['ready, max', ms(kioskTime.max), ms(blankTime.max), ratio(kioskTime.max, blankTime.max)],
+  ]);
+
+  console.log("\nThe tablets' Hermes bundles:\n");
+  printTable([
+    ['bundle', 'raw', 'gzip'],
+    ...nativeSizes().map(([platform, sizes]) => [
+      `${platform} Hermes bytecode`,
+      kib(sizes.raw),
+      kib(sizes.gzip),
+    ]),
   ]);
 
   console.log(`\nThe kiosk's JS at start by package (largest ${PACKAGES_LISTED}):\n`);

@@ -16,16 +16,16 @@ import { HomeScreen } from '../../presentation/screens/home/HomeScreen';
 import { PendingScreen } from '../../presentation/screens/pending/PendingScreen';
 import { PunchInScreen } from '../../presentation/screens/punchIn/PunchInScreen';
 import { ShiftsScreen } from '../../presentation/screens/shifts/ShiftsScreen';
-import { useAppContext } from '../AppProvider';
+import { useAppContext } from '../AppContext';
 import { InactivityComponent } from '../inactivity/InactivityComponent';
 import { ConfirmationOverlay } from '../overlays/ConfirmationOverlay';
 import { LoadingOverlay } from '../overlays/LoadingOverlay';
-import { useScreenSaverActions } from '../overlays/ScreenSaverProvider';
-import { useLocalization } from '../useLocalization';
+import { useScreenSaverActions } from '../../presentation/services/ScreenSaverProvider';
+import { useLocalization } from '../../i18n/useLocalization';
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import { navigationTheme } from './navigationTheme';
-import { resetToHome, returnToHome } from './returnToHome';
+import { type NavigationHandle, resetToHome, returnToHome } from './returnToHome';
 import type { RootStackParamList } from './RootStackParamList';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -48,14 +48,20 @@ const commonOptions: StackNavigationOptions = {
 };
 const hiddenHeader: StackNavigationOptions = { headerShown: false };
 
-export function Navigator() {
+interface NavigatorProps {
+  /** The handle to navigate with; without one the navigator holds its own. */
+  navigation?: NavigationHandle;
+}
+
+export function Navigator({ navigation: givenNavigation }: NavigatorProps) {
   const {
     registerIsDeviceCodeInvalidListenerUseCase,
     registerIsPunchClockDisabledListenerUseCase,
     registerKioskProfileUpdatedListenerUseCase,
     clearDataUseCase,
   } = useAppContext();
-  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const ownNavigation = useNavigationContainerRef<RootStackParamList>();
+  const navigation = givenNavigation ?? ownNavigation;
   const [isAccessDenied, setIsAccessDenied] = useState(false);
   const { setIsScreenSaverVisible } = useScreenSaverActions();
   const translate = useTranslate();

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useLoadingActions } from '../../app/overlays/LoadingProvider';
+import { useLoadingActions } from '../services/LoadingProvider';
 import { useUnknownErrorToast } from '../failures/useUnknownErrorToast';
 import { useIsStillShown } from './useIsStillShown';
 

@@ -12,7 +12,7 @@ import {
   createTestServiceContainer,
   type TestServiceContainer,
 } from './createTestServiceContainer';
-import { homeNavigation, renderApp, settle } from './renderApp';
+import { renderApp, settle } from './renderApp';
 
 // Noon on the test day, in the zone Jest runs in.
 export const NOON = new Date('2025-03-04T11:00:00Z');
@@ -86,7 +86,7 @@ export async function renderSignedIn(
   const app = await renderApp({ localization, fakes, languageSwitches: ['en-US'] });
   fakes.sso.signIn();
   act(() =>
-    homeNavigation().reset({ index: routes.length, routes: [{ name: 'homeScreen' }, ...routes] }),
+    app.navigation.reset({ index: routes.length, routes: [{ name: 'homeScreen' }, ...routes] }),
   );
   await settle();
   return app;

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useAppContext } from '../../app/AppProvider';
+import { useAppContext } from '../../app/AppContext';
 import type { TrackedScreenName } from '../../tracking/TrackedScreenName';
 
 /** Reports the view each time its route gains focus. */

@@ -3,24 +3,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { PunchInResultEntity } from '../../../domain/entities/PunchclockAppEntities';
 import { NetworkError } from '../../../domain/errors/NetworkError';
 import type { TestServiceContainer } from '../../testing/createTestServiceContainer';
-import type { Localization } from '../../../i18n/Localization';
 import { deferred } from '../../testing/deferred';
-import { homeNavigation, settle, stackRouteNames } from '../../testing/renderApp';
+import { settle, stackRouteNames } from '../../testing/renderApp';
 import { aDay, renderSignedIn } from '../../testing/signedInKiosk';
-import { provideTestLocalization, textOf } from '../../testing/testLocalization';
+import { provideScreenTestSetUp } from '../../testing/provideScreenTestSetUp';
+import { textOf } from '../../testing/testLocalization';
 import { tap } from '../../testing/touch';
 
-const testLocalization = provideTestLocalization();
-let localization: Localization;
-
-beforeEach(() => {
-  localization = testLocalization();
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const localization = provideScreenTestSetUp();
 
 const NONE = textOf('NoneSelected');
 const DEPARTMENT_ROW = textOf('SelectDepartment');
@@ -37,7 +27,7 @@ function withLists({ kiosk }: TestServiceContainer) {
 // The extra-shift route as the selector opens it, without parameters.
 function renderExtraShift(prepare: (fakes: TestServiceContainer) => void = withLists) {
   return renderSignedIn(
-    localization,
+    localization(),
     aDay(),
     [{ name: 'shiftsScreen' }, { name: 'addExtraShiftScreen' }],
     prepare,
@@ -72,7 +62,7 @@ it('pre-selects nothing, even with one record to choose from, and starts only wi
 });
 
 it('keeps the group when another department is chosen, and lists afresh each time', async () => {
-  const { kiosk } = await renderExtraShift();
+  const { kiosk, navigation } = await renderExtraShift();
   await choose(DEPARTMENT_ROW, 'Kitchen');
   await choose(GROUP_ROW, 'Cooks');
 
@@ -80,7 +70,11 @@ it('keeps the group when another department is chosen, and lists afresh each tim
 
   expect(rowShowing(DEPARTMENT_ROW)).toBe(`${DEPARTMENT_ROW}: Bar`);
   expect(rowShowing(GROUP_ROW)).toBe(`${GROUP_ROW}: Cooks`);
-  expect(stackRouteNames()).toEqual(['homeScreen', 'shiftsScreen', 'addExtraShiftScreen']);
+  expect(stackRouteNames(navigation)).toEqual([
+    'homeScreen',
+    'shiftsScreen',
+    'addExtraShiftScreen',
+  ]);
   expect(kiosk.requestsOf('getDepartments')).toHaveLength(2);
 });
 
@@ -100,7 +94,7 @@ it('lists the records in the back-end order under their heading', async () => {
 });
 
 it('starts the extra shift with the note, no shift id, and the names joined by a comma', async () => {
-  const { kiosk } = await renderExtraShift();
+  const { kiosk, navigation } = await renderExtraShift();
   await choose(DEPARTMENT_ROW, 'Kitchen');
   await choose(GROUP_ROW, 'Cooks');
   fireEvent.changeText(screen.getByLabelText(textOf('OptionalNote')), 'Covering for Ida');
@@ -122,7 +116,7 @@ it('starts the extra shift with the note, no shift id, and the names joined by a
 
   tap(confirmation.getByText(textOf('ShiftStartedConfirmationBtn')));
   await settle();
-  expect(stackRouteNames()).toEqual(['homeScreen']);
+  expect(stackRouteNames(navigation)).toEqual(['homeScreen']);
 });
 
 it('sends one punch-in for two taps in one frame; a refusal keeps the choices and the note', async () => {
@@ -152,7 +146,7 @@ it('sends one punch-in for two taps in one frame; a refusal keeps the choices an
 
 it('shows the error toast and an empty list when the list cannot be fetched; back chooses nothing', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  await renderExtraShift((fakes) => {
+  const { navigation } = await renderExtraShift((fakes) => {
     withLists(fakes);
     fakes.kiosk.failWith('getEmployeeGroups', new NetworkError('Network Error'));
   });
@@ -167,8 +161,12 @@ it('shows the error toast and an empty list when the list cannot be fetched; bac
     expect.anything(),
   );
 
-  act(() => homeNavigation().goBack());
+  act(() => navigation.goBack());
   await settle();
-  expect(stackRouteNames()).toEqual(['homeScreen', 'shiftsScreen', 'addExtraShiftScreen']);
+  expect(stackRouteNames(navigation)).toEqual([
+    'homeScreen',
+    'shiftsScreen',
+    'addExtraShiftScreen',
+  ]);
   expect(rowShowing(GROUP_ROW)).toBe(`${GROUP_ROW}: ${NONE}`);
 });

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '../../../app/AppProvider';
+import { useAppContext } from '../../../app/AppContext';
 import type { NavigationId, RootStackParamList } from '../../../app/navigation/RootStackParamList';
 import type {
   DepartmentEntity,

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { useAppContext } from '../../../app/AppProvider';
+import { useAppContext } from '../../../app/AppContext';
 import type { RootStackParamList } from '../../../app/navigation/RootStackParamList';
 import { useTranslate } from '../../../i18n';
 import { useTrackScreen } from '../../tracking/useTrackScreen';

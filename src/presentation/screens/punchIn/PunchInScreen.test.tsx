@@ -5,25 +5,15 @@ import type {
   PunchInResultEntity,
 } from '../../../domain/entities/PunchclockAppEntities';
 import { HttpError } from '../../../domain/errors/HttpError';
-import type { Localization } from '../../../i18n/Localization';
 import { advanceTime } from '../../testing/advanceTime';
 import { deferred } from '../../testing/deferred';
-import { homeNavigation, settle, stackRouteNames } from '../../testing/renderApp';
+import { settle, stackRouteNames } from '../../testing/renderApp';
 import { aDay, aShift, renderSignedIn } from '../../testing/signedInKiosk';
-import { provideTestLocalization, textOf } from '../../testing/testLocalization';
+import { provideScreenTestSetUp } from '../../testing/provideScreenTestSetUp';
+import { textOf } from '../../testing/testLocalization';
 import { tap } from '../../testing/touch';
 
-const testLocalization = provideTestLocalization();
-let localization: Localization;
-
-beforeEach(() => {
-  localization = testLocalization();
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const localization = provideScreenTestSetUp();
 
 const SHIFT = aShift(17, '17:00', '22:00', {
   department: { id: 3, name: 'Kitchen' },
@@ -38,7 +28,7 @@ function renderPunchIn(prepare?: Parameters<typeof renderSignedIn>[3]) {
     scheduledShiftsToday: { shifts: [SHIFT], isOffScheduledShiftPunchInAllowed: false },
   });
   return renderSignedIn(
-    localization,
+    localization(),
     day,
     [{ name: 'shiftsScreen' }, { name: 'punchInScreen', params: { shiftId: '17' } }],
     prepare,
@@ -73,7 +63,7 @@ it.each([
   ['with a note; the messages follow', 'Bus was late', [MESSAGE], 'button', 'messagesScreen'],
   ['without a note; no messages, home follows', '', [], 'countdown', 'homeScreen'],
 ])('punches in %s', async (_, note, messages, dismissedBy, nextRoute) => {
-  const { kiosk } = await renderPunchIn(({ kiosk }) => {
+  const { kiosk, navigation } = await renderPunchIn(({ kiosk }) => {
     kiosk.backend.messages = messages;
   });
 
@@ -100,14 +90,14 @@ it.each([
   await settle();
 
   expect(screen.queryByText(CONFIRMATION_TITLE)).not.toBeOnTheScreen();
-  expect(stackRouteNames().at(-1)).toBe(nextRoute);
-  if (nextRoute === 'homeScreen') expect(stackRouteNames()).toEqual(['homeScreen']);
+  expect(stackRouteNames(navigation).at(-1)).toBe(nextRoute);
+  if (nextRoute === 'homeScreen') expect(stackRouteNames(navigation)).toEqual(['homeScreen']);
 });
 
 it('names the position too in the confirmation, when the shift has one', async () => {
   const withPosition = { ...SHIFT, position: { name: 'Chef' } };
   await renderSignedIn(
-    localization,
+    localization(),
     aDay({
       scheduledShiftsToday: { shifts: [withPosition], isOffScheduledShiftPunchInAllowed: false },
     }),
@@ -160,7 +150,9 @@ it('keeps the note after a refused punch-in, and the employee may press again', 
 
 it('shows the error toast and no form for a shift that is not scheduled today', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  await renderSignedIn(localization, aDay(), [{ name: 'punchInScreen', params: { shiftId: 99 } }]);
+  await renderSignedIn(localization(), aDay(), [
+    { name: 'punchInScreen', params: { shiftId: 99 } },
+  ]);
 
   expect(screen.getByText(textOf('UnknownError'))).toBeOnTheScreen();
   expect(screen.queryByText(textOf('StartShiftHeadline'))).not.toBeOnTheScreen();
@@ -179,23 +171,34 @@ it.each([
       answer.reject(new HttpError('Request failed with status code 500', 500, {})),
   ],
 ])('drops %s that answers after the kiosk went home', async (_, settleAnswer) => {
-  const { kiosk } = await renderPunchIn();
+  const { kiosk, navigation } = await renderPunchIn();
   const answer = deferred<PunchInResultEntity>();
   jest.spyOn(kiosk, 'punchIn').mockReturnValue(answer.promise);
   await pressStart();
 
-  act(() => homeNavigation().reset({ index: 0, routes: [{ name: 'homeScreen' }] }));
+  act(() => navigation.reset({ index: 0, routes: [{ name: 'homeScreen' }] }));
   await settle();
-  const homeRouteKey = homeNavigation().getState().routes[0].key;
+  const homeRouteKey = navigation.getState().routes[0].key;
   settleAnswer(answer);
   await settle();
 
   expect(screen.queryByText(CONFIRMATION_TITLE)).not.toBeOnTheScreen();
   expect(screen.queryByText(textOf('UnknownError'))).not.toBeOnTheScreen();
   advanceTime(5000);
-  expect(
-    homeNavigation()
-      .getState()
-      .routes.map((route) => route.key),
-  ).toEqual([homeRouteKey]);
+  expect(navigation.getState().routes.map((route) => route.key)).toEqual([homeRouteKey]);
+});
+
+it('confirms a recorded punch-in whose messages could not be read, and then goes home', async () => {
+  const { kiosk, navigation } = await renderPunchIn(({ kiosk }) => {
+    kiosk.backend.messages = [MESSAGE];
+  });
+  kiosk.failWith('getMessages', new HttpError('Request failed with status code 500', 500, {}));
+
+  await pressStart();
+
+  expect(kiosk.requestsOf('punchIn')).toHaveLength(1);
+  expect(screen.queryByText(textOf('UnknownError'))).not.toBeOnTheScreen();
+  tap(screen.getByText(textOf('ShiftStartedConfirmationBtn')));
+  await settle();
+  expect(stackRouteNames(navigation)).toEqual(['homeScreen']);
 });

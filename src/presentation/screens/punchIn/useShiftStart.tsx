@@ -2,12 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
-import { useConfirmationActions } from '../../../app/overlays/ConfirmationProvider';
+import { useConfirmationActions } from '../../services/ConfirmationProvider';
 import type { RootStackParamList } from '../../../app/navigation/RootStackParamList';
-import { useLocalization } from '../../../app/useLocalization';
 import { IcCheckmark } from '../../../assets';
 import type { DateTimeText, MessageEntity } from '../../../domain/entities/PunchclockAppEntities';
-import { formatTimeRange, useTranslate } from '../../../i18n';
+import { formatTimeRange, useCulture, useTranslate } from '../../../i18n';
 import { useUnknownErrorToast } from '../../failures/useUnknownErrorToast';
 import { useGuardedAction } from '../../hooks/useGuardedAction';
 import { useIsStillShown } from '../../hooks/useIsStillShown';
@@ -34,7 +33,7 @@ export function useShiftStart(context: string): ShiftStart {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { showConfirmation } = useConfirmationActions();
   const translate = useTranslate();
-  const localization = useLocalization();
+  const culture = useCulture();
   const showError = useUnknownErrorToast();
   const isStillShown = useIsStillShown();
   const { isRunning, run } = useGuardedAction();
@@ -60,12 +59,7 @@ export function useShiftStart(context: string): ShiftStart {
             () => afterConfirmation(started.messages),
             translate('ShiftStartedConfirmationTitle'),
             translate('ShiftStartedConfirmationBtn'),
-            formatTimeRange(
-              started.use24HourClock,
-              started.startDateTime,
-              null,
-              localization.language,
-            ),
+            formatTimeRange(started.use24HourClock, started.startDateTime, null, culture),
             started.infoLineOne,
           );
         } catch (failure) {
@@ -78,7 +72,7 @@ export function useShiftStart(context: string): ShiftStart {
       showConfirmation,
       afterConfirmation,
       translate,
-      localization,
+      culture,
       showError,
       context,
     ],

@@ -2,9 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLocalization } from '../../../app/useLocalization';
 import type { DateTimeText } from '../../../domain/entities/PunchclockAppEntities';
-import { formatInlineList, formatTimeRange, useTranslate } from '../../../i18n';
+import { formatInlineList, formatTimeRange, useCulture, useTranslate } from '../../../i18n';
 import { PressableEffect } from '../../components/PressableEffect';
 import { Colors } from '../../theme/Colors';
 import { Typography } from '../../theme/Typography';
@@ -35,7 +34,7 @@ export function ShiftCardItem({
   onMenuPress,
 }: ShiftCardItemProps) {
   const translate = useTranslate();
-  const culture = useLocalization().language;
+  const culture = useCulture();
   const [hovered, setHovered] = useState(false);
   const [menuHovered, setMenuHovered] = useState(false);
   const timeRange = formatTimeRange(is24HourClock, startDateTime, endDateTime, culture);

@@ -2,10 +2,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { type ReactNode, useMemo, useState } from 'react';
 import { ScrollView, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { useAppContext } from '../../../app/AppProvider';
+import { useAppContext } from '../../../app/AppContext';
 import type { RootStackParamList } from '../../../app/navigation/RootStackParamList';
-import { useLoadingActions } from '../../../app/overlays/LoadingProvider';
-import { useNotification } from '../../../app/overlays/ToastProvider';
+import { useLoadingActions } from '../../services/LoadingProvider';
+import { useNotification } from '../../services/ToastProvider';
 import type {
   CompletedPunchClockShiftsTodayEntity,
   PunchClockShiftEntity,

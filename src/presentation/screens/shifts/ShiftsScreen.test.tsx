@@ -2,24 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ScheduledShiftsTodayEntity } from '../../../domain/entities/PunchclockAppEntities';
 import { HttpError } from '../../../domain/errors/HttpError';
-import type { Localization } from '../../../i18n/Localization';
 import { deferred } from '../../testing/deferred';
-import { homeNavigation, settle, stackRouteNames } from '../../testing/renderApp';
+import { settle, stackRouteNames } from '../../testing/renderApp';
 import { aDay, aShift, aWorkedShift, renderSignedIn } from '../../testing/signedInKiosk';
-import { provideTestLocalization, textOf } from '../../testing/testLocalization';
+import { provideScreenTestSetUp } from '../../testing/provideScreenTestSetUp';
+import { textOf } from '../../testing/testLocalization';
 import { tap } from '../../testing/touch';
 
-const testLocalization = provideTestLocalization();
-let localization: Localization;
-
-beforeEach(() => {
-  localization = testLocalization();
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const localization = provideScreenTestSetUp();
 
 // The selector's headings and its tiles, each as a person hears them.
 function headings(): string[] {
@@ -82,7 +72,7 @@ describe('the shift selector', () => {
       ['17:00 - 22:00, Kitchen - Cooks - Chef', ADD_EXTRA],
     ],
   ])('%s', async (_, scheduledShiftsToday, expectedHeadings, expectedTiles) => {
-    await renderSignedIn(localization, aDay({ scheduledShiftsToday }));
+    await renderSignedIn(localization(), aDay({ scheduledShiftsToday }));
 
     expect(headings()).toEqual(['Åse Nørgaard', ...expectedHeadings]);
     expect(tiles()).toEqual(expectedTiles);
@@ -90,7 +80,7 @@ describe('the shift selector', () => {
 
   it('shows the worked shifts disabled, each with its delete button', async () => {
     await renderSignedIn(
-      localization,
+      localization(),
       aDay({
         completedPunchClockShiftsToday: {
           punchClockShifts: [
@@ -116,35 +106,38 @@ describe('the shift selector', () => {
   });
 
   it('opens the punch-in for a pressed shift and the extra shift for its tile', async () => {
-    await renderSignedIn(localization, aDay({ scheduledShiftsToday: scheduled([evening], true) }));
+    const { navigation } = await renderSignedIn(
+      localization(),
+      aDay({ scheduledShiftsToday: scheduled([evening], true) }),
+    );
 
     tap(screen.getByRole('button', { name: '17:00 - 22:00, Kitchen - Cooks - Chef' }));
     await settle();
-    expect(
-      homeNavigation()
-        .getState()
-        .routes.map(({ name, params }) => [name, params]),
-    ).toEqual([
+    expect(navigation.getState().routes.map(({ name, params }) => [name, params])).toEqual([
       ['homeScreen', undefined],
       ['shiftsScreen', undefined],
       ['punchInScreen', { shiftId: 3 }],
     ]);
 
-    act(() => homeNavigation().goBack());
+    act(() => navigation.goBack());
     tap(screen.getByRole('button', { name: ADD_EXTRA }));
     await settle();
-    expect(stackRouteNames()).toEqual(['homeScreen', 'shiftsScreen', 'addExtraShiftScreen']);
+    expect(stackRouteNames(navigation)).toEqual([
+      'homeScreen',
+      'shiftsScreen',
+      'addExtraShiftScreen',
+    ]);
   });
 
   it('reports itself when shown and again when the route regains focus', async () => {
-    const { tracking, kiosk } = await renderSignedIn(
-      localization,
+    const { tracking, kiosk, navigation } = await renderSignedIn(
+      localization(),
       aDay({ scheduledShiftsToday: scheduled([evening], false) }),
     );
 
     tap(screen.getByRole('button', { name: '17:00 - 22:00, Kitchen - Cooks - Chef' }));
     await settle();
-    act(() => homeNavigation().goBack());
+    act(() => navigation.goBack());
     await settle();
 
     expect(tracking.events.map((event) => event.screenName)).toEqual([
@@ -163,7 +156,7 @@ describe('the view the day calls for', () => {
     ['on a break', { currentBreakStartDateTime: '2025-03-04T11:30:00+01:00' }],
   ])('never shows the selector to an employee who is punched in (%s)', async (_, onBreak) => {
     await renderSignedIn(
-      localization,
+      localization(),
       aDay({
         currentPunchClockShift: { ...aWorkedShift(7, '08:00', '08:00'), ...onBreak },
         scheduledShiftsToday: scheduled([evening], true),
@@ -175,7 +168,7 @@ describe('the view the day calls for', () => {
   });
 
   it('shows nothing for a day without schedule and without a current shift', async () => {
-    await renderSignedIn(localization, aDay({ scheduledShiftsToday: null }));
+    await renderSignedIn(localization(), aDay({ scheduledShiftsToday: null }));
 
     expect(headings()).toEqual([]);
     expect(screen.queryByTestId('pendingScreen')).not.toBeOnTheScreen();
@@ -183,7 +176,7 @@ describe('the view the day calls for', () => {
 
   it('shows the error toast and nothing else when the day cannot be loaded', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    await renderSignedIn(localization, aDay(), undefined, ({ kiosk }) =>
+    await renderSignedIn(localization(), aDay(), undefined, ({ kiosk }) =>
       kiosk.failWith(
         'getEmployeeShiftsToday',
         new HttpError('Request failed with status code 500', 500, {}),
@@ -208,7 +201,7 @@ describe('deleting a worked shift', () => {
   const confirmButton = () => screen.getByTestId('confirmationModal.confirm');
 
   it('asks first, and sends nothing when the dialog is closed', async () => {
-    const { kiosk } = await renderSignedIn(localization, dayWithWorkedShift());
+    const { kiosk } = await renderSignedIn(localization(), dayWithWorkedShift());
 
     openDialog();
     expect(isDialogOpen()).toBe(true);
@@ -220,7 +213,7 @@ describe('deleting a worked shift', () => {
   });
 
   it('deletes once however often confirm is tapped, then shows the success and reloads the day', async () => {
-    const { kiosk } = await renderSignedIn(localization, dayWithWorkedShift());
+    const { kiosk } = await renderSignedIn(localization(), dayWithWorkedShift());
     const answer = deferred<unknown>();
     jest.spyOn(kiosk, 'deletePunchClockShift').mockReturnValue(answer.promise);
 
@@ -251,7 +244,7 @@ describe('deleting a worked shift', () => {
 
   it('shows only the error toast when the deletion fails, and reloads the day all the same', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    const { kiosk } = await renderSignedIn(localization, dayWithWorkedShift());
+    const { kiosk } = await renderSignedIn(localization(), dayWithWorkedShift());
     kiosk.failWith(
       'deletePunchClockShift',
       new HttpError('Request failed with status code 404', 404, { title: 'NotFound' }),
@@ -268,19 +261,19 @@ describe('deleting a worked shift', () => {
   });
 
   it('drops an answer that comes after the kiosk went home', async () => {
-    const { kiosk } = await renderSignedIn(localization, dayWithWorkedShift());
+    const { kiosk, navigation } = await renderSignedIn(localization(), dayWithWorkedShift());
     const answer = deferred<unknown>();
     jest.spyOn(kiosk, 'deletePunchClockShift').mockReturnValue(answer.promise);
     openDialog();
     tap(confirmButton());
     await settle();
 
-    act(() => homeNavigation().reset({ index: 0, routes: [{ name: 'homeScreen' }] }));
+    act(() => navigation.reset({ index: 0, routes: [{ name: 'homeScreen' }] }));
     await settle();
     answer.resolve({});
     await settle();
 
-    expect(stackRouteNames()).toEqual(['homeScreen']);
+    expect(stackRouteNames(navigation)).toEqual(['homeScreen']);
     expect(screen.queryByText(textOf('PunchIn_DeleteEntries_Success'))).not.toBeOnTheScreen();
     expect(screen.queryByText(textOf('UnknownError'))).not.toBeOnTheScreen();
     expect(kiosk.requestsOf('getEmployeeShiftsToday')).toHaveLength(1);

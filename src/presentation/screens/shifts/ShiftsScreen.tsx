@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAppContext } from '../../../app/AppProvider';
+import { useAppContext } from '../../../app/AppContext';
 import type { RootStackParamList } from '../../../app/navigation/RootStackParamList';
 import type { EmployeeShiftsTodayEntity } from '../../../domain/entities/PunchclockAppEntities';
 import { useCoveredRead } from '../../hooks/useCoveredRead';
