@@ -1,8 +1,10 @@
 // A typed client of the sandbox's /__sandbox controls, for end-to-end tests: reset to the seed,
-// move the clock, arm faults, switch a portal's punch clock, revoke tablets and read the request log.
+// move the clock, arm faults, switch a portal's punch clock, revoke tablets, and read the request
+// log and the contract violations.
 import type {
   ClockChange,
   ClockState,
+  ContractViolation,
   DeviceState,
   Fault,
   FaultSpec,
@@ -16,6 +18,7 @@ import { kioskUrl } from './environment';
 
 export type {
   ClockState,
+  ContractViolation,
   DeviceState,
   Fault,
   FaultSpec,
@@ -102,6 +105,15 @@ export class SandboxControl {
 
   clearRequests(): Promise<void> {
     return this.call('DELETE', '/requests');
+  }
+
+  /** The requests the services refused for breaking their contract, oldest first. */
+  violations(): Promise<ContractViolation[]> {
+    return this.call('GET', '/violations');
+  }
+
+  clearViolations(): Promise<void> {
+    return this.call('DELETE', '/violations');
   }
 
   setPunchClockEnabled(portalId: string, punchClockEnabled: boolean): Promise<unknown> {

@@ -8,6 +8,8 @@ beforeAll(async () => {
 afterAll(() => sandbox.stop());
 beforeEach(() => sandbox.control('/reset', { method: 'POST' }));
 
+const TRANSLATION_QUERY =
+  'culture=en-US&categories=Kiosk&categories=CommonTerms&categories=PunchClockProfiles';
 const profilePath = '/kiosk/v1.0/configuration/kioskProfile/{portalId}/{deviceCode}';
 
 describe('the request log', () => {
@@ -36,6 +38,8 @@ describe('the request log', () => {
       rawQuery: 'culture=da-DK&categories=Kiosk&categories=CommonTerms',
       query: { culture: 'da-DK', categories: ['Kiosk', 'CommonTerms'] },
       body: null,
+      // Two of the three categories: refused, and flagged as such.
+      violations: ['TranslationQuery'],
     });
 
     await sandbox.request('id.prod.localhost', '/connect/authorize', {
@@ -90,7 +94,7 @@ describe('fault injection', () => {
       body: { route: { path: '/translations/**' }, drop: true },
     });
     await expect(
-      sandbox.request('translations.localhost', '/translations/v1.0?culture=en-US'),
+      sandbox.request('translations.localhost', `/translations/v1.0?${TRANSLATION_QUERY}`),
     ).rejects.toThrow(/socket hang up|ECONNRESET/);
   });
 
@@ -102,7 +106,7 @@ describe('fault injection', () => {
     const order: string[] = [];
     await Promise.all([
       sandbox
-        .request('translations.localhost', '/translations/v1.0?culture=en-US')
+        .request('translations.localhost', `/translations/v1.0?${TRANSLATION_QUERY}`)
         .then(() => order.push('slowed')),
       sandbox
         .request('prod.discovery.localhost', '/v1.0/byPortalId?portalId=4711', {

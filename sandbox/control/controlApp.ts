@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 
+import type { ViolationLog } from '../contract/ViolationLog';
 import type { SandboxClock } from '../core/SandboxClock';
 import { problem } from '../core/problems';
 import type { SandboxStore } from '../data/SandboxStore';
@@ -24,6 +25,7 @@ export interface SandboxControls {
   clock: SandboxClock;
   faults: FaultInjector;
   requestLog: RequestLog;
+  violations: ViolationLog;
   settings: PunchClockSettings;
   reset(request: ResetRequest): void;
   demo(): SandboxDemo;
@@ -39,7 +41,7 @@ function deviceState(device: SandboxStore['data']['devices'][number]): DeviceSta
 
 /** The controls for tests and demos under /__sandbox; the kiosk never calls them. */
 export function createControlApp(controls: SandboxControls): Hono {
-  const { store, clock, faults, requestLog, settings } = controls;
+  const { store, clock, faults, requestLog, violations, settings } = controls;
   const app = createServiceApp();
 
   // A page of another origin can send a plain form POST without asking; only a JSON body, which
@@ -112,6 +114,12 @@ export function createControlApp(controls: SandboxControls): Hono {
   );
   app.delete('/requests', (c) => {
     requestLog.clear();
+    return c.body(null, 204);
+  });
+
+  app.get('/violations', (c) => c.json(violations.list()));
+  app.delete('/violations', (c) => {
+    violations.clear();
     return c.body(null, 204);
   });
 

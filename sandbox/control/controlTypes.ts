@@ -16,8 +16,25 @@ export interface RecordedRequest {
   /** A key sent more than once holds every value in order. */
   query: Record<string, string | string[]>;
   headers: Record<string, string>;
-  /** Parsed JSON, form fields, text, or null without a body. */
+  /** Parsed JSON, form fields, text, or null without a body; a body over 16 KB is kept cut. */
   body: unknown;
+  /** The contract rules the request broke; it was refused with 400 when there are any. */
+  violations: string[];
+}
+
+/** A request a service refused because it broke the service's contract. */
+export interface ContractViolation {
+  id: number;
+  /** The request log's id of the request. */
+  requestId: number;
+  receivedAt: string;
+  service: SandboxService;
+  method: string;
+  host: string;
+  path: string;
+  /** The rule's name, which is also the refusal's problem title. */
+  rule: string;
+  detail: string;
 }
 
 export interface RequestFilter {

@@ -35,22 +35,12 @@ describe('discovery', () => {
     expect((await discover('prod', 'portalId=999999')).json()).toEqual({ data: { services: {} } });
   });
 
-  it.each(['portalId=', 'portalId=abc', 'portalId=47-11', 'other=1'])(
-    'answers the malformed query %s with a validation problem on portalId',
+  it.each(['portalId=abc', 'portalId=47-11', 'portalId=%2B4711'])(
+    'answers the portal id in %s with a validation problem on portalId',
     async (query) => {
       const answer = await discover('prod', query);
       expect(answer.status).toBe(400);
       expect(answer.json().errors).toHaveProperty('portalId');
     },
   );
-
-  it.each([
-    ['no client id', {}],
-    ['an unknown client id', { 'X-ClientId': '00000000-0000-0000-0000-000000000000' }],
-    ['the client id in upper case', { 'X-ClientId': CLIENT_HEADERS['X-ClientId'].toUpperCase() }],
-  ])('refuses %s', async (_case, headers) => {
-    const answer = await discover('prod', 'portalId=4711', headers);
-    expect(answer.status).toBe(403);
-    expect(answer.json().title).toBe('ClientNotAllowed');
-  });
 });

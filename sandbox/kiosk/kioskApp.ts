@@ -5,7 +5,6 @@ import { problem } from '../core/problems';
 import type { Employee } from '../data/model';
 import type { SandboxStore } from '../data/SandboxStore';
 import { integerField, integerParam, readJsonObject, textField } from '../http/requestBody';
-import { requireClientId } from '../http/requireClientId';
 import { createServiceApp } from '../http/serviceApp';
 import { renderAvatarPng } from './avatarPng';
 import { bearerEmployee, type EmployeeEnv } from './bearerEmployee';
@@ -18,11 +17,10 @@ export interface KioskBackEnd {
   store: SandboxStore;
   clock: SandboxClock;
   punchClock: PunchClock;
-  clientId: string;
 }
 
 /** The kiosk back-end: configuration, directory and the employees' punch clock. */
-export function createKioskApp({ store, clock, punchClock, clientId }: KioskBackEnd): Hono {
+export function createKioskApp({ store, clock, punchClock }: KioskBackEnd): Hono {
   const devices = new DeviceRegistry(store, clock);
   const directory = new EmployeeDirectory(store);
   const shaper = (c: Context) => new RecordShaper(store, punchClock, new URL(c.req.url).origin);
@@ -40,7 +38,6 @@ export function createKioskApp({ store, clock, punchClock, clientId }: KioskBack
   });
 
   const api = createServiceApp<EmployeeEnv>();
-  api.use('*', requireClientId(clientId));
 
   api.post('/configuration/deviceCode/:portalId', async (c) => {
     const body = await readJsonObject(c);
