@@ -1,6 +1,7 @@
 import { getRequestListener, type HttpBindings } from '@hono/node-server';
 import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response';
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -282,6 +283,11 @@ export class SandboxServer {
       if (action.kind === 'drop') {
         c.env.incoming.socket.destroy();
         return RESPONSE_ALREADY_SENT;
+      }
+      if (action.kind === 'raw') {
+        return c.body(action.body, action.status as ContentfulStatusCode, {
+          'Content-Type': action.contentType,
+        });
       }
       if (action.kind === 'answer') {
         const title = action.title ?? 'InjectedFault';

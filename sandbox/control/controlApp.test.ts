@@ -117,6 +117,66 @@ describe('fault injection', () => {
     expect(order).toEqual(['other', 'slowed']);
   });
 
+  const discover = () =>
+    sandbox.request('prod.discovery.localhost', '/v1.0/byPortalId?portalId=4711', {
+      headers: CLIENT_HEADERS,
+    });
+
+  it.each([
+    [
+      'malformed JSON',
+      { body: '{"data": {"services":', contentType: 'application/json' },
+      200,
+      'application/json',
+      '{"data": {"services":',
+    ],
+    ['a bare true', { json: true }, 200, 'application/json; charset=utf-8', 'true'],
+    ['null', { json: null }, 200, 'application/json; charset=utf-8', 'null'],
+    [
+      'an HTML error page',
+      { status: 502, body: '<html><h1>Bad gateway</h1></html>', contentType: 'text/html' },
+      502,
+      'text/html',
+      '<html><h1>Bad gateway</h1></html>',
+    ],
+    [
+      'a record with a field missing and one mistyped',
+      { json: { data: { services: { sso: 42 } } } },
+      200,
+      'application/json; charset=utf-8',
+      '{"data":{"services":{"sso":42}}}',
+    ],
+    ['an empty text', { body: '' }, 200, 'text/plain; charset=utf-8', ''],
+  ])(
+    'answers %s for the next N calls, then the real answer',
+    async (_case, raw, status, type, text) => {
+      await sandbox.control('/faults', {
+        method: 'POST',
+        body: { route: { path: '/v1.0/byPortalId' }, times: 2, ...raw },
+      });
+      for (let call = 0; call < 2; call++) {
+        const answer = await discover();
+        expect(answer.status).toBe(status);
+        expect(answer.headers['content-type']).toBe(type);
+        expect(answer.text).toBe(text);
+      }
+      expect((await discover()).json().data.services.sso).toMatch(/^http:\/\/id\.prod\./);
+    },
+  );
+
+  it.each([
+    ['both json and a body', { json: 1, body: '1' }, 'json'],
+    ['a body that is no text', { body: { a: 1 } }, 'body'],
+    ['a content type without a body', { contentType: 'text/html', json: 1 }, 'contentType'],
+    ['a raw body with a problem title', { body: 'x', title: 'PunchClockDisabled' }, 'title'],
+    ['a raw body on a bodiless status', { body: 'x', status: 204 }, 'status'],
+    ['a drop with a raw body', { drop: true, json: true }, 'drop'],
+  ])('refuses a fault with %s', async (_case, spec, field) => {
+    const answer = await sandbox.control('/faults', { method: 'POST', body: spec });
+    expect(answer.status).toBe(400);
+    expect(answer.json().propertyName).toBe(field);
+  });
+
   it('refuses a fault whose status is not an error', async () => {
     const answer = await sandbox.control('/faults', { method: 'POST', body: { status: 200 } });
     expect(answer.status).toBe(400);

@@ -111,24 +111,64 @@ function routeOf(value: unknown): FaultSpec['route'] {
   return { method, path };
 }
 
-const FAULT_FIELDS = ['route', 'times', 'latencyMs', 'status', 'title', 'detail', 'drop'];
+const FAULT_FIELDS = [
+  'route',
+  'times',
+  'latencyMs',
+  'status',
+  'title',
+  'detail',
+  'drop',
+  'body',
+  'contentType',
+  'json',
+];
+// Statuses that carry no body, so a raw answer cannot use them.
+const BODILESS_STATUSES = [204, 205, 304];
+
+function rawBody(body: ControlBody): Pick<FaultSpec, 'body' | 'contentType' | 'json'> {
+  const raw: Pick<FaultSpec, 'body' | 'contentType' | 'json'> = {};
+  if ('json' in body) {
+    if ('body' in body) throw controlProblem('json', 'A fault answers either json or a body.');
+    raw.json = body.json;
+  }
+  if ('body' in body) {
+    if (typeof body.body !== 'string') throw controlProblem('body', 'body must be a text.');
+    raw.body = body.body;
+  }
+  raw.contentType = text(body, 'contentType');
+  if (raw.contentType !== undefined && raw.body === undefined) {
+    throw controlProblem('contentType', 'contentType goes with a body.');
+  }
+  return raw;
+}
 
 export function faultSpecOf(body: ControlBody): FaultSpec {
   onlyFields(body, FAULT_FIELDS);
+  const raw = rawBody(body);
+  const isRaw = 'json' in raw || raw.body !== undefined;
   const spec: FaultSpec = {
     route: routeOf(body.route),
     times: wholeNumber(body, 'times', 1, MAX_TIMES),
     latencyMs: wholeNumber(body, 'latencyMs', 0, MAX_LATENCY_MS),
-    status: wholeNumber(body, 'status', 400, 599),
+    // A raw answer may pose as a success; a problem answer is an error.
+    status: wholeNumber(body, 'status', isRaw ? 200 : 400, 599),
     title: text(body, 'title'),
     detail: text(body, 'detail'),
     drop: optionalBoolean(body, 'drop'),
+    ...raw,
   };
-  const answers = spec.status !== undefined || spec.title !== undefined;
-  if (spec.drop && answers) {
+  const problem = spec.title !== undefined || spec.detail !== undefined;
+  if (spec.drop && (isRaw || problem || spec.status !== undefined)) {
     throw controlProblem('drop', 'A fault either drops the connection or answers, not both.');
   }
-  if (spec.detail !== undefined && !answers) {
+  if (isRaw && problem) {
+    throw controlProblem('title', 'A raw answer carries its own body, not a problem title.');
+  }
+  if (isRaw && BODILESS_STATUSES.includes(spec.status ?? 200)) {
+    throw controlProblem('status', `status ${spec.status} carries no body.`);
+  }
+  if (spec.detail !== undefined && spec.status === undefined && spec.title === undefined) {
     throw controlProblem('detail', 'detail goes with a status or a title.');
   }
   return spec;

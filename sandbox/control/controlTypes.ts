@@ -57,6 +57,12 @@ export interface FaultSpec {
   detail?: string;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Answer with this body exactly (status 200 unless `status` is given)... */
+  body?: string;
+  /** ...under this content type; text/plain when absent. */
+  contentType?: string;
+  /** Answer with this JSON value, whatever it is: `true`, `null`, a record with a field missing. */
+  json?: unknown;
 }
 
 export interface Fault extends FaultSpec {
