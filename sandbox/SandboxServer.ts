@@ -12,6 +12,7 @@ import { createControlApp } from './control/controlApp';
 import type { RecordedRequest, ResetRequest, SandboxDemo } from './control/controlTypes';
 import { SandboxClock } from './core/SandboxClock';
 import { problem } from './core/problems';
+import { applyBadData } from './data/badData';
 import { createSeed } from './data/seed/createSeed';
 import { SandboxStore } from './data/SandboxStore';
 import { demoSummary } from './demo/demoSummary';
@@ -139,6 +140,7 @@ export class SandboxServer {
         helpUrl: (culture) => addresses.helpUrl(culture),
       }),
     );
+    for (const bad of request.badData ?? []) applyBadData(this.store, bad);
   }
 
   demo(): SandboxDemo {

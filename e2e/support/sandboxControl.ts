@@ -2,6 +2,7 @@
 // move the clock, arm faults, switch a portal's punch clock, revoke tablets, and read the request
 // log and the contract violations.
 import type {
+  BadDataRequest,
   ClockChange,
   ClockState,
   ContractViolation,
@@ -17,6 +18,7 @@ import type {
 import { kioskUrl } from './environment';
 
 export type {
+  BadDataRequest,
   ClockState,
   ContractViolation,
   DeviceState,
@@ -105,6 +107,12 @@ export class SandboxControl {
 
   clearRequests(): Promise<void> {
     return this.call('DELETE', '/requests');
+  }
+
+  /** Data gone wrong on purpose: an emoji or right-to-left name, optional fields left out, a
+   * date-time that is none, a 1 MB message, 10,000 more employees. A reset undoes it. */
+  badData(request: BadDataRequest): Promise<BadDataRequest> {
+    return this.call('POST', '/badData', request);
   }
 
   /** The requests the services refused for breaking their contract, oldest first. */

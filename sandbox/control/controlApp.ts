@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import type { ViolationLog } from '../contract/ViolationLog';
 import type { SandboxClock } from '../core/SandboxClock';
 import { problem } from '../core/problems';
+import { applyBadData } from '../data/badData';
 import type { SandboxStore } from '../data/SandboxStore';
 import type { FaultInjector } from '../http/FaultInjector';
 import type { RequestLog } from '../http/RequestLog';
@@ -10,6 +11,7 @@ import type { SandboxService } from '../http/SandboxAddresses';
 import { createServiceApp } from '../http/serviceApp';
 import type { PunchClockSettings } from '../kiosk/PunchClock';
 import {
+  badDataRequestOf,
   clockChangeOf,
   faultSpecOf,
   minimumDurationOf,
@@ -79,6 +81,12 @@ export function createControlApp(controls: SandboxControls): Hono {
   app.post('/reset', async (c) => {
     controls.reset(resetRequestOf(await readControlBody(c)));
     return c.json(controls.demo());
+  });
+
+  app.post('/badData', async (c) => {
+    const request = badDataRequestOf(await readControlBody(c));
+    applyBadData(store, request);
+    return c.json(request);
   });
 
   app.get('/clock', (c) => c.json(clockState(clock)));

@@ -3,6 +3,7 @@
 import type { Context } from 'hono';
 
 import { ProblemError } from '../core/ProblemError';
+import { BAD_DATA_KINDS, LARGE_DIRECTORY_SIZE, type BadDataRequest } from '../data/badData';
 import type { FaultSpec, ResetRequest } from './controlTypes';
 
 export type ControlBody = Record<string, unknown>;
@@ -174,9 +175,47 @@ export function faultSpecOf(body: ControlBody): FaultSpec {
   return spec;
 }
 
+export function badDataRequestOf(body: ControlBody): BadDataRequest {
+  const kind = body.kind;
+  if (typeof kind !== 'string' || !(BAD_DATA_KINDS as readonly string[]).includes(kind)) {
+    throw controlProblem('kind', `kind must be one of ${BAD_DATA_KINDS.join(', ')}.`);
+  }
+  if (kind === 'omitOptionalFields') {
+    onlyFields(body, ['kind']);
+    return { kind };
+  }
+  if (kind === 'largeDirectory') {
+    onlyFields(body, ['kind', 'portalId', 'count']);
+    const portalId = text(body, 'portalId');
+    if (portalId === undefined) throw controlProblem('portalId', 'portalId is required.');
+    const count = wholeNumber(body, 'count', 1, 2 * LARGE_DIRECTORY_SIZE) ?? LARGE_DIRECTORY_SIZE;
+    return { kind, portalId, count };
+  }
+  onlyFields(body, ['kind', 'employeeId']);
+  const employeeId = wholeNumber(body, 'employeeId', 1, Number.MAX_SAFE_INTEGER);
+  if (employeeId === undefined) throw controlProblem('employeeId', 'employeeId is required.');
+  return {
+    kind: kind as Exclude<BadDataRequest['kind'], 'omitOptionalFields' | 'largeDirectory'>,
+    employeeId,
+  };
+}
+
 export function resetRequestOf(body: ControlBody): ResetRequest {
-  onlyFields(body, ['now', 'frozen']);
-  return { now: instant(body, 'now')?.toISOString(), frozen: optionalBoolean(body, 'frozen') };
+  onlyFields(body, ['now', 'frozen', 'badData']);
+  const badData = body.badData;
+  if (badData !== undefined && !Array.isArray(badData)) {
+    throw controlProblem('badData', 'badData must be a list of bad data requests.');
+  }
+  return {
+    now: instant(body, 'now')?.toISOString(),
+    frozen: optionalBoolean(body, 'frozen'),
+    badData: badData?.map((entry: unknown) => {
+      if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
+        throw controlProblem('badData', 'Each entry of badData is an object with a kind.');
+      }
+      return badDataRequestOf(entry as ControlBody);
+    }),
+  };
 }
 
 /** Where the clock goes: `now`, or the current time, moved by `advanceSeconds`. */

@@ -1,8 +1,9 @@
 // The shapes of the /__sandbox controls, shared by the sandbox and the end-to-end tests' client.
+import type { BadDataRequest } from '../data/badData';
 import type { RouteMatcher } from '../http/routePattern';
 import type { SandboxService } from '../http/SandboxAddresses';
 
-export type { RouteMatcher };
+export type { BadDataRequest, RouteMatcher };
 
 export interface RecordedRequest {
   id: number;
@@ -98,6 +99,8 @@ export interface ResetRequest {
   /** Lay the seed around this moment and keep the clock there; real time when absent. */
   now?: string;
   frozen?: boolean;
+  /** Bad data to lay into the fresh seed. */
+  badData?: BadDataRequest[];
 }
 
 export interface DemoEmployee {

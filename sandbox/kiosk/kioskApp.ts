@@ -13,6 +13,17 @@ import { EmployeeDirectory, parsePageRequest } from './EmployeeDirectory';
 import type { PunchClock } from './PunchClock';
 import { RecordShaper } from './records';
 
+/** The value with every object member that is null left out, at any depth. */
+function withoutNulls(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutNulls);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter((entry) => entry[1] !== null)
+      .map(([key, member]) => [key, withoutNulls(member)]),
+  );
+}
+
 export interface KioskBackEnd {
   store: SandboxStore;
   clock: SandboxClock;
@@ -38,6 +49,15 @@ export function createKioskApp({ store, clock, punchClock }: KioskBackEnd): Hono
   });
 
   const api = createServiceApp<EmployeeEnv>();
+
+  // Bad data on demand: the same records with every absent optional field left out, not null.
+  api.use('*', async (c, next) => {
+    await next();
+    if (!store.badData.omitOptionalFields || !c.res.ok) return;
+    if (!(c.res.headers.get('content-type') ?? '').includes('json')) return;
+    const body = withoutNulls(await c.res.json());
+    c.res = new Response(JSON.stringify(body), c.res);
+  });
 
   api.post('/configuration/deviceCode/:portalId', async (c) => {
     const body = await readJsonObject(c);
