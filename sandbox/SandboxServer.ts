@@ -57,6 +57,7 @@ type RootEnv = {
     host: ResolvedHost & { service: ServiceName };
     body: Uint8Array<ArrayBuffer>;
     logged: RecordedRequest;
+    serviceUrl: URL;
   };
 };
 
@@ -74,6 +75,7 @@ export class SandboxServer {
   readonly clientId: string;
   private readonly minimumDurationSeconds: number;
   private readonly contract: ContractChecker;
+  private readonly basePath: string;
   private readonly server: Server;
   private listeningOn: SandboxAddresses | null = null;
 
@@ -84,6 +86,7 @@ export class SandboxServer {
       options.minimumDurationSeconds ?? SANDBOX_DEFAULTS.minimumDurationSeconds;
     this.settings = { minimumDurationSeconds: this.minimumDurationSeconds };
     this.contract = new ContractChecker(this.clientId);
+    this.basePath = options.basePath ?? SANDBOX_DEFAULTS.basePath;
     const webExport = serveWebExport(options.webExportDir);
     const services = getRequestListener(this.createRootApp().fetch, {
       overrideGlobalObjects: false,
@@ -110,7 +113,8 @@ export class SandboxServer {
     return new Promise((resolve, reject) => {
       this.server.once('error', reject);
       this.server.listen(port, '127.0.0.1', () => {
-        this.listeningOn = new SandboxAddresses((this.server.address() as AddressInfo).port);
+        const { port: actualPort } = this.server.address() as AddressInfo;
+        this.listeningOn = new SandboxAddresses(actualPort, this.basePath);
         this.reset({});
         resolve(this.listeningOn);
       });
@@ -156,7 +160,7 @@ export class SandboxServer {
     const punchClock = new PunchClock(this.store, this.clock, this.settings);
     const services: Record<ServiceName, Hono> = {
       discovery: createDiscoveryApp(this.store, addresses),
-      kiosk: createKioskApp({ store: this.store, clock: this.clock, punchClock }),
+      kiosk: createKioskApp({ store: this.store, clock: this.clock, punchClock, addresses }),
       identity: createIdentityApp({
         store: this.store,
         clock: this.clock,
@@ -215,9 +219,12 @@ export class SandboxServer {
     });
     root.use('*', (c, next) => crossOrigins[c.get('host').service](c, next));
     root.use('*', async (c, next) => {
-      const unrouted = unroutedAnswer(services[c.get('host').service], c);
+      const url = this.serviceUrl(c);
+      if (!url)
+        return problemResponse(c, problem('NotFound', 'No service at this path.', 404).body);
+      c.set('serviceUrl', url);
+      const unrouted = unroutedAnswer(services[c.get('host').service], c, url.pathname);
       if (unrouted) return unrouted;
-      const url = new URL(c.req.url);
       const verdict = this.contract.check(c.get('host').service, {
         method: c.req.method,
         path: url.pathname,
@@ -230,9 +237,24 @@ export class SandboxServer {
     });
     root.use('*', this.injectFaults());
     root.all('*', (c) =>
-      services[c.get('host').service].fetch(withBody(c.req.raw, c.get('body')), c.env),
+      services[c.get('host').service].fetch(
+        withBody(c.req.raw, c.get('body'), c.get('serviceUrl').href),
+        c.env,
+      ),
     );
     return root;
+  }
+
+  /** The address below the service's base URL; null when it lies outside the base path. */
+  private serviceUrl(c: Context<RootEnv>): URL | null {
+    const url = new URL(c.req.url);
+    const { service, environment } = c.get('host');
+    if (service !== 'kiosk' && service !== 'identity') return url;
+    const base = this.addresses.basePath(environment);
+    if (base === '') return url;
+    if (!url.pathname.startsWith(`${base}/`)) return null;
+    url.pathname = url.pathname.slice(base.length);
+    return url;
   }
 
   private record(request: Request, body: Uint8Array, service: ServiceName): RecordedRequest {

@@ -15,16 +15,22 @@ const discover = (
   sandbox.request(`${environment}.discovery.localhost`, `/v1.0/byPortalId?${query}`, { headers });
 
 describe('discovery', () => {
-  it.each(['prod', 'stag', 'feature-42'])(
-    'gives the %s environment base URLs on the port the sandbox listens on',
-    async (environment) => {
+  it.each([
+    ['prod', ''],
+    ['stag', '/api'],
+    ['feature-42', ''],
+  ])(
+    'gives the %s environment base URLs on the port the sandbox listens on, under %p',
+    async (environment, basePath) => {
       const answer = await discover(environment, 'portalId=4711');
       expect(answer.status).toBe(200);
       expect(answer.json()).toEqual({
         data: {
           services: {
-            sso: `http://id.${environment}.localhost:${sandbox.port}`,
-            punchclockApp: `http://kiosk-api.${environment}.localhost:${sandbox.port}`,
+            sso: `http://id.${environment}.localhost:${sandbox.port}${basePath}`,
+            punchclockApp: `http://kiosk-api.${environment}.localhost:${sandbox.port}${basePath}`,
+            // A service the kiosk has no use for and must pass over.
+            reporting: `http://reports.${environment}.localhost:${sandbox.port}`,
           },
         },
       });

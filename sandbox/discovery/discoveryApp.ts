@@ -21,6 +21,7 @@ export function createDiscoveryApp(store: SandboxStore, addresses: () => Sandbox
       ? {
           sso: addresses().ssoBaseUrl(environment),
           punchclockApp: addresses().punchclockAppBaseUrl(environment),
+          reporting: addresses().reportingBaseUrl(environment),
         }
       : {};
     return c.json({ data: { services } });

@@ -31,7 +31,7 @@ describe('the sign-in page', () => {
     expect(pinPage.text).not.toContain('data-testid="signin.password"');
 
     const passwordPage = await sandbox.request(
-      'id.stag.localhost',
+      'id.feature-7.localhost',
       `/connect/authorize?${sandbox.authorizeQuery('tenant:harbor-logistics ', CHALLENGE)}`,
     );
     expect(passwordPage.text).toContain('data-testid="signin.username"');

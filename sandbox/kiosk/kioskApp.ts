@@ -5,6 +5,7 @@ import { problem } from '../core/problems';
 import type { Employee } from '../data/model';
 import type { SandboxStore } from '../data/SandboxStore';
 import { integerField, integerParam, readJsonObject, textField } from '../http/requestBody';
+import { resolveHost, type SandboxAddresses } from '../http/SandboxAddresses';
 import { createServiceApp } from '../http/serviceApp';
 import { renderAvatarPng } from './avatarPng';
 import { bearerEmployee, type EmployeeEnv } from './bearerEmployee';
@@ -28,13 +29,18 @@ export interface KioskBackEnd {
   store: SandboxStore;
   clock: SandboxClock;
   punchClock: PunchClock;
+  addresses: () => SandboxAddresses;
 }
 
 /** The kiosk back-end: configuration, directory and the employees' punch clock. */
-export function createKioskApp({ store, clock, punchClock }: KioskBackEnd): Hono {
+export function createKioskApp({ store, clock, punchClock, addresses }: KioskBackEnd): Hono {
   const devices = new DeviceRegistry(store, clock);
   const directory = new EmployeeDirectory(store);
-  const shaper = (c: Context) => new RecordShaper(store, punchClock, new URL(c.req.url).origin);
+  // Pictures are served below the base URL the kiosk called, path and all.
+  const shaper = (c: Context) => {
+    const base = addresses().basePath(resolveHost(c.req.header('host')).environment);
+    return new RecordShaper(store, punchClock, new URL(c.req.url).origin + base);
+  };
 
   const app = createServiceApp();
 

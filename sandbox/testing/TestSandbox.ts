@@ -4,7 +4,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
 
 import { SANDBOX_DEFAULTS } from '../config/sandboxConfig';
-import { SandboxServer } from '../SandboxServer';
+import { SandboxServer, type SandboxOptions } from '../SandboxServer';
 
 export interface TestResponse {
   status: number;
@@ -48,10 +48,11 @@ export class TestSandbox {
   readonly server: SandboxServer;
   port = 0;
 
-  constructor() {
+  constructor(options: Partial<SandboxOptions> = {}) {
     this.server = new SandboxServer({
       webExportDir: '/nonexistent-web-export',
       timeZone: 'Europe/Copenhagen',
+      ...options,
     });
   }
 
