@@ -27,6 +27,11 @@ import type { RootStackParamList } from './RootStackParamList';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+const PunchOutScreen = lazyScreen(() =>
+  import('../../presentation/screens/punchOut/PunchOutScreen').then(
+    (module) => module.PunchOutScreen,
+  ),
+);
 const MessagesScreen = lazyScreen(() =>
   import('../../presentation/screens/messages/MessagesScreen').then(
     (module) => module.MessagesScreen,
@@ -153,7 +158,7 @@ export function Navigator({ navigation: givenNavigation }: NavigatorProps) {
           <Stack.Screen name="punchInScreen" component={PendingScreen} options={options.withBack} />
           <Stack.Screen
             name="punchOutScreen"
-            component={PendingScreen}
+            component={PunchOutScreen}
             options={options.withBack}
           />
           <Stack.Screen
