@@ -135,6 +135,10 @@ test('a redirect whose state is not the kiosk\u2019s shows the error toast and n
   await errorToast(page).waitFor();
   assert.notEqual(pathOf(page), '/shifts');
   assert.deepEqual(await tokenRequests(), [], 'no code is exchanged');
+  // The empty callback stays until the kiosk returns home, to a fresh page.
+  await page.clock.runFor(30_000);
+  await signInPage(page).userName.waitFor();
+  assert.equal(pathOf(page), '/');
   assert.deepEqual(pageErrors, []);
 });
 
