@@ -1,4 +1,4 @@
-// Bundler settings: what a web build leaves switched off costs it nothing.
+// Bundler settings: what a build leaves switched off costs it nothing.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -17,9 +17,23 @@ function modulesLeftOutOfWeb() {
 
 const leftOutOfWeb = modulesLeftOutOfWeb();
 
+// The schema library's error texts in fifty languages: the kiosk never shows them, and the
+// bundler, which keeps every re-exported module, would otherwise ship them all.
+const isSchemaLocales = (filePath) => filePath.endsWith('/zod/v4/locales/index.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && leftOutOfWeb.has(moduleName)) return { type: 'empty' };
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (resolution.type === 'sourceFile' && isSchemaLocales(resolution.filePath)) {
+    return { type: 'empty' };
+  }
+  return resolution;
 };
+
+// A module runs when its export is first used rather than when its importer loads, so start-up
+// runs only what the first screen needs.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
 
 module.exports = config;

@@ -25,3 +25,5 @@ export {
   is24HourClockLanguage,
 } from './dateLines';
 export { parseDateTime, wallClockInZone } from './dateTime';
+export { instantInZone, usableTimeZone } from './zonedDateTime';
+export { spokenDuration } from './spokenDuration';

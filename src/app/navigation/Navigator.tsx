@@ -11,6 +11,7 @@ import { useTranslate } from '../../i18n';
 import { AccessDeniedErrorScreen } from '../../presentation/screens/accessDenied/AccessDeniedErrorScreen';
 import { HomeScreen } from '../../presentation/screens/home/HomeScreen';
 import { PendingScreen } from '../../presentation/screens/pending/PendingScreen';
+import { PunchOutScreen } from '../../presentation/screens/punchOut/PunchOutScreen';
 import { useAppContext } from '../AppContext';
 import { InactivityComponent } from '../inactivity/InactivityComponent';
 import { ConfirmationOverlay } from '../overlays/ConfirmationOverlay';
@@ -151,7 +152,7 @@ export function Navigator({ navigation: givenNavigation }: NavigatorProps) {
           <Stack.Screen name="punchInScreen" component={PendingScreen} options={options.withBack} />
           <Stack.Screen
             name="punchOutScreen"
-            component={PendingScreen}
+            component={PunchOutScreen}
             options={options.withBack}
           />
           <Stack.Screen
