@@ -17,14 +17,16 @@ function modulesLeftOutOfWeb() {
 
 const leftOutOfWeb = modulesLeftOutOfWeb();
 
-// The schema library's error texts in fifty languages: the kiosk never shows them, and the
-// bundler, which keeps every re-exported module, would otherwise ship them all.
-const isSchemaLocales = (filePath) => filePath.endsWith('/zod/v4/locales/index.js');
+// The schema library's error texts in fifty languages and its JSON Schema converters: the kiosk
+// uses neither, and the bundler, which keeps every re-exported module, would otherwise ship them.
+const UNUSED_SCHEMA_MODULES =
+  /\/zod\/v4\/(locales\/index|core\/(json-schema-generator|json-schema-processors|to-json-schema))\.js$/;
+const isUnusedSchemaModule = (filePath) => UNUSED_SCHEMA_MODULES.test(filePath);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && leftOutOfWeb.has(moduleName)) return { type: 'empty' };
   const resolution = context.resolveRequest(context, moduleName, platform);
-  if (resolution.type === 'sourceFile' && isSchemaLocales(resolution.filePath)) {
+  if (resolution.type === 'sourceFile' && isUnusedSchemaModule(resolution.filePath)) {
     return { type: 'empty' };
   }
   return resolution;

@@ -11,7 +11,6 @@ import { useTranslate } from '../../i18n';
 import { AccessDeniedErrorScreen } from '../../presentation/screens/accessDenied/AccessDeniedErrorScreen';
 import { HomeScreen } from '../../presentation/screens/home/HomeScreen';
 import { PendingScreen } from '../../presentation/screens/pending/PendingScreen';
-import { PunchOutScreen } from '../../presentation/screens/punchOut/PunchOutScreen';
 import { useAppContext } from '../AppContext';
 import { InactivityComponent } from '../inactivity/InactivityComponent';
 import { ConfirmationOverlay } from '../overlays/ConfirmationOverlay';
@@ -26,6 +25,11 @@ import type { RootStackParamList } from './RootStackParamList';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+const PunchOutScreen = lazyScreen(() =>
+  import('../../presentation/screens/punchOut/PunchOutScreen').then(
+    (module) => module.PunchOutScreen,
+  ),
+);
 const MessagesScreen = lazyScreen(() =>
   import('../../presentation/screens/messages/MessagesScreen').then(
     (module) => module.MessagesScreen,
