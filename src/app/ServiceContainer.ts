@@ -36,6 +36,8 @@ import type { TrackScreenUseCase } from '../tracking/TrackScreenUseCase';
 export interface ServiceContainer {
   /** Everything that shows or compares the present moment reads it here. */
   clock: Clock;
+  /** Sandbox builds only: the sign-in web view may show plain-http pages on loopback hosts. */
+  allowsLoopbackSignInPages: boolean;
   getBaseUrlUseCase: GetBaseUrlUseCase;
   getDeviceCodeUseCase: GetDeviceCodeUseCase;
   getKioskProfileUseCase: GetKioskProfileUseCase;

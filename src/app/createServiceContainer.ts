@@ -56,7 +56,7 @@ import type { ServiceContainer } from './ServiceContainer';
 /** The build settings the graph hands down to its clients, repositories and use cases. */
 export type ServiceSettings = Pick<
   BuildSettings,
-  'clientId' | 'discoveryHostTemplate' | 'mixpanelToken'
+  'clientId' | 'discoveryHostTemplate' | 'mixpanelToken' | 'isSandboxBuild'
 >;
 
 /** Only tests set these: where the HTTP clients send, and the moment the services read. */
@@ -69,6 +69,8 @@ export interface ServiceContainerOptions {
 export interface UseCaseSettings {
   clock: Clock;
   clientId: string;
+  /** Sandbox builds only: the sign-in web view may show plain-http pages on loopback hosts. */
+  allowsLoopbackSignInPages: boolean;
 }
 
 export interface Repositories {
@@ -86,6 +88,7 @@ export function createServiceContainer(
   return createUseCases(createRepositories(settings, clock, transport), {
     clock,
     clientId: settings.clientId,
+    allowsLoopbackSignInPages: settings.isSandboxBuild,
   });
 }
 
@@ -120,10 +123,11 @@ function createRepositories(
 /** The use cases over the given repositories; component tests hand in fakes. */
 export function createUseCases(
   { environmentDiscovery, punchclockApp, sso, activityTracking }: Repositories,
-  { clock, clientId }: UseCaseSettings,
+  { clock, clientId, allowsLoopbackSignInPages }: UseCaseSettings,
 ): ServiceContainer {
   return {
     clock,
+    allowsLoopbackSignInPages,
     getBaseUrlUseCase: new GetBaseUrlUseCase(environmentDiscovery, punchclockApp),
     getDeviceCodeUseCase: new GetDeviceCodeUseCase(environmentDiscovery, punchclockApp),
     getKioskProfileUseCase: new GetKioskProfileUseCase(punchclockApp),

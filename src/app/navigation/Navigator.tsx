@@ -10,6 +10,8 @@ import { StyleSheet } from 'react-native';
 import { useTranslate } from '../../i18n';
 import { AccessDeniedErrorScreen } from '../../presentation/screens/accessDenied/AccessDeniedErrorScreen';
 import { HomeScreen } from '../../presentation/screens/home/HomeScreen';
+import { AuthenticateCallbackScreen } from '../../presentation/screens/login/AuthenticateCallbackScreen';
+import { LoginScreen } from '../../presentation/screens/login/LoginScreen';
 import { PendingScreen } from '../../presentation/screens/pending/PendingScreen';
 import { useAppContext } from '../AppContext';
 import { InactivityComponent } from '../inactivity/InactivityComponent';
@@ -144,10 +146,10 @@ export function Navigator({ navigation: givenNavigation }: NavigatorProps) {
           <Stack.Screen name="homeScreen" component={HomeScreen} options={options.hidden} />
           <Stack.Screen
             name="authCallbackScreen"
-            component={PendingScreen}
+            component={AuthenticateCallbackScreen}
             options={options.fadingIn}
           />
-          <Stack.Screen name="loginScreen" component={PendingScreen} options={options.withBack} />
+          <Stack.Screen name="loginScreen" component={LoginScreen} options={options.withBack} />
           <Stack.Screen
             name="shiftsScreen"
             component={PendingScreen}
