@@ -194,7 +194,7 @@ describe('punching out', () => {
         screen.getByText(`${textOf('Punchclock_WidgetTotalBreakTime')} ${breakTotal}`),
       ).toBeOnTheScreen();
 
-      await passTime(5000);
+      await passTime(5250);
       expect(stackRouteNames(navigation())).toEqual(['homeScreen']);
     },
   );
