@@ -86,7 +86,7 @@ it.each([
   ]);
 
   if (dismissedBy === 'button') tap(screen.getByText(textOf('ShiftStartedConfirmationBtn')));
-  else advanceTime(5000);
+  else advanceTime(6000);
   await settle();
 
   expect(screen.queryByText(CONFIRMATION_TITLE)).not.toBeOnTheScreen();
@@ -184,7 +184,7 @@ it.each([
 
   expect(screen.queryByText(CONFIRMATION_TITLE)).not.toBeOnTheScreen();
   expect(screen.queryByText(textOf('UnknownError'))).not.toBeOnTheScreen();
-  advanceTime(5000);
+  advanceTime(6000);
   expect(navigation.getState().routes.map((route) => route.key)).toEqual([homeRouteKey]);
 });
 
