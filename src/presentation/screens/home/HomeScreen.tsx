@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../../app/navigation/RootStackParamList';
 import { ActivationScreen } from '../activation/ActivationScreen';
+import { LoginScreen } from '../login/LoginScreen';
 import { PendingScreen } from '../pending/PendingScreen';
 import { HomeUnavailableView } from './HomeUnavailableView';
 import { useHomeRouteDecision } from './useHomeRouteDecision';
@@ -17,7 +18,8 @@ export function HomeScreen({ navigation }: Props) {
     case 'activationScreen':
       return <ActivationScreen navigation={navigation} />;
     case 'employeesScreen':
-    case 'loginScreen':
       return <PendingScreen />;
+    case 'loginScreen':
+      return <LoginScreen navigation={navigation} />;
   }
 }
