@@ -164,14 +164,14 @@ describe('the view the day calls for', () => {
     );
 
     expect(headings()).toEqual([]);
-    expect(screen.getByTestId('pendingScreen')).toBeOnTheScreen();
+    expect(screen.getByTestId('ongoingShiftScreen')).toBeOnTheScreen();
   });
 
   it('shows nothing for a day without schedule and without a current shift', async () => {
     await renderSignedIn(localization(), aDay({ scheduledShiftsToday: null }));
 
     expect(headings()).toEqual([]);
-    expect(screen.queryByTestId('pendingScreen')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('ongoingShiftScreen')).not.toBeOnTheScreen();
   });
 
   it('shows the error toast and nothing else when the day cannot be loaded', async () => {
