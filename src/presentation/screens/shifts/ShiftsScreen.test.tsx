@@ -172,6 +172,7 @@ describe('the view the day calls for', () => {
       expect(headings()).not.toContain(textOf('PunchIn_NextShift_Header'));
       expect(tiles()).not.toContain(ADD_EXTRA);
       expect(screen.getByText(textOf(action))).toBeOnTheScreen();
+      expect(screen.getByTestId('ongoingShiftScreen')).toBeOnTheScreen();
     },
   );
 
@@ -180,6 +181,7 @@ describe('the view the day calls for', () => {
 
     expect(headings()).toEqual([]);
     expect(tiles()).toEqual([]);
+    expect(screen.queryByTestId('ongoingShiftScreen')).not.toBeOnTheScreen();
   });
 
   it('shows the error toast and nothing else when the day cannot be loaded', async () => {
