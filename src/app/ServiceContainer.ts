@@ -4,6 +4,7 @@ import type { GetDeviceCodeUseCase } from '../domain/usecases/device/GetDeviceCo
 import type { GetHomeRouteUseCase } from '../domain/usecases/device/GetHomeRouteUseCase';
 import type { GetIsActivationCodeInUseUseCase } from '../domain/usecases/device/GetIsActivationCodeInUseUseCase';
 import type { GetKioskProfileUseCase } from '../domain/usecases/device/GetKioskProfileUseCase';
+import type { ResumePairingUseCase } from '../domain/usecases/device/ResumePairingUseCase';
 import type { RegisterIsDeviceCodeInvalidListenerUseCase } from '../domain/usecases/device/RegisterIsDeviceCodeInvalidListenerUseCase';
 import type { RegisterIsPunchClockDisabledListenerUseCase } from '../domain/usecases/device/RegisterIsPunchClockDisabledListenerUseCase';
 import type { RegisterKioskProfileUpdatedListenerUseCase } from '../domain/usecases/device/RegisterKioskProfileUpdatedListenerUseCase';
@@ -68,4 +69,5 @@ export interface ServiceContainer {
   setupTrackingProperties: SetupTrackingProperties;
   trackScreenUseCase: TrackScreenUseCase;
   getIsActivationCodeInUseUseCase: GetIsActivationCodeInUseUseCase;
+  resumePairingUseCase: ResumePairingUseCase;
 }

@@ -41,6 +41,7 @@ const MEMBERS_IN_ORDER = [
   'setupTrackingProperties',
   'trackScreenUseCase',
   'getIsActivationCodeInUseUseCase',
+  'resumePairingUseCase',
 ];
 
 describe('createServiceContainer', () => {
@@ -67,7 +68,7 @@ describe('createServiceContainer', () => {
 
   const paths = () => server.requests.map((request) => `${request.method} ${request.url}`);
 
-  it('publishes the clock, the sign-in page rule and the 31 use cases in their order', () => {
+  it('publishes the clock, the sign-in page rule and the 32 use cases in their order', () => {
     const { clock, allowsLoopbackSignInPages, ...useCases } = build();
 
     expect(clock.now()).toBeInstanceOf(Date);

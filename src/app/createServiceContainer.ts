@@ -21,6 +21,7 @@ import { GetDeviceCodeUseCase } from '../domain/usecases/device/GetDeviceCodeUse
 import { GetHomeRouteUseCase } from '../domain/usecases/device/GetHomeRouteUseCase';
 import { GetIsActivationCodeInUseUseCase } from '../domain/usecases/device/GetIsActivationCodeInUseUseCase';
 import { GetKioskProfileUseCase } from '../domain/usecases/device/GetKioskProfileUseCase';
+import { ResumePairingUseCase } from '../domain/usecases/device/ResumePairingUseCase';
 import { RegisterIsDeviceCodeInvalidListenerUseCase } from '../domain/usecases/device/RegisterIsDeviceCodeInvalidListenerUseCase';
 import { RegisterIsPunchClockDisabledListenerUseCase } from '../domain/usecases/device/RegisterIsPunchClockDisabledListenerUseCase';
 import { RegisterKioskProfileUpdatedListenerUseCase } from '../domain/usecases/device/RegisterKioskProfileUpdatedListenerUseCase';
@@ -167,5 +168,7 @@ export function createUseCases(
       environmentDiscovery,
       punchclockApp,
     ),
+    // Finishes a pairing whose profile read failed, so a second press never revokes its own code.
+    resumePairingUseCase: new ResumePairingUseCase(punchclockApp),
   };
 }
