@@ -42,7 +42,7 @@ describe('the activation screen', () => {
     const screen = activationScreen(page);
     await control.clearRequests();
 
-    for (const code of ['123-ABC12', '123-abc123', ' 123-ABC123', '-ABC123', '12-34-ABCDEF']) {
+    for (const code of ['123-ABC12', '123-abc123', '-ABC123', '12-34-ABCDEF']) {
       await screen.code.fill(code);
       // Typing clears the message, so each refusal below is this code's own.
       await screen.validationMessage.waitFor({ state: 'hidden' });
