@@ -1,4 +1,4 @@
-// The kiosk back-end's pairing routes, as the sandbox's request log and faults name them.
+// The kiosk back-end's pairing and punch clock routes, as the sandbox's request log and faults name them.
 const KIOSK_API = '/kiosk/v1.0';
 
 export const routes = {
@@ -13,4 +13,8 @@ export const routes = {
     method: 'GET',
     path: `${KIOSK_API}/configuration/kioskProfile/${portalId}/*`,
   }),
+  punchIn: { method: 'POST', path: `${KIOSK_API}/punchClock/punchIn/*` },
+  punchOut: { method: 'POST', path: `${KIOSK_API}/punchClock/punchOut/*` },
+  deletePunchClockShift: { method: 'DELETE', path: `${KIOSK_API}/employee/punchClockShift/*/*` },
+  employeeShiftsToday: { method: 'GET', path: `${KIOSK_API}/employee/shifts/today/*` },
 };
