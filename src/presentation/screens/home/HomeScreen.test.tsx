@@ -85,7 +85,8 @@ it('signs the employee out before each decision, also on the way back from a pus
   expect(shownInstead()).toEqual({ ...NOTHING, decided: true });
 
   act(() => navigation.navigate('shiftsScreen'));
-  expect(shownInstead()).toEqual(NOTHING);
+  // The home route shows nothing any more; the cover is the shifts route's, loading the day.
+  expect(shownInstead()).toEqual({ ...NOTHING, loadingCover: true });
   fakes.sso.signIn();
   const switched = languageSwitchesTo(localization(), ['en-US']);
   act(() => navigation.goBack());
