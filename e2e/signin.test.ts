@@ -55,7 +55,11 @@ async function signIn(page: Page, username: string, password = employee(username
   await sign.signIn.click();
 }
 
-const onShifts = (page: Page) => page.waitForURL((url) => url.pathname === '/shifts');
+// On the shifts route, once its loading cover is down: the employee's day has been read.
+async function onShifts(page: Page): Promise<void> {
+  await page.waitForURL((url) => url.pathname === '/shifts');
+  await page.getByTestId('loading.cover').waitFor({ state: 'hidden' });
+}
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 // The shifts route's back control, a link on the web whose name begins with the text of "Logout".
 const logoutControl = (page: Page) => page.getByRole('link', { name: enUS.Logout });
@@ -125,7 +129,7 @@ test('a redirect whose state is not the kiosk\u2019s shows the error toast and n
   const frame = page.frames().find((candidate) => candidate.url().includes('/connect/authorize'));
   assert.ok(frame);
   const forged = new URL(frame.url());
-  forged.searchParams.set('state', 'forged-state-0123456789');
+  forged.searchParams.set('state', 'forgedState0123456789A');
   await frame.evaluate((address) => location.assign(address), forged.href);
   await frame.waitForURL(forged.href);
   await signInPage(page).userName.waitFor();
