@@ -42,7 +42,7 @@ describe('the activation screen', () => {
     const screen = activationScreen(page);
     await control.clearRequests();
 
-    for (const code of ['123-ABC12', '123-abc123', '-ABC123', '12-34-ABCDEF']) {
+    for (const code of ['123-ABC12', '123-abc123', '123-ABC 123', '-ABC123', '12-34-ABCDEF']) {
       await screen.code.fill(code);
       // Typing clears the message, so each refusal below is this code's own.
       await screen.validationMessage.waitFor({ state: 'hidden' });
@@ -52,7 +52,8 @@ describe('the activation screen', () => {
     }
     assert.deepEqual(await control.requests(), [], 'nothing is sent for a malformed code');
 
-    await submitCode(page, '0-000000');
+    // Blanks around a code are trimmed before the test.
+    await submitCode(page, ' 0-000000 ');
     const lookups = await eventually(
       () => control.requests({ service: 'discovery', ...routes.discovery }),
       (found) => found.length > 0,
@@ -141,6 +142,17 @@ describe('pairing with the demo code of the da-DK portal', () => {
 
     await page.clock.runFor(5500);
     await toast.waitFor({ state: 'detached' });
+  });
+
+  test('a failed in-use check pairs nothing and says so with the error toast', async () => {
+    const { page } = await open();
+    await control.injectFault({ route: routes.inUse, status: 500 });
+    await submitCode(page, freeCode());
+
+    await page.getByTestId('toast').getByText(enUS.UnknownError).waitFor();
+    await activationScreen(page).busy.waitFor({ state: 'detached' });
+    assert.deepEqual(await control.requests(routes.deviceCode(suite.portal().portalId)), []);
+    assert.equal((await readStore(page))['device-code'], undefined, 'nothing was paired');
   });
 });
 
