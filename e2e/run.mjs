@@ -43,8 +43,11 @@ const kioskUrl = `http://localhost:${port}/`;
 let status = 1;
 try {
   await waitUntilServing(kioskUrl, sandbox);
+  // `npm run test:e2e -- faultMatrix` runs only the files whose names hold one of the words.
+  const only = process.argv.slice(2);
   const tests = readdirSync(path.join(root, 'e2e'))
     .filter((name) => name.endsWith('.test.ts'))
+    .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
     .map((name) => path.join('e2e', name));
   const result = spawnSync(
     process.execPath,

@@ -14,7 +14,7 @@ export const routes = {
     path: `${KIOSK_API}/configuration/kioskProfile/${portalId}/*`,
   }),
   punchIn: { method: 'POST', path: `${KIOSK_API}/punchClock/punchIn/*` },
-  punchOut: { method: 'POST', path: `${KIOSK_API}/punchClock/punchOut/*` },
+  punchOut: { method: 'PUT', path: `${KIOSK_API}/punchClock/punchOut/*` },
   deletePunchClockShift: { method: 'DELETE', path: `${KIOSK_API}/employee/punchClockShift/*/*` },
   employeeShiftsToday: { method: 'GET', path: `${KIOSK_API}/employee/shifts/today/*` },
 };

@@ -2,7 +2,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, ConsoleMessage, Locator, Page } from 'playwright-core';
 
 import { kioskUrl } from './environment';
 
@@ -16,22 +16,47 @@ export interface KioskSession {
   page: Page;
   /** Uncaught errors of the page, which a sound kiosk never has. */
   pageErrors: string[];
+  /**
+   * Console errors other than the kiosk's own failure log (a context ending in ":" and the
+   * failure) and the browser's note of a failed load: React's warnings, uncaught rejections.
+   */
+  consoleErrors: string[];
   close(): Promise<void>;
 }
+
+// The kiosk logs each failure it has handled as `console.error(context, failure)`.
+async function isHandledFailureLog(message: ConsoleMessage): Promise<boolean> {
+  const [context] = message.args();
+  const first: unknown = await context?.jsonValue().catch(() => undefined);
+  return typeof first === 'string' && first.endsWith(':');
+}
+
+// The browser's own notes: a load that failed, the sign-in page's autofocus inside its frame, and
+// the test's clock script refused by a message's frame, which may run no script at all.
+const BROWSER_NOTE =
+  /^(Failed to load resource: |Blocked autofocusing on a <input> element|Blocked script execution in 'about:srcdoc')/;
 
 export async function openKiosk(
   browser: Browser,
   viewport: { width: number; height: number } = LANDSCAPE,
+  url: string = kioskUrl,
 ): Promise<KioskSession> {
   // The device's culture decides the texts until a portal's profile names its own.
   const context = await browser.newContext({ viewport, locale: 'en-US' });
   const page = await context.newPage();
   const pageErrors: string[] = [];
+  const consoleErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() !== 'error' || BROWSER_NOTE.test(message.text())) return;
+    void isHandledFailureLog(message).then((handled) => {
+      if (!handled) consoleErrors.push(message.text());
+    });
+  });
   // Installed before the first script runs, so every timer of the kiosk can be fast-forwarded.
   await page.clock.install();
-  await page.goto(kioskUrl);
-  return { context, page, pageErrors, close: () => context.close() };
+  await page.goto(url);
+  return { context, page, pageErrors, consoleErrors, close: () => context.close() };
 }
 
 /** The kiosk's persistent store, which is localStorage on the web. */
