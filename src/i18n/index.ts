@@ -28,7 +28,9 @@ export {
 export {
   capitalizeFirstLetter,
   formatClockTime,
+  formatClockTimeParts,
   formatLongDate,
   is24HourClockLanguage,
+  type ClockTimeParts,
 } from './dateLines';
 export { parseDateTime, wallClockInZone } from './dateTime';
