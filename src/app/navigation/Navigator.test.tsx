@@ -16,6 +16,7 @@ import {
   textOf,
 } from '../../presentation/testing/testLocalization';
 import { createTestServiceContainer } from '../../presentation/testing/createTestServiceContainer';
+import { anEmployee, anEmployeesPage } from '../../domain/usecases/testing/kioskFixtures';
 import { useScreenSaverState } from '../overlays/ScreenSaverProvider';
 import { linking } from './linking';
 
@@ -32,6 +33,7 @@ function renderPairedApp(options: Omit<RenderAppOptions, 'localization' | 'fakes
   fakes.kiosk.backend.kioskProfile = { ...fakes.kiosk.backend.kioskProfile, portalLocale: 'da-DK' };
   // Every decision then reads the profile from the back-end, so each one shows in the request log.
   fakes.kiosk.kioskProfileCacheValid = false;
+  fakes.kiosk.backend.employeePages.push(anEmployeesPage([anEmployee(1, 'Bo')]));
   return renderApp({ localization, fakes, languageSwitches: ['da-DK'], ...options });
 }
 
@@ -69,8 +71,9 @@ describe('inactivity', () => {
   });
 
   it('leaves the home route alone: no reset and no second decision', async () => {
-    const { kiosk, sso } = await renderPairedApp();
+    const { serviceContainer, sso } = await renderPairedApp();
     const homeRouteKey = homeNavigation().getState().routes[0].key;
+    const decisions = jest.spyOn(serviceContainer.getHomeRouteUseCase, 'execute');
     sso.signIn();
 
     await passTime(30_000);
@@ -81,7 +84,7 @@ describe('inactivity', () => {
         .getState()
         .routes.map((route) => route.key),
     ).toEqual([homeRouteKey]);
-    expect(kiosk.requestsOf('getKioskProfile')).toHaveLength(1);
+    expect(decisions).not.toHaveBeenCalled();
     expect(sso.token).not.toBeNull();
   });
 

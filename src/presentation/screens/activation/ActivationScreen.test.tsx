@@ -80,7 +80,7 @@ it("pairs with a well-formed code, confirms in the portal's language and then de
   expect(stackRouteNames()).toEqual(['homeScreen']);
   expect(homeNavigation().getState().routes[0].key).not.toBe(homeRouteKey);
   expect(screen.queryByTestId('activationScreen')).not.toBeOnTheScreen();
-  expect(screen.getByTestId('pendingScreen')).toBeOnTheScreen();
+  expect(screen.getByTestId('employeesOverviewScreen')).toBeOnTheScreen();
 });
 
 describe('a code in use by another kiosk', () => {

@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { DeviceCodeNotValidError } from '../../../domain/errors/DeviceCodeNotValidError';
 import { NetworkError } from '../../../domain/errors/NetworkError';
+import { anEmployee, anEmployeesPage } from '../../../domain/usecases/testing/kioskFixtures';
 import { PunchClockDisabledError } from '../../../domain/errors/PunchClockDisabledError';
 import type { Localization } from '../../../i18n/Localization';
 import { passTime } from '../../testing/advanceTime';
@@ -32,7 +33,13 @@ function pairedKiosk() {
   fakes.kiosk.pair();
   fakes.kiosk.kioskProfileCacheValid = false;
   fakes.kiosk.backend.kioskProfile = { ...fakes.kiosk.backend.kioskProfile, portalLocale: 'en-US' };
+  fakes.kiosk.backend.employeePages.push(anEmployeesPage([anEmployee(1, 'Bo')]));
   return fakes;
+}
+
+// The overview reads the profile too, so decisions are counted where they are made.
+function countDecisions(fakes: ReturnType<typeof pairedKiosk>) {
+  return jest.spyOn(fakes.serviceContainer.getHomeRouteUseCase, 'execute');
 }
 
 // What the home route holds, also while a pushed route hides it, and whether the cover is up.
@@ -42,7 +49,7 @@ function shownInstead() {
     home.queryByTestId(testID, { includeHiddenElements: true }) !== null;
   return {
     activation: holds('activationScreen'),
-    decided: holds('pendingScreen'),
+    decided: holds('employeesOverviewScreen'),
     unavailable: holds('homeScreen.unavailable'),
     loadingCover: screen.queryByTestId('loading.cover') !== null,
   };
@@ -83,6 +90,7 @@ it('signs the employee out before each decision, also on the way back from a pus
     sessionAtDecision.push(fakes.sso.token);
     return readDeviceCode();
   });
+  const decisions = countDecisions(fakes);
   fakes.sso.signIn();
   await renderApp({ localization, fakes, languageSwitches: ['en-US'] });
   expect(shownInstead()).toEqual({ ...NOTHING, decided: true });
@@ -95,7 +103,7 @@ it('signs the employee out before each decision, also on the way back from a pus
   await act(() => switched);
 
   expect(sessionAtDecision).toEqual([null, null]);
-  expect(fakes.kiosk.requestsOf('getKioskProfile')).toHaveLength(2);
+  expect(decisions).toHaveBeenCalledTimes(2);
   expect(shownInstead()).toEqual({ ...NOTHING, decided: true });
 });
 
@@ -106,6 +114,7 @@ it('says the kiosk is unavailable when deciding fails, and retries on its own ev
     .spyOn(fakes.kiosk, 'getKioskProfile')
     .mockRejectedValueOnce(new NetworkError('Network Error'))
     .mockRejectedValueOnce(new NetworkError('Network Error'));
+  const decisions = countDecisions(fakes);
   await renderApp({ localization, fakes });
 
   expect(shownInstead()).toEqual({ ...NOTHING, unavailable: true });
@@ -122,7 +131,7 @@ it('says the kiosk is unavailable when deciding fails, and retries on its own ev
 
   const switched = languageSwitchesTo(localization, ['en-US']);
   await passTime(100);
-  expect(getKioskProfile).toHaveBeenCalledTimes(3);
+  expect(decisions).toHaveBeenCalledTimes(3);
   expect(shownInstead()).toEqual({ ...NOTHING, decided: true });
   await act(() => switched);
 });

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../../app/navigation/RootStackParamList';
 import { ActivationScreen } from '../activation/ActivationScreen';
+import { EmployeesOverviewScreen } from '../employees/EmployeesOverviewScreen';
 import { PendingScreen } from '../pending/PendingScreen';
 import { HomeUnavailableView } from './HomeUnavailableView';
 import { useHomeRouteDecision } from './useHomeRouteDecision';
@@ -17,6 +18,7 @@ export function HomeScreen({ navigation }: Props) {
     case 'activationScreen':
       return <ActivationScreen navigation={navigation} />;
     case 'employeesScreen':
+      return <EmployeesOverviewScreen navigation={navigation} />;
     case 'loginScreen':
       return <PendingScreen />;
   }
