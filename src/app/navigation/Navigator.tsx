@@ -11,11 +11,12 @@ import { useTranslate } from '../../i18n';
 import { AccessDeniedErrorScreen } from '../../presentation/screens/accessDenied/AccessDeniedErrorScreen';
 import { HomeScreen } from '../../presentation/screens/home/HomeScreen';
 import { PendingScreen } from '../../presentation/screens/pending/PendingScreen';
+import { ScreensaverScreen } from '../../presentation/screens/screensaver/ScreensaverScreen';
 import { useAppContext } from '../AppProvider';
 import { InactivityComponent } from '../inactivity/InactivityComponent';
 import { ConfirmationOverlay } from '../overlays/ConfirmationOverlay';
 import { LoadingOverlay } from '../overlays/LoadingOverlay';
-import { useScreenSaverActions } from '../overlays/ScreenSaverProvider';
+import { useScreenSaverActions, useScreenSaverState } from '../overlays/ScreenSaverProvider';
 import { useLocalization } from '../useLocalization';
 import { linking } from './linking';
 import { navigationTheme } from './navigationTheme';
@@ -31,6 +32,18 @@ const commonOptions: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'default',
 };
 const hiddenHeader: StackNavigationOptions = { headerShown: false };
+
+// Reads the flag itself, so that showing the screensaver does not redraw the stack.
+function ScreensaverLayer() {
+  const { isScreenSaverVisible } = useScreenSaverState();
+  const { setIsScreenSaverVisible } = useScreenSaverActions();
+  return (
+    <ScreensaverScreen
+      isScreenSaverVisible={isScreenSaverVisible}
+      setIsScreenSaverVisible={setIsScreenSaverVisible}
+    />
+  );
+}
 
 export function Navigator() {
   const {
@@ -151,6 +164,7 @@ export function Navigator() {
         </Stack.Navigator>
         <ConfirmationOverlay />
       </NavigationContainer>
+      <ScreensaverLayer />
       <LoadingOverlay />
     </InactivityComponent>
   );
