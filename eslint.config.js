@@ -41,6 +41,23 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['sandbox/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/src', '**/src/**'],
+              message:
+                'The sandbox is a peer of the kiosk: it checks what the kiosk sends and shares none of its code.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**'],
     ignores: ['src/app/buildSettings.ts'],
     rules: {

@@ -17,7 +17,6 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/sandbox'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/sandbox/testing/processEnv.js' },
     },
   ],
 };

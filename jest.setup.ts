@@ -12,3 +12,12 @@ jest.mock('mixpanel-react-native', () => ({
     track: jest.fn(),
   })),
 }));
+
+// The web view is native code; component tests get a plain view that keeps its props to inspect.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const WebView = (props: { testID?: string }) =>
+    createElement(View, { ...props, testID: props.testID ?? 'webView' });
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -5,6 +5,7 @@ import { cors } from 'hono/cors';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { SANDBOX_DEFAULTS, type SandboxConfig } from './config/sandboxConfig';
 import { createControlApp } from './control/controlApp';
 import type { ResetRequest, SandboxDemo } from './control/controlTypes';
 import { SandboxClock } from './core/SandboxClock';
@@ -23,15 +24,10 @@ import { PunchClock, type PunchClockSettings } from './kiosk/PunchClock';
 import { createTranslationsApp } from './translations/translationsApp';
 import { serveWebExport } from './webExportServer';
 
-export interface SandboxOptions {
+export type SandboxOptions = Partial<Omit<SandboxConfig, 'port' | 'webExportDir'>> & {
   /** The kiosk's web export, served on every host that is not a service's. */
   webExportDir: string;
-  /** The departments' zone; by default this machine's, where the browser runs too. */
-  timeZone?: string;
-  minimumDurationSeconds?: number;
-}
-
-export const DEFAULT_MINIMUM_DURATION_SECONDS = 60;
+};
 const CONTROL_PREFIX = '/__sandbox';
 
 type RootEnv = { Bindings: HttpBindings; Variables: { forwarded: Request } };
@@ -74,14 +70,17 @@ export class SandboxServer {
   readonly faults = new FaultInjector();
   readonly settings: PunchClockSettings;
   readonly timeZone: string;
+  readonly clientId: string;
+  private readonly minimumDurationSeconds: number;
   private readonly server: Server;
   private listeningOn: SandboxAddresses | null = null;
 
-  constructor(private readonly options: SandboxOptions) {
+  constructor(options: SandboxOptions) {
     this.timeZone = options.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
-    this.settings = {
-      minimumDurationSeconds: options.minimumDurationSeconds ?? DEFAULT_MINIMUM_DURATION_SECONDS,
-    };
+    this.clientId = options.clientId ?? SANDBOX_DEFAULTS.clientId;
+    this.minimumDurationSeconds =
+      options.minimumDurationSeconds ?? SANDBOX_DEFAULTS.minimumDurationSeconds;
+    this.settings = { minimumDurationSeconds: this.minimumDurationSeconds };
     const webExport = serveWebExport(options.webExportDir);
     const services = getRequestListener(this.createRootApp().fetch, {
       overrideGlobalObjects: false,
@@ -123,8 +122,7 @@ export class SandboxServer {
     else this.clock.useRealTime();
     this.faults.clear();
     this.requestLog.clear();
-    this.settings.minimumDurationSeconds =
-      this.options.minimumDurationSeconds ?? DEFAULT_MINIMUM_DURATION_SECONDS;
+    this.settings.minimumDurationSeconds = this.minimumDurationSeconds;
     const addresses = this.addresses;
     this.store.reset(
       createSeed({
@@ -137,6 +135,7 @@ export class SandboxServer {
 
   demo(): SandboxDemo {
     return demoSummary(this.store, this.addresses, {
+      clientId: this.clientId,
       timeZone: this.timeZone,
       minimumDurationSeconds: this.settings.minimumDurationSeconds,
     });
@@ -146,9 +145,19 @@ export class SandboxServer {
     const addresses = () => this.addresses;
     const punchClock = new PunchClock(this.store, this.clock, this.settings);
     const services: Record<Exclude<SandboxService, 'webExport'>, Hono> = {
-      discovery: createDiscoveryApp(this.store, addresses),
-      kiosk: createKioskApp({ store: this.store, clock: this.clock, punchClock }),
-      identity: createIdentityApp({ store: this.store, clock: this.clock, addresses }),
+      discovery: createDiscoveryApp(this.store, addresses, this.clientId),
+      kiosk: createKioskApp({
+        store: this.store,
+        clock: this.clock,
+        punchClock,
+        clientId: this.clientId,
+      }),
+      identity: createIdentityApp({
+        store: this.store,
+        clock: this.clock,
+        addresses,
+        clientId: this.clientId,
+      }),
       translations: createTranslationsApp(addresses),
     };
 

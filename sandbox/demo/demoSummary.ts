@@ -1,4 +1,3 @@
-import { buildSettings } from '../../src/app/buildSettings';
 import type { SandboxDemo } from '../control/controlTypes';
 import type { DemoSituation } from '../data/seed/demoPortals';
 import { demoPortalPlans } from '../data/seed/demoPortals';
@@ -23,11 +22,10 @@ export const DEMO_ENVIRONMENTS = ['prod', 'stag'];
 export function demoSummary(
   store: SandboxStore,
   addresses: SandboxAddresses,
-  details: { timeZone: string; minimumDurationSeconds: number },
+  details: { clientId: string; timeZone: string; minimumDurationSeconds: number },
 ): SandboxDemo {
   return {
     kioskUrl: addresses.kioskUrl,
-    clientId: buildSettings.clientId,
     discoveryHostTemplate: addresses.discoveryHostTemplate,
     environments: DEMO_ENVIRONMENTS.map((token) => ({
       token,

@@ -10,9 +10,13 @@ import { requireClientId } from '../http/requireClientId';
  * Environment discovery. Every environment token knows the demo portals: the data is shared, and
  * the base URLs carry the token so it shows which environment a tablet was paired in.
  */
-export function createDiscoveryApp(store: SandboxStore, addresses: () => SandboxAddresses): Hono {
+export function createDiscoveryApp(
+  store: SandboxStore,
+  addresses: () => SandboxAddresses,
+  clientId: string,
+): Hono {
   const app = createServiceApp();
-  app.use('*', requireClientId);
+  app.use('*', requireClientId(clientId));
   app.get('/v1.0/byPortalId', (c) => {
     const environment = resolveHost(c.req.header('host')).environment ?? 'prod';
     const portalId = c.req.query('portalId') ?? '';

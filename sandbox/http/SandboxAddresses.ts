@@ -1,5 +1,3 @@
-import { buildSettings, ENVIRONMENT_SLOT } from '../../src/app/buildSettings';
-
 export type SandboxService = 'discovery' | 'kiosk' | 'identity' | 'translations' | 'webExport';
 
 export interface ResolvedHost {
@@ -20,11 +18,11 @@ function hostnameOf(hostHeader: string | undefined): string {
   return withoutPort.replace(/\.$/, '');
 }
 
-// The host names the kiosk build expects, with the sandbox's own port in place of the built one.
-const discoveryHost = new URL(
-  buildSettings.discoveryHostTemplate.replace(ENVIRONMENT_SLOT, 'slot'),
-).hostname.replace(/^slot/, '');
-const translationsHost = new URL(buildSettings.translationServiceHost).hostname;
+// The host names a kiosk built for the sandbox calls; Chromium resolves every *.localhost name to
+// loopback, so one port serves them all.
+export const ENVIRONMENT_SLOT = '{environment}';
+const discoveryHost = '.discovery.localhost';
+const translationsHost = 'translations.localhost';
 
 /**
  * Which service a Host header names: `{env}` + the discovery suffix, the translations host, or any

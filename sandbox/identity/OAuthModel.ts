@@ -1,6 +1,5 @@
 import type OAuth2Server from '@node-oauth/oauth2-server';
 
-import { buildSettings } from '../../src/app/buildSettings';
 import type { SandboxClock } from '../core/SandboxClock';
 import type { SandboxStore } from '../data/SandboxStore';
 
@@ -9,13 +8,6 @@ export const KIOSK_REDIRECT_URI = 'korvido://auth';
 export interface SignedInUser {
   employeeId: number;
 }
-
-// The kiosk is a public client: no secret, only the authorization code grant, one redirect URI.
-const kioskClient: OAuth2Server.Client = {
-  id: buildSettings.clientId,
-  grants: ['authorization_code'],
-  redirectUris: [KIOSK_REDIRECT_URI],
-};
 
 // The library times codes and tokens by the real clock; shifting by the sandbox clock's offset lets
 // a test age them by moving the sandbox clock.
@@ -28,7 +20,14 @@ const toRealTime = (clock: SandboxClock, sandbox: Date) =>
 export function createOAuthModel(
   store: SandboxStore,
   clock: SandboxClock,
+  clientId: string,
 ): OAuth2Server.AuthorizationCodeModel {
+  // The kiosk is a public client: no secret, only the authorization code grant, one redirect URI.
+  const kioskClient: OAuth2Server.Client = {
+    id: clientId,
+    grants: ['authorization_code'],
+    redirectUris: [KIOSK_REDIRECT_URI],
+  };
   return {
     async getClient(clientId, clientSecret) {
       return clientId === kioskClient.id && !clientSecret ? kioskClient : null;

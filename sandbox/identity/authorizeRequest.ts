@@ -1,4 +1,3 @@
-import { buildSettings } from '../../src/app/buildSettings';
 import type { Employee, Portal } from '../data/model';
 import type { SandboxStore } from '../data/SandboxStore';
 import { KIOSK_REDIRECT_URI } from './OAuthModel';
@@ -30,8 +29,9 @@ function expect(condition: boolean, message: string): asserts condition {
 export function parseAuthorizeRequest(
   query: URLSearchParams,
   store: SandboxStore,
+  clientId: string,
 ): AuthorizeRequest {
-  expect(query.get('client_id') === buildSettings.clientId, 'The client is not registered.');
+  expect(query.get('client_id') === clientId, 'The client is not registered.');
   expect(
     query.get('redirect_uri') === KIOSK_REDIRECT_URI,
     'The redirect URI is not registered for this client.',

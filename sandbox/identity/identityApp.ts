@@ -24,6 +24,7 @@ export interface IdentityProvider {
   store: SandboxStore;
   clock: SandboxClock;
   addresses: () => SandboxAddresses;
+  clientId: string;
 }
 
 const AUTHORIZATION_CODE_LIFETIME_SECONDS = 120;
@@ -38,9 +39,9 @@ const textOf = (fields: FormFields, name: string) => {
 };
 
 /** The identity provider: a sign-in page and the authorization code flow with PKCE S256. */
-export function createIdentityApp({ store, clock, addresses }: IdentityProvider): Hono {
+export function createIdentityApp({ store, clock, addresses, clientId }: IdentityProvider): Hono {
   const oauth = new OAuth2Server({
-    model: createOAuthModel(store, clock),
+    model: createOAuthModel(store, clock, clientId),
     requirePKCE: true,
     allowEmptyState: false,
     authorizationCodeLifetime: AUTHORIZATION_CODE_LIFETIME_SECONDS,
@@ -56,7 +57,7 @@ export function createIdentityApp({ store, clock, addresses }: IdentityProvider)
   });
 
   const parse = (c: Context): AuthorizeRequest =>
-    parseAuthorizeRequest(new URL(c.req.url).searchParams, store);
+    parseAuthorizeRequest(new URL(c.req.url).searchParams, store, clientId);
 
   const errorPage = (c: Context, error: unknown, portal?: Portal) => {
     const message = error instanceof Error ? error.message : String(error);

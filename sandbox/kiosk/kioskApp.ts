@@ -18,10 +18,11 @@ export interface KioskBackEnd {
   store: SandboxStore;
   clock: SandboxClock;
   punchClock: PunchClock;
+  clientId: string;
 }
 
 /** The kiosk back-end: configuration, directory and the employees' punch clock. */
-export function createKioskApp({ store, clock, punchClock }: KioskBackEnd): Hono {
+export function createKioskApp({ store, clock, punchClock, clientId }: KioskBackEnd): Hono {
   const devices = new DeviceRegistry(store, clock);
   const directory = new EmployeeDirectory(store);
   const shaper = (c: Context) => new RecordShaper(store, punchClock, new URL(c.req.url).origin);
@@ -39,7 +40,7 @@ export function createKioskApp({ store, clock, punchClock }: KioskBackEnd): Hono
   });
 
   const api = createServiceApp<EmployeeEnv>();
-  api.use('*', requireClientId);
+  api.use('*', requireClientId(clientId));
 
   api.post('/configuration/deviceCode/:portalId', async (c) => {
     const body = await readJsonObject(c);

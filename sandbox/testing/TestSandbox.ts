@@ -3,7 +3,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
 
-import { buildSettings } from '../../src/app/buildSettings';
+import { SANDBOX_DEFAULTS } from '../config/sandboxConfig';
 import { SandboxServer } from '../SandboxServer';
 
 export interface TestResponse {
@@ -20,7 +20,7 @@ export interface TestRequest {
   body?: unknown;
 }
 
-export const CLIENT_HEADERS = { 'X-ClientId': buildSettings.clientId };
+export const CLIENT_HEADERS = { 'X-ClientId': SANDBOX_DEFAULTS.clientId };
 
 export function pkcePair(): { verifier: string; challenge: string } {
   const verifier = randomBytes(48).toString('base64url');
@@ -107,7 +107,7 @@ export class TestSandbox {
 
   authorizeQuery(acrValues: string, challenge: string, state = 'state-1234'): URLSearchParams {
     return new URLSearchParams({
-      client_id: buildSettings.clientId,
+      client_id: SANDBOX_DEFAULTS.clientId,
       redirect_uri: 'korvido://auth',
       response_type: 'code',
       scope: 'openid',
@@ -135,7 +135,7 @@ export class TestSandbox {
     return this.request('id.prod.localhost', '/connect/token', {
       method: 'POST',
       body: new URLSearchParams({
-        client_id: buildSettings.clientId,
+        client_id: SANDBOX_DEFAULTS.clientId,
         grant_type: 'authorization_code',
         redirect_uri: 'korvido://auth',
         ...fields,

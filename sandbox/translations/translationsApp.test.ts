@@ -1,5 +1,19 @@
-import { translationKeys } from '../../src/i18n/TranslationKey';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { TestSandbox } from '../testing/TestSandbox';
+
+// The kiosk's keys, read from its source as text: the sandbox imports nothing of the kiosk, yet its
+// texts must cover every key the kiosk looks up.
+function kioskTranslationKeys(): string[] {
+  const source = readFileSync(
+    path.join(__dirname, '..', '..', 'src', 'i18n', 'TranslationKey.ts'),
+    'utf8',
+  );
+  const list = /translationKeys\s*=\s*\[([^\]]*)\]/.exec(source)?.[1] ?? '';
+  return [...list.matchAll(/'([A-Za-z0-9_]+)'/g)].map((match) => match[1]);
+}
+const translationKeys = kioskTranslationKeys();
 
 let sandbox: TestSandbox;
 
@@ -23,6 +37,10 @@ const merged = (data: Record<string, Record<string, string>>) =>
   Object.assign({}, ...Object.values(data));
 
 describe('the translation service', () => {
+  it('finds the kiosk keys in its source', () => {
+    expect(translationKeys).toEqual(expect.arrayContaining(['UnknownError', 'Activate_CTA']));
+  });
+
   it.each(['en-US', 'da-DK', 'de-DE'])(
     'has a text for every key the kiosk uses in %s',
     async (culture) => {

@@ -1,11 +1,10 @@
 import type { Hono } from 'hono';
 import he from 'he';
 
-import type { TranslationKey } from '../../src/i18n/TranslationKey';
 import { validationProblem } from '../core/problems';
 import type { SandboxAddresses } from '../http/SandboxAddresses';
 import { createServiceApp } from '../http/serviceApp';
-import type { CultureTexts } from './texts/CultureTexts';
+import type { CultureTexts, TextKey } from './texts/CultureTexts';
 import { daDK } from './texts/daDK';
 import { deDE } from './texts/deDE';
 import { enUS } from './texts/enUS';
@@ -13,7 +12,7 @@ import { enUS } from './texts/enUS';
 const cultures: Record<string, CultureTexts> = { 'en-US': enUS, 'da-DK': daDK, 'de-DE': deDE };
 
 // Which category a key is kept in; every key not listed is a Kiosk text.
-const COMMON_TERMS = new Set<TranslationKey>([
+const COMMON_TERMS = new Set<TextKey>([
   'Back',
   'Cancel',
   'Confirm',
@@ -26,7 +25,7 @@ const COMMON_TERMS = new Set<TranslationKey>([
   'NoneSelected',
   'NoResultsFound',
 ]);
-const PUNCH_CLOCK_PROFILES = new Set<TranslationKey>([
+const PUNCH_CLOCK_PROFILES = new Set<TextKey>([
   'Punchclock_Breakstartedstate',
   'Punchclock_WidgetTotalBreakTime',
   'Punchclock_WidgetTotalWorkedTime',
@@ -35,7 +34,7 @@ const PUNCH_CLOCK_PROFILES = new Set<TranslationKey>([
   'ListView_ScheduledToday',
 ]);
 
-function categoryOf(key: TranslationKey): string {
+function categoryOf(key: TextKey): string {
   if (COMMON_TERMS.has(key)) return 'CommonTerms';
   if (PUNCH_CLOCK_PROFILES.has(key)) return 'PunchClockProfiles';
   return 'Kiosk';
@@ -82,11 +81,11 @@ export function createTranslationsApp(addresses: () => SandboxAddresses): Hono {
     const data: Record<string, Record<string, string>> = {};
     for (const category of requested) data[category] = {};
     if (culture) {
-      const texts: Record<TranslationKey, string> = {
+      const texts: Record<TextKey, string> = {
         ...culture.texts,
         Activate_HelpText_Link: addresses().helpUrl(culture.code),
       };
-      for (const [key, text] of Object.entries(texts) as [TranslationKey, string][]) {
+      for (const [key, text] of Object.entries(texts) as [TextKey, string][]) {
         const category = data[categoryOf(key)];
         if (category) category[key] = text;
       }

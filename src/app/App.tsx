@@ -1,22 +1,24 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
-import { LocalizationProvider, startLocalization } from '../i18n';
+import { createAppLocalization, LocalizationProvider } from '../i18n';
 import { AppProvider } from './AppProvider';
+import { buildSettings } from './buildSettings';
 import { wrapWithCrashReporter } from './crashReporter';
 import { KioskKeepAwake } from './KioskKeepAwake';
 import { Main } from './Main';
 import { OverlayProviders } from './overlays/OverlayProviders';
 
+const appLocalization = createAppLocalization(buildSettings.translationServiceHost);
 // At load, before the first view: the device culture's texts are requested; nothing waits for them.
-void startLocalization();
+void appLocalization.start();
 
 function App() {
   return (
     <View style={styles.root} testID="app.root">
       <StatusBar style="dark" />
       <KioskKeepAwake />
-      <LocalizationProvider>
+      <LocalizationProvider localization={appLocalization}>
         <AppProvider>
           <OverlayProviders>
             <Main />

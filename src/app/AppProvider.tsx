@@ -1,5 +1,6 @@
 import { createContext, type ReactNode } from 'react';
 
+import { buildSettings } from './buildSettings';
 import { createServiceContainer } from './createServiceContainer';
 import type { ServiceContainer } from './ServiceContainer';
 import { useRequiredContext } from './useRequiredContext';
@@ -11,7 +12,7 @@ const AppContext = createContext<ServiceContainer | null>(null);
 let processServiceContainer: ServiceContainer | null = null;
 
 function getProcessServiceContainer(): ServiceContainer {
-  processServiceContainer ??= createServiceContainer();
+  processServiceContainer ??= createServiceContainer(buildSettings);
   return processServiceContainer;
 }
 

@@ -1,3 +1,5 @@
+import { ENVIRONMENT_SLOT } from '../data/discovery/environmentSlot';
+
 export interface BuildSettings {
   /** Empty turns the crash reporter off. */
   sentryDsn: string;
@@ -12,7 +14,8 @@ export interface BuildSettings {
 
 export type RawBuildSettings = { [K in keyof BuildSettings]?: string };
 
-export const ENVIRONMENT_SLOT = '{environment}';
+// Re-exported for the sandbox, which still reads the kiosk's defaults.
+export { ENVIRONMENT_SLOT };
 
 export const SANDBOX_PORT = 8040;
 

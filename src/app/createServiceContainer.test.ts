@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { nodeTransport } from '../data/http/testing/nodeTransport';
 import { RecordingServer, type RecordedRequest } from '../data/http/testing/RecordingServer';
+import { TEST_CLIENT_ID } from '../data/http/testing/testClientId';
 import { aKioskProfile } from '../domain/usecases/testing/kioskFixtures';
 import { createServiceContainer } from './createServiceContainer';
 
@@ -53,10 +54,14 @@ describe('createServiceContainer', () => {
   afterEach(() => server.stop());
 
   function build() {
-    return createServiceContainer({
-      transport: nodeTransport,
-      discoveryHostTemplate: `http://{environment}.discovery.localhost:${server.port}`,
-    });
+    return createServiceContainer(
+      {
+        clientId: TEST_CLIENT_ID,
+        discoveryHostTemplate: `http://{environment}.discovery.localhost:${server.port}`,
+        mixpanelToken: '',
+      },
+      { transport: nodeTransport },
+    );
   }
 
   const paths = () => server.requests.map((request) => `${request.method} ${request.url}`);
@@ -101,6 +106,9 @@ describe('createServiceContainer', () => {
       'GET /kiosk/kiosk/v1.0/shifts/today/4711/device-code-1',
     ]);
     expect(server.requests[1].headers.host).toBe(`stag.discovery.localhost:${server.port}`);
+    for (const { headers } of server.requests) {
+      expect(headers['x-clientid']).toBe(TEST_CLIENT_ID);
+    }
   });
 
   it('shares one sign-in session between the login URL, the token exchange and the employee requests', async () => {
@@ -121,9 +129,11 @@ describe('createServiceContainer', () => {
 
     const loginUrl = new URL(await getLoginUrlUseCase.execute(12));
     expect(loginUrl.origin + loginUrl.pathname).toBe(`${server.origin}/sso/connect/authorize`);
+    expect(loginUrl.searchParams.get('client_id')).toBe(TEST_CLIENT_ID);
     await getAccessTokensUseCase.execute('code-1', loginUrl.searchParams.get('state') ?? '');
     await getMessagesUseCase.execute();
 
+    expect(server.requests[1].body).toContain(`client_id=${TEST_CLIENT_ID}&`);
     expect(server.requests.at(-1)?.headers.authorization).toBe('Bearer access-token-7');
 
     await clearUserDataUseCase.execute();

@@ -49,13 +49,25 @@ import { ActivityTrackingRepositoryImpl } from '../tracking/ActivityTrackingRepo
 import type { ActivityTrackingRepository } from '../tracking/ActivityTrackingRepository';
 import { SetupTrackingProperties } from '../tracking/SetupTrackingProperties';
 import { TrackScreenUseCase } from '../tracking/TrackScreenUseCase';
+import type { BuildSettings } from './buildSettings';
 import type { ServiceContainer } from './ServiceContainer';
 
-/** Only tests set these: where the HTTP clients send, and the discovery host template. */
+/** The build settings the graph hands down to its clients, repositories and use cases. */
+export type ServiceSettings = Pick<
+  BuildSettings,
+  'clientId' | 'discoveryHostTemplate' | 'mixpanelToken'
+>;
+
+/** Only tests set these: where the HTTP clients send, and the moment the services read. */
 export interface ServiceContainerOptions {
   transport?: HttpTransportOptions;
-  discoveryHostTemplate?: string;
   clock?: Clock;
+}
+
+/** What the use cases are given besides their repositories. */
+export interface UseCaseSettings {
+  clock: Clock;
+  clientId: string;
 }
 
 export interface Repositories {
@@ -66,84 +78,88 @@ export interface Repositories {
 }
 
 /** Builds every client, cache, listener, repository and use case once; call it once per process. */
-export function createServiceContainer(options: ServiceContainerOptions = {}): ServiceContainer {
-  const clock = options.clock ?? systemClock;
-  return createUseCases(createRepositories(options, clock), clock);
+export function createServiceContainer(
+  settings: ServiceSettings,
+  { transport, clock = systemClock }: ServiceContainerOptions = {},
+): ServiceContainer {
+  return createUseCases(createRepositories(settings, clock, transport), {
+    clock,
+    clientId: settings.clientId,
+  });
 }
 
 function createRepositories(
-  { transport, discoveryHostTemplate }: ServiceContainerOptions,
+  { clientId, discoveryHostTemplate, mixpanelToken }: ServiceSettings,
   clock: Clock,
+  transport: HttpTransportOptions | undefined,
 ): Repositories {
   const environmentDiscovery = new EnvironmentDiscoveryRepositoryImpl(
-    new EnvironmentDiscoveryApi({ hostTemplate: discoveryHostTemplate, transport }),
+    new EnvironmentDiscoveryApi({ hostTemplate: discoveryHostTemplate, clientId, transport }),
     new EnvironmentDiscoveryDiskCache(),
   );
   // The clients ask for their base URL at every request, so a later discovery takes effect at once.
   const punchclockApp = new PunchclockAppRepositoryImpl(
-    new PunchclockAppApi(() => environmentDiscovery.getPunchclockAppBaseUrl(), transport),
+    new PunchclockAppApi(() => environmentDiscovery.getPunchclockAppBaseUrl(), clientId, transport),
     new PunchclockAppDiskCache(),
     new PunchclockAppMemCache(clock),
     new PunchclockAppUserMemCache(),
     new PunchclockAppListener(),
   );
   const sso = new SsoRepositoryImpl(
-    new SsoApi(() => environmentDiscovery.getSsoBaseUrl(), transport),
+    new SsoApi(() => environmentDiscovery.getSsoBaseUrl(), clientId, transport),
     new SsoSessionCache(new SessionStorage()),
   );
-  const activityTracking = new ActivityTrackingRepositoryImpl();
+  const activityTracking = new ActivityTrackingRepositoryImpl(mixpanelToken);
   activityTracking.init();
   return { environmentDiscovery, punchclockApp, sso, activityTracking };
 }
 
 /** The use cases over the given repositories; component tests hand in fakes. */
 export function createUseCases(
-  {
-    environmentDiscovery: env,
-    punchclockApp: kiosk,
-    sso: signIn,
-    activityTracking: analytics,
-  }: Repositories,
-  clock: Clock,
+  { environmentDiscovery, punchclockApp, sso, activityTracking }: Repositories,
+  { clock, clientId }: UseCaseSettings,
 ): ServiceContainer {
   return {
     clock,
-    getBaseUrlUseCase: new GetBaseUrlUseCase(env, kiosk),
-    getDeviceCodeUseCase: new GetDeviceCodeUseCase(env, kiosk),
-    getKioskProfileUseCase: new GetKioskProfileUseCase(kiosk),
+    getBaseUrlUseCase: new GetBaseUrlUseCase(environmentDiscovery, punchclockApp),
+    getDeviceCodeUseCase: new GetDeviceCodeUseCase(environmentDiscovery, punchclockApp),
+    getKioskProfileUseCase: new GetKioskProfileUseCase(punchclockApp),
     registerKioskProfileUpdatedListenerUseCase: new RegisterKioskProfileUpdatedListenerUseCase(
-      kiosk,
+      punchclockApp,
     ),
-    getEmployeesUseCase: new GetEmployeesUseCase(kiosk),
-    getEmployeeGroupUseCase: new GetEmployeeGroupUseCase(signIn, kiosk),
-    getShiftsUseCase: new GetShiftsUseCase(kiosk),
-    filterEmployeesUseCase: new FilterEmployeesUseCase(kiosk),
-    getLoginUrlUseCase: new GetLoginUrlUseCase(env, signIn, kiosk),
-    getAccessTokensUseCase: new GetAccessTokensUseCase(signIn),
-    getEmployeeShiftUseCase: new GetEmployeeShiftUseCase(signIn, kiosk),
-    getEmployeeShiftsTodayUseCase: new GetEmployeeShiftsTodayUseCase(signIn, kiosk),
-    punchInUseCase: new PunchInUseCase(signIn, kiosk),
-    getMessagesUseCase: new GetMessagesUseCase(signIn, kiosk),
-    setMessageReadUseCase: new SetMessageReadUseCase(signIn, kiosk),
-    punchOutUseCase: new PunchOutUseCase(signIn, kiosk),
-    deletePunchClockShiftUseCase: new DeletePunchClockShiftUseCase(signIn, kiosk),
-    startBreakUseCase: new StartBreakUseCase(signIn, kiosk),
-    endBreakUseCase: new EndBreakUseCase(signIn, kiosk),
-    getDepartmentsUseCase: new GetDepartmentsUseCase(signIn, kiosk),
-    getDepartmentUseCase: new GetDepartmentUseCase(signIn, kiosk),
-    getEmployeeGroupsUseCase: new GetEmployeeGroupsUseCase(signIn, kiosk),
-    punchInExtraShiftUseCase: new PunchInExtraShiftUseCase(signIn, kiosk),
-    getHomeRouteUseCase: new GetHomeRouteUseCase(kiosk),
-    clearUserDataUseCase: new ClearUserDataUseCase(signIn, kiosk),
-    clearDataUseCase: new ClearDataUseCase(kiosk),
+    getEmployeesUseCase: new GetEmployeesUseCase(punchclockApp),
+    getEmployeeGroupUseCase: new GetEmployeeGroupUseCase(sso, punchclockApp),
+    getShiftsUseCase: new GetShiftsUseCase(punchclockApp),
+    filterEmployeesUseCase: new FilterEmployeesUseCase(punchclockApp),
+    getLoginUrlUseCase: new GetLoginUrlUseCase(environmentDiscovery, sso, punchclockApp, clientId),
+    getAccessTokensUseCase: new GetAccessTokensUseCase(sso),
+    getEmployeeShiftUseCase: new GetEmployeeShiftUseCase(sso, punchclockApp),
+    getEmployeeShiftsTodayUseCase: new GetEmployeeShiftsTodayUseCase(sso, punchclockApp),
+    punchInUseCase: new PunchInUseCase(sso, punchclockApp),
+    getMessagesUseCase: new GetMessagesUseCase(sso, punchclockApp),
+    setMessageReadUseCase: new SetMessageReadUseCase(sso, punchclockApp),
+    punchOutUseCase: new PunchOutUseCase(sso, punchclockApp),
+    deletePunchClockShiftUseCase: new DeletePunchClockShiftUseCase(sso, punchclockApp),
+    startBreakUseCase: new StartBreakUseCase(sso, punchclockApp),
+    endBreakUseCase: new EndBreakUseCase(sso, punchclockApp),
+    getDepartmentsUseCase: new GetDepartmentsUseCase(sso, punchclockApp),
+    getDepartmentUseCase: new GetDepartmentUseCase(sso, punchclockApp),
+    getEmployeeGroupsUseCase: new GetEmployeeGroupsUseCase(sso, punchclockApp),
+    punchInExtraShiftUseCase: new PunchInExtraShiftUseCase(sso, punchclockApp),
+    getHomeRouteUseCase: new GetHomeRouteUseCase(punchclockApp),
+    clearUserDataUseCase: new ClearUserDataUseCase(sso, punchclockApp),
+    clearDataUseCase: new ClearDataUseCase(punchclockApp),
     registerIsDeviceCodeInvalidListenerUseCase: new RegisterIsDeviceCodeInvalidListenerUseCase(
-      kiosk,
+      punchclockApp,
     ),
     registerIsPunchClockDisabledListenerUseCase: new RegisterIsPunchClockDisabledListenerUseCase(
-      kiosk,
+      punchclockApp,
     ),
-    setupTrackingProperties: new SetupTrackingProperties(kiosk, analytics),
-    trackScreenUseCase: new TrackScreenUseCase(analytics),
-    getIsActivationCodeInUseUseCase: new GetIsActivationCodeInUseUseCase(env, kiosk),
+    setupTrackingProperties: new SetupTrackingProperties(punchclockApp, activityTracking),
+    trackScreenUseCase: new TrackScreenUseCase(activityTracking),
+    getIsActivationCodeInUseUseCase: new GetIsActivationCodeInUseUseCase(
+      environmentDiscovery,
+      punchclockApp,
+    ),
   };
 }

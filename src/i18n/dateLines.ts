@@ -1,10 +1,9 @@
-import { appLocalization } from './appLocalization';
 import { clockCycle, dateTimeFormat } from './dateTime';
 
-// The date lines of the overview's clock and the screensaver; callers pass the moment to show,
-// read from their own clock.
+// The date lines of the overview's clock and the screensaver. Callers pass the moment to show, read
+// from the service container's clock, and the culture of their facility (useCulture).
 
-export function formatLongDate(date: Date, culture: string = appLocalization.language): string {
+export function formatLongDate(date: Date, culture: string): string {
   return dateTimeFormat(culture, {
     weekday: 'long',
     year: 'numeric',
@@ -16,7 +15,7 @@ export function formatLongDate(date: Date, culture: string = appLocalization.lan
 export function formatClockTime(
   date: Date,
   use24HourClock: boolean | undefined,
-  culture: string = appLocalization.language,
+  culture: string,
 ): string {
   return dateTimeFormat(culture, {
     hour: '2-digit',
@@ -61,11 +60,8 @@ export function capitalizeFirstLetter(text: string): string {
   return first.toUpperCase() + text.slice(first.length);
 }
 
-// A culture keeps a 24-hour clock when an hour on its own carries no day period.
-export function is24HourClockLanguage(
-  culture: string = appLocalization.language,
-  at: Date = new Date(),
-): boolean {
+// A culture keeps a 24-hour clock when an hour on its own carries no day period at the given moment.
+export function is24HourClockLanguage(culture: string, at: Date): boolean {
   return !dateTimeFormat(culture, { hour: 'numeric' })
     .formatToParts(at)
     .some((part) => part.type === 'dayPeriod');

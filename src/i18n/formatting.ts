@@ -1,4 +1,3 @@
-import { appLocalization } from './appLocalization';
 import { clockCycle, dateTimeFormat, parseDateTime } from './dateTime';
 
 // A time value as the back-end sends it (ISO 8601), or a Date the caller already holds.
@@ -19,20 +18,20 @@ function timeOfDay(
   }).format(instant);
 }
 
-// The culture defaults to the current one; it is a parameter so a caller can pin it.
+// The culture is the caller's (a view reads it with useCulture), so each facility formats in its own.
 export function formatDate(
   value: TimeValue,
-  use24HourClock?: boolean,
-  culture: string = appLocalization.language,
+  use24HourClock: boolean | undefined,
+  culture: string,
 ): string {
   return timeOfDay(value, use24HourClock, culture) ?? '';
 }
 
 export function formatTimeRange(
   use24HourClock: boolean | undefined,
-  start?: TimeValue | null,
-  end?: TimeValue | null,
-  culture: string = appLocalization.language,
+  start: TimeValue | null | undefined,
+  end: TimeValue | null | undefined,
+  culture: string,
 ): string {
   const side = (value: TimeValue | null | undefined) =>
     (value ? timeOfDay(value, use24HourClock, culture) : undefined) ?? '?';

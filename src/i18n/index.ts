@@ -5,16 +5,7 @@ export {
   type LanguageChangedListener,
   type LocalizationOptions,
 } from './Localization';
-export {
-  appLocalization,
-  changeLanguage,
-  language,
-  onLanguageChanged,
-  refreshTranslations,
-  resolvedLanguage,
-  startLocalization,
-  translate,
-} from './appLocalization';
+export { createAppLocalization } from './appLocalization';
 export { LocalizationProvider } from './LocalizationProvider';
 export { useTranslate } from './useTranslate';
 export {

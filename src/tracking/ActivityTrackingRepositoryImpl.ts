@@ -1,6 +1,5 @@
 import { Mixpanel } from 'mixpanel-react-native';
 
-import { buildSettings } from '../app/buildSettings';
 import type { ActivityTrackingRepository, TrackedEvent } from './ActivityTrackingRepository';
 import { mixpanelUsesNativeModule } from './mixpanelUsesNativeModule';
 
@@ -11,7 +10,8 @@ export class ActivityTrackingRepositoryImpl implements ActivityTrackingRepositor
   // Calls wait for the client's set-up, so events sent right after start are not lost.
   private client: Promise<Mixpanel | null> = Promise.resolve(null);
 
-  constructor(private readonly projectToken: string = buildSettings.mixpanelToken) {}
+  /** An empty token keeps analytics off. */
+  constructor(private readonly projectToken: string) {}
 
   init(): void {
     if (this.projectToken === '') return;

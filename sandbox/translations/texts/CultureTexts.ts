@@ -1,4 +1,6 @@
-import type { TranslationKey } from '../../../src/i18n/TranslationKey';
+import type { enUS } from './enUS';
 
 /** One culture's texts; the help link is the sandbox's own page and is added per request. */
-export type CultureTexts = Record<Exclude<TranslationKey, 'Activate_HelpText_Link'>, string>;
+export type CultureTexts = Record<keyof typeof enUS, string>;
+
+export type TextKey = keyof CultureTexts | 'Activate_HelpText_Link';

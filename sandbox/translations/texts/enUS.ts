@@ -1,6 +1,5 @@
-import type { CultureTexts } from './CultureTexts';
-
-export const enUS: CultureTexts = {
+// The sandbox's own list of translation keys is this table's: the other cultures must match it.
+export const enUS = {
   Activate_ActivationCode: 'Activation code',
   Activate_ActivationCode_Placeholder: 'For example 1234-AB12CD',
   Activate_ActivationCode_ValidationError:

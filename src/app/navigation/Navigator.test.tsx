@@ -177,4 +177,14 @@ describe('links', () => {
   ])('turns no path into a state: %j', (path) => {
     expect(linking.getStateFromPath?.(path, linking.config)).toBeUndefined();
   });
+
+  it("keeps an employee's messages out of the address", () => {
+    const messages = [{ id: 1, senderName: 'HR', subject: 'Rota', content: 'Private' }];
+    const state = {
+      index: 1,
+      routes: [{ name: 'homeScreen' }, { name: 'messagesScreen', params: { messages } }],
+    };
+
+    expect(linking.getPathFromState?.(state, linking.config)).toBe('/messagesScreen');
+  });
 });

@@ -10,6 +10,7 @@ import { StyleSheet } from 'react-native';
 import { useTranslate } from '../../i18n';
 import { AccessDeniedErrorScreen } from '../../presentation/screens/accessDenied/AccessDeniedErrorScreen';
 import { HomeScreen } from '../../presentation/screens/home/HomeScreen';
+import { MessagesScreen } from '../../presentation/screens/messages/MessagesScreen';
 import { PendingScreen } from '../../presentation/screens/pending/PendingScreen';
 import { ScreensaverScreen } from '../../presentation/screens/screensaver/ScreensaverScreen';
 import { useAppContext } from '../AppProvider';
@@ -102,6 +103,7 @@ export function Navigator() {
       withBack: { ...commonOptions, headerBackTitle: backLabel },
       withLogout: { ...commonOptions, headerBackTitle: logoutLabel },
       hidden: { ...commonOptions, ...hiddenHeader },
+      withoutReturn: { ...commonOptions, ...hiddenHeader, gestureEnabled: false },
       fadingIn: {
         ...commonOptions,
         ...hiddenHeader,
@@ -160,7 +162,11 @@ export function Navigator() {
             component={PendingScreen}
             options={options.withBack}
           />
-          <Stack.Screen name="messagesScreen" component={PendingScreen} options={options.hidden} />
+          <Stack.Screen
+            name="messagesScreen"
+            component={MessagesScreen}
+            options={options.withoutReturn}
+          />
         </Stack.Navigator>
         <ConfirmationOverlay />
       </NavigationContainer>

@@ -1,3 +1,5 @@
+import type { MessageEntity } from '../../domain/entities/PunchclockAppEntities';
+
 // Ids that arrive through navigation may be numbers or decimal texts.
 export type NavigationId = number | string;
 
@@ -11,7 +13,8 @@ export type RootStackParamList = {
   addExtraShiftScreen: { departmentId?: NavigationId; employeeGroupId?: NavigationId } | undefined;
   selectDepartmentScreen: undefined;
   selectEmployeeGroupScreen: undefined;
-  messagesScreen: undefined;
+  // The unread messages fetched with the punch-in; without them the screen fetches its own.
+  messagesScreen: { messages?: MessageEntity[] } | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,6 +1,20 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from './RootStackParamList';
+import type { RootStackParamList, RouteName } from './RootStackParamList';
+
+// Their parameters hold an employee's data, which never goes into the browser's address or history.
+const ROUTES_WITH_PRIVATE_PARAMS: ReadonlySet<string> = new Set<RouteName>(['messagesScreen']);
+
+type NavigationState = Parameters<typeof getPathFromState>[0];
+
+function withoutPrivateParams(state: NavigationState): NavigationState {
+  return {
+    ...state,
+    routes: state.routes.map((route) =>
+      ROUTES_WITH_PRIVATE_PARAMS.has(route.name) ? { ...route, params: undefined } : route,
+    ),
+  } as NavigationState;
+}
 
 /**
  * The routes' path forms. No URL prefix is registered and no path is ever turned into a state,
@@ -23,4 +37,5 @@ export const linking: LinkingOptions<RootStackParamList> = {
     },
   },
   getStateFromPath: () => undefined,
+  getPathFromState: (state, options) => getPathFromState(withoutPrivateParams(state), options),
 };

@@ -1,11 +1,11 @@
-import { ENVIRONMENT_SLOT } from '../../app/buildSettings';
 import { HttpError } from '../../domain/errors/HttpError';
 import { NetworkError } from '../../domain/errors/NetworkError';
 import { nodeTransport } from '../http/testing/nodeTransport';
 import { RecordingServer } from '../http/testing/RecordingServer';
+import { TEST_CLIENT_ID } from '../http/testing/testClientId';
 import { EnvironmentDiscoveryApi } from './EnvironmentDiscoveryApi';
+import { ENVIRONMENT_SLOT } from './environmentSlot';
 
-const LOWER_CASE_GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const services = { sso: 'http://id.localhost:8040', punchclockApp: 'http://api.localhost:8040' };
 
 let server: RecordingServer;
@@ -15,6 +15,7 @@ beforeEach(async () => {
   server = await RecordingServer.start();
   api = new EnvironmentDiscoveryApi({
     hostTemplate: `http://${ENVIRONMENT_SLOT}.discovery.localhost:${server.port}`,
+    clientId: TEST_CLIENT_ID,
     transport: nodeTransport,
   });
 });
@@ -33,7 +34,7 @@ describe('EnvironmentDiscoveryApi', () => {
       expect(request.headers.host).toBe(
         `${environment.toLowerCase()}.discovery.localhost:${server.port}`,
       );
-      expect(request.headers['x-clientid']).toMatch(LOWER_CASE_GUID);
+      expect(request.headers['x-clientid']).toBe(TEST_CLIENT_ID);
       expect(request.headers.authorization).toBeUndefined();
     },
   );

@@ -1,11 +1,11 @@
 import type { AxiosInstance } from 'axios';
 
-import { buildSettings, ENVIRONMENT_SLOT } from '../../app/buildSettings';
 import type { DiscoveryEntity } from '../../domain/entities/DiscoveryEntity';
-import { formUrlEncodedQuery } from '../../domain/usecases/sso/urlEncoding';
+import { formUrlEncodedQuery } from '../../domain/encoding/urlEncoding';
 import { createHttpClient, type HttpTransportOptions } from '../http/createHttpClient';
 import { sendRequest } from '../http/sendRequest';
 import { ClientIdInterceptor } from './ClientIdInterceptor';
+import { ENVIRONMENT_SLOT } from './environmentSlot';
 
 // The token is typed on the activation screen and becomes a host label, so it must be one:
 // anything else could point the request, and the portal id with it, at another host.
@@ -13,7 +13,9 @@ const DNS_LABEL = /^[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?$/;
 
 export interface EnvironmentDiscoveryApiOptions {
   /** An origin holding ENVIRONMENT_SLOT where the environment token goes. */
-  hostTemplate?: string;
+  hostTemplate: string;
+  /** Sent on every request, as the discovery service expects it (lower case). */
+  clientId: string;
   transport?: HttpTransportOptions;
 }
 
@@ -21,12 +23,9 @@ export class EnvironmentDiscoveryApi {
   private readonly client: AxiosInstance;
   private readonly hostTemplate: string;
 
-  constructor({
-    hostTemplate = buildSettings.discoveryHostTemplate,
-    transport,
-  }: EnvironmentDiscoveryApiOptions = {}) {
+  constructor({ hostTemplate, clientId, transport }: EnvironmentDiscoveryApiOptions) {
     this.hostTemplate = hostTemplate;
-    this.client = ClientIdInterceptor.addClientIdInterceptor(createHttpClient(transport));
+    this.client = ClientIdInterceptor.addClientIdInterceptor(createHttpClient(transport), clientId);
   }
 
   async getBaseUrl(portalId: string, environment: string): Promise<DiscoveryEntity> {

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ENVIRONMENT_SLOT } from '../../app/buildSettings';
 import { HttpError } from '../../domain/errors/HttpError';
 import { nodeTransport } from '../http/testing/nodeTransport';
 import { RecordingServer } from '../http/testing/RecordingServer';
+import { TEST_CLIENT_ID } from '../http/testing/testClientId';
 import { EnvironmentDiscoveryApi } from './EnvironmentDiscoveryApi';
+import { ENVIRONMENT_SLOT } from './environmentSlot';
 import { EnvironmentDiscoveryDiskCache } from './EnvironmentDiscoveryDiskCache';
 import { EnvironmentDiscoveryRepositoryImpl } from './EnvironmentDiscoveryRepositoryImpl';
 
@@ -18,6 +19,7 @@ beforeEach(async () => {
   server = await RecordingServer.start();
   const api = new EnvironmentDiscoveryApi({
     hostTemplate: `http://${ENVIRONMENT_SLOT}.discovery.localhost:${server.port}`,
+    clientId: TEST_CLIENT_ID,
     transport: nodeTransport,
   });
   repository = new EnvironmentDiscoveryRepositoryImpl(api, new EnvironmentDiscoveryDiskCache());

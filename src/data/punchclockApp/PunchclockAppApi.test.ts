@@ -5,9 +5,9 @@ import { NetworkError } from '../../domain/errors/NetworkError';
 import { PunchClockDisabledError } from '../../domain/errors/PunchClockDisabledError';
 import { PunchClockShiftTooShortError } from '../../domain/errors/PunchClockShiftTooShortError';
 import { RequestCancelledError } from '../../domain/errors/RequestCancelledError';
-import { clientId } from '../discovery/clientId';
 import { nodeTransport } from '../http/testing/nodeTransport';
 import { RecordingServer, type RecordedRequest } from '../http/testing/RecordingServer';
+import { TEST_CLIENT_ID } from '../http/testing/testClientId';
 import { PunchclockAppApi } from './PunchclockAppApi';
 
 const TOKEN = 'employee-token';
@@ -17,7 +17,7 @@ let api: PunchclockAppApi;
 
 beforeEach(async () => {
   server = await RecordingServer.start();
-  api = new PunchclockAppApi(async () => `${server.origin}/base`, nodeTransport);
+  api = new PunchclockAppApi(async () => `${server.origin}/base`, TEST_CLIENT_ID, nodeTransport);
 });
 afterEach(() => server.stop());
 
@@ -111,7 +111,7 @@ describe('PunchclockAppApi requests on the wire', () => {
 
     const request = onlyRequest();
     expect(request).toMatchObject({ method, url, body });
-    expect(request.headers['x-clientid']).toBe(clientId);
+    expect(request.headers['x-clientid']).toBe(TEST_CLIENT_ID);
     expect(request.headers.authorization).toBe(bearer ? `Bearer ${TOKEN}` : undefined);
     if (body) expect(request.headers['content-type']).toBe('application/json');
   });
@@ -165,10 +165,14 @@ describe('PunchclockAppApi requests on the wire', () => {
 
   it('reads the base URL at every request and sends nothing without one', async () => {
     let baseUrl: string | null = null;
-    const switching = new PunchclockAppApi(async () => {
-      if (baseUrl === null) throw new Error('No cached punchclock app base url found');
-      return baseUrl;
-    }, nodeTransport);
+    const switching = new PunchclockAppApi(
+      async () => {
+        if (baseUrl === null) throw new Error('No cached punchclock app base url found');
+        return baseUrl;
+      },
+      TEST_CLIENT_ID,
+      nodeTransport,
+    );
 
     await expect(switching.getMessages(TOKEN)).rejects.toThrow(
       'No cached punchclock app base url found',
@@ -292,7 +296,11 @@ describe('PunchclockAppApi problem mapping', () => {
   });
 
   it('passes a transport failure on unchanged', async () => {
-    const unreachable = new PunchclockAppApi(async () => 'http://127.0.0.1:1', nodeTransport);
+    const unreachable = new PunchclockAppApi(
+      async () => 'http://127.0.0.1:1',
+      TEST_CLIENT_ID,
+      nodeTransport,
+    );
 
     await expect(unreachable.getKioskProfile('4711', 'dc-1')).rejects.toBeInstanceOf(NetworkError);
   });

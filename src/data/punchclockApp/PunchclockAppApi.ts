@@ -18,7 +18,7 @@ import type {
   PunchOutRequestEntity,
   PunchOutResultEntity,
 } from '../../domain/entities/PunchclockAppEntities';
-import { formUrlEncodedQuery, type QueryParameter } from '../../domain/usecases/sso/urlEncoding';
+import { formUrlEncodedQuery, type QueryParameter } from '../../domain/encoding/urlEncoding';
 import { ClientIdInterceptor } from '../discovery/ClientIdInterceptor';
 import { createHttpClient, type HttpTransportOptions } from '../http/createHttpClient';
 import { sendRequest } from '../http/sendRequest';
@@ -51,9 +51,10 @@ export class PunchclockAppApi {
 
   constructor(
     private readonly getBaseUrl: () => Promise<string>,
+    clientId: string,
     transport?: HttpTransportOptions,
   ) {
-    this.client = ClientIdInterceptor.addClientIdInterceptor(createHttpClient(transport));
+    this.client = ClientIdInterceptor.addClientIdInterceptor(createHttpClient(transport), clientId);
   }
 
   createDeviceCode(portalId: string, activationCode: string): Promise<DeviceCodeEntity> {

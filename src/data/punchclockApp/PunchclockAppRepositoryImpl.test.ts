@@ -9,6 +9,7 @@ import { FakeClock } from '../../domain/time/FakeClock';
 import { EnvironmentDiscoveryDiskCache } from '../discovery/EnvironmentDiscoveryDiskCache';
 import { nodeTransport } from '../http/testing/nodeTransport';
 import { RecordingServer } from '../http/testing/RecordingServer';
+import { TEST_CLIENT_ID } from '../http/testing/testClientId';
 import { PunchclockAppApi } from './PunchclockAppApi';
 import { PunchclockAppDiskCache } from './PunchclockAppDiskCache';
 import { PunchclockAppListener } from './PunchclockAppListener';
@@ -38,7 +39,7 @@ beforeEach(async () => {
   server = await RecordingServer.start();
   clock = new FakeClock(at(9, 58));
   repository = new PunchclockAppRepositoryImpl(
-    new PunchclockAppApi(async () => server.origin, nodeTransport),
+    new PunchclockAppApi(async () => server.origin, TEST_CLIENT_ID, nodeTransport),
     new PunchclockAppDiskCache(),
     new PunchclockAppMemCache(clock),
     new PunchclockAppUserMemCache(),

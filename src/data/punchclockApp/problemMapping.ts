@@ -1,9 +1,8 @@
-import type { ProblemResponseEntity } from '../../domain/entities/PunchclockAppEntities';
 import { BreakTooShortError } from '../../domain/errors/BreakTooShortError';
 import { DeviceCodeNotValidError } from '../../domain/errors/DeviceCodeNotValidError';
-import { HttpError } from '../../domain/errors/HttpError';
 import { PunchClockDisabledError } from '../../domain/errors/PunchClockDisabledError';
 import { PunchClockShiftTooShortError } from '../../domain/errors/PunchClockShiftTooShortError';
+import { problemOf } from '../../domain/errors/problemOf';
 
 type ProblemErrorType = new (message: string) => Error;
 
@@ -27,10 +26,7 @@ export const NO_PROBLEMS: ProblemTable = new Map();
 
 /** Looks only at the answer's `title`, never at its status; everything unlisted passes unchanged. */
 export function mapProblem(error: unknown, problems: ProblemTable): unknown {
-  if (!(error instanceof HttpError) || typeof error.body !== 'object' || error.body === null) {
-    return error;
-  }
-  const { title, detail } = error.body as ProblemResponseEntity;
-  const ErrorType = typeof title === 'string' ? problems.get(title) : undefined;
+  const { title, detail } = problemOf(error) ?? {};
+  const ErrorType = title === undefined ? undefined : problems.get(title);
   return ErrorType ? new ErrorType(detail ?? title ?? '') : error;
 }

@@ -1,7 +1,7 @@
 import { HttpError } from '../../domain/errors/HttpError';
-import { clientId } from '../discovery/clientId';
 import { nodeTransport } from '../http/testing/nodeTransport';
 import { RecordingServer } from '../http/testing/RecordingServer';
+import { TEST_CLIENT_ID } from '../http/testing/testClientId';
 import { SsoApi } from './SsoApi';
 
 const CODE = 'auth code/with+odd~chars';
@@ -13,7 +13,7 @@ let errorLog: jest.SpyInstance;
 
 beforeEach(async () => {
   server = await RecordingServer.start();
-  api = new SsoApi(async () => `${server.origin}/idp`, nodeTransport);
+  api = new SsoApi(async () => `${server.origin}/idp`, TEST_CLIENT_ID, nodeTransport);
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(async () => {
@@ -33,7 +33,7 @@ describe('SsoApi token exchange', () => {
     expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(request.headers['x-clientid']).toBeUndefined();
     expect(request.body).toBe(
-      `client_id=${clientId}&grant_type=authorization_code` +
+      `client_id=${TEST_CLIENT_ID}&grant_type=authorization_code` +
         `&code=auth%20code%2Fwith%2Bodd~chars&redirect_uri=korvido%3A%2F%2Fauth` +
         `&code_verifier=${VERIFIER}`,
     );
@@ -59,9 +59,13 @@ describe('SsoApi token exchange', () => {
   });
 
   it('sends nothing without a base URL', async () => {
-    const unconfigured = new SsoApi(async () => {
-      throw new Error('No cached sso base url found');
-    }, nodeTransport);
+    const unconfigured = new SsoApi(
+      async () => {
+        throw new Error('No cached sso base url found');
+      },
+      TEST_CLIENT_ID,
+      nodeTransport,
+    );
 
     await expect(unconfigured.authorizationCodeExchange(CODE, VERIFIER)).rejects.toThrow(
       'No cached sso base url found',

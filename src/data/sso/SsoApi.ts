@@ -2,8 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import type { TokenEntity } from '../../domain/entities/TokenEntity';
 import { REDIRECT_URI } from '../../domain/usecases/sso/redirectUri';
-import { percentEncode } from '../../domain/usecases/sso/urlEncoding';
-import { clientId } from '../discovery/clientId';
+import { percentEncode } from '../../domain/encoding/urlEncoding';
 import { createHttpClient, type HttpTransportOptions } from '../http/createHttpClient';
 import { describeFailure } from '../../domain/errors/describeFailure';
 import { sendRequest } from '../http/sendRequest';
@@ -14,6 +13,7 @@ export class SsoApi {
 
   constructor(
     private readonly getBaseUrl: () => Promise<string>,
+    private readonly clientId: string,
     transport?: HttpTransportOptions,
   ) {
     this.client = createHttpClient(transport);
@@ -21,7 +21,7 @@ export class SsoApi {
 
   async authorizationCodeExchange(code: string, codeVerifier: string): Promise<TokenEntity> {
     const form = [
-      ['client_id', clientId],
+      ['client_id', this.clientId],
       ['grant_type', 'authorization_code'],
       ['code', code],
       ['redirect_uri', REDIRECT_URI],

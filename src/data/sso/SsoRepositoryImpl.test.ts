@@ -2,6 +2,7 @@ import { HttpError } from '../../domain/errors/HttpError';
 import { GetAccessTokensUseCase } from '../../domain/usecases/sso/GetAccessTokensUseCase';
 import { nodeTransport } from '../http/testing/nodeTransport';
 import { RecordingServer } from '../http/testing/RecordingServer';
+import { TEST_CLIENT_ID } from '../http/testing/testClientId';
 import { SessionStorage } from './SessionStorage';
 import { SsoApi } from './SsoApi';
 import { SsoRepositoryImpl } from './SsoRepositoryImpl';
@@ -13,7 +14,7 @@ let repository: SsoRepositoryImpl;
 beforeEach(async () => {
   server = await RecordingServer.start();
   repository = new SsoRepositoryImpl(
-    new SsoApi(async () => server.origin, nodeTransport),
+    new SsoApi(async () => server.origin, TEST_CLIENT_ID, nodeTransport),
     new SsoSessionCache(new SessionStorage()),
   );
   jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -6,6 +6,8 @@ import { FakeSsoRepository } from '../../domain/usecases/testing/FakeSsoReposito
 import { type Clock, systemClock } from '../../domain/time/Clock';
 import { FakeActivityTrackingRepository } from '../../tracking/testing/FakeActivityTrackingRepository';
 
+const CLIENT_ID = '0d3c2b1a-4f5e-4a7b-8c9d-0e1f2a3b4c5d';
+
 export interface TestServiceContainer {
   serviceContainer: ServiceContainer;
   kiosk: FakePunchclockAppRepository;
@@ -28,7 +30,7 @@ export function createTestServiceContainer(clock: Clock = systemClock): TestServ
       sso,
       activityTracking: tracking,
     },
-    clock,
+    { clock, clientId: CLIENT_ID },
   );
   return { serviceContainer, kiosk, discovery, sso, tracking };
 }

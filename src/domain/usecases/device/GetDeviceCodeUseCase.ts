@@ -1,27 +1,15 @@
 import { CacheOptionEntity } from '../../entities/CacheOptionEntity';
 import type { KioskProfileEntity } from '../../entities/PunchclockAppEntities';
-import { HttpError } from '../../errors/HttpError';
 import { IncorrectDeviceCodeFormatError } from '../../errors/IncorrectDeviceCodeFormatError';
-import type { EnvironmentDiscoveryRepository } from '../../repositories/EnvironmentDiscoveryRepository';
-import type { PunchclockAppRepository } from '../../repositories/PunchclockAppRepository';
-import { discoverServices } from '../discovery/discoverServices';
+import { problemOf } from '../../errors/problemOf';
+import { DiscoveringUseCase } from './DiscoveringUseCase';
 
 /** Pairs the device with a portal and yields the new kiosk's profile. */
-export class GetDeviceCodeUseCase {
-  constructor(
-    private readonly environmentDiscoveryRepository: EnvironmentDiscoveryRepository,
-    private readonly kioskRepository: PunchclockAppRepository,
-  ) {}
-
-  async execute(
+export class GetDeviceCodeUseCase extends DiscoveringUseCase<KioskProfileEntity> {
+  protected async afterDiscovery(
     portalId: string,
     activationCode: string,
-    environment: string,
-    shouldDiscover = true,
   ): Promise<KioskProfileEntity> {
-    if (shouldDiscover) {
-      await discoverServices(portalId, environment, this.environmentDiscoveryRepository);
-    }
     try {
       const { deviceCode } = await this.kioskRepository.createDeviceCode(portalId, activationCode);
       return await this.kioskRepository.getKioskProfile(
@@ -35,12 +23,9 @@ export class GetDeviceCodeUseCase {
   }
 
   private throwCodeValidationError(error: unknown): never {
-    const rejectsActivationCode =
-      error instanceof HttpError &&
-      typeof error.body === 'object' &&
-      error.body !== null &&
-      (error.body as { propertyName?: unknown }).propertyName === 'activationCode';
-    if (rejectsActivationCode) throw new IncorrectDeviceCodeFormatError();
+    if (problemOf(error)?.propertyName === 'activationCode') {
+      throw new IncorrectDeviceCodeFormatError();
+    }
     throw error;
   }
 }

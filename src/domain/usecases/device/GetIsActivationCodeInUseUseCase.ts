@@ -1,23 +1,11 @@
 import type { ActivationCodeInUseEntity } from '../../entities/PunchclockAppEntities';
-import type { EnvironmentDiscoveryRepository } from '../../repositories/EnvironmentDiscoveryRepository';
-import type { PunchclockAppRepository } from '../../repositories/PunchclockAppRepository';
-import { discoverServices } from '../discovery/discoverServices';
+import { DiscoveringUseCase } from './DiscoveringUseCase';
 
-export class GetIsActivationCodeInUseUseCase {
-  constructor(
-    private readonly environmentDiscoveryRepository: EnvironmentDiscoveryRepository,
-    private readonly kioskRepository: PunchclockAppRepository,
-  ) {}
-
-  async execute(
-    portalId: string,
+export class GetIsActivationCodeInUseUseCase extends DiscoveringUseCase<ActivationCodeInUseEntity> {
+  protected afterDiscovery(
+    _portalId: string,
     activationCode: string,
-    environment: string,
-    shouldDiscover = true,
   ): Promise<ActivationCodeInUseEntity> {
-    if (shouldDiscover) {
-      await discoverServices(portalId, environment, this.environmentDiscoveryRepository);
-    }
     return this.kioskRepository.getIsActivationCodeInUse(activationCode);
   }
 }

@@ -1,29 +1,12 @@
 import type { EmployeeSection } from '../../entities/EmployeeSection';
-import type { EmployeeEntity } from '../../entities/PunchclockAppEntities';
-import type { PunchclockAppRepository } from '../../repositories/PunchclockAppRepository';
-import { EmployeePagingState } from './EmployeePagingState';
+import { PagedEmployeesUseCase } from './PagedEmployeesUseCase';
 
 /** The paged search: the same text again asks for its next page, a new text starts over. */
-export class FilterEmployeesUseCase {
-  private readonly paging = new EmployeePagingState();
+export class FilterEmployeesUseCase extends PagedEmployeesUseCase {
   private searchName = '';
-
-  constructor(private readonly kioskRepository: PunchclockAppRepository) {}
 
   get lastSearchName(): string {
     return this.searchName;
-  }
-
-  get hasMoreData(): boolean {
-    return this.paging.hasMoreData;
-  }
-
-  get allEmployees(): readonly EmployeeEntity[] {
-    return this.paging.allEmployees;
-  }
-
-  resetState(): void {
-    this.paging.reset();
   }
 
   async execute(searchName: string): Promise<EmployeeSection[]> {
@@ -35,14 +18,7 @@ export class FilterEmployeesUseCase {
       this.searchName = searchName;
       this.paging.reset();
     }
-    if (!this.paging.hasMoreData) return this.paging.sections();
-    // Taken before the reads: a newer search may start over while they run.
-    const generation = this.paging.generation;
-    const [portalId, deviceCode] = await Promise.all([
-      this.kioskRepository.getPortalIdOrError(),
-      this.kioskRepository.getDeviceCodeOrError(),
-    ]);
-    await this.paging.loadNextPage(generation, (offset, limit, externalOffset) =>
+    return this.nextPage(({ portalId, deviceCode }, offset, limit, externalOffset) =>
       this.kioskRepository.searchEmployees(
         portalId,
         deviceCode,
@@ -52,6 +28,5 @@ export class FilterEmployeesUseCase {
         searchName,
       ),
     );
-    return this.paging.sections();
   }
 }

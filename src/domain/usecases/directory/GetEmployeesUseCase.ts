@@ -1,37 +1,16 @@
 import type { EmployeeSection } from '../../entities/EmployeeSection';
-import type { EmployeeEntity } from '../../entities/PunchclockAppEntities';
-import type { PunchclockAppRepository } from '../../repositories/PunchclockAppRepository';
-import { EmployeePagingState } from './EmployeePagingState';
+import { PagedEmployeesUseCase } from './PagedEmployeesUseCase';
 
 /** The paged directory; keeps its cursors and every employee loaded between calls. */
-export class GetEmployeesUseCase {
-  private readonly paging = new EmployeePagingState();
-
-  constructor(private readonly kioskRepository: PunchclockAppRepository) {}
-
-  get hasMoreData(): boolean {
-    return this.paging.hasMoreData;
-  }
-
-  get allEmployees(): readonly EmployeeEntity[] {
-    return this.paging.allEmployees;
-  }
-
-  resetState(): void {
-    this.paging.reset();
-  }
-
+export class GetEmployeesUseCase extends PagedEmployeesUseCase {
   async execute(reset: boolean): Promise<EmployeeSection[]> {
-    const [portalId, deviceCode] = await Promise.all([
-      this.kioskRepository.getPortalIdOrError(),
-      this.kioskRepository.getDeviceCodeOrError(),
-    ]);
+    // Read first, so that an unpaired device fails before the list is reset.
+    const pairing = await this.readPairing();
     if (reset) this.paging.reset();
-    if (this.paging.hasMoreData) {
-      await this.paging.loadNextPage(this.paging.generation, (offset, limit, externalOffset) =>
+    return this.nextPage(
+      ({ portalId, deviceCode }, offset, limit, externalOffset) =>
         this.kioskRepository.getEmployees(portalId, deviceCode, offset, limit, externalOffset),
-      );
-    }
-    return this.paging.sections();
+      pairing,
+    );
   }
 }

@@ -1,17 +1,8 @@
-import type { PunchclockAppRepository } from '../../repositories/PunchclockAppRepository';
-import type { SsoRepository } from '../../repositories/SsoRepository';
+import { SignedInEmployeeUseCase } from './SignedInEmployeeUseCase';
 
-export class DeletePunchClockShiftUseCase {
-  constructor(
-    private readonly ssoRepository: SsoRepository,
-    private readonly kioskRepository: PunchclockAppRepository,
-  ) {}
-
+export class DeletePunchClockShiftUseCase extends SignedInEmployeeUseCase {
   async execute(punchClockShiftId: number): Promise<unknown> {
-    const [accessToken, deviceCode] = await Promise.all([
-      this.ssoRepository.getAccessToken(),
-      this.kioskRepository.getDeviceCodeOrError(),
-    ]);
+    const { accessToken, deviceCode } = await this.credentials('deviceCode');
     return this.kioskRepository.deletePunchClockShift(accessToken, punchClockShiftId, deviceCode);
   }
 }

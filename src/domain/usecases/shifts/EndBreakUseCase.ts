@@ -1,18 +1,9 @@
 import type { EndBreakResultEntity } from '../../entities/PunchclockAppEntities';
-import type { PunchclockAppRepository } from '../../repositories/PunchclockAppRepository';
-import type { SsoRepository } from '../../repositories/SsoRepository';
+import { SignedInEmployeeUseCase } from './SignedInEmployeeUseCase';
 
-export class EndBreakUseCase {
-  constructor(
-    private readonly ssoRepository: SsoRepository,
-    private readonly kioskRepository: PunchclockAppRepository,
-  ) {}
-
+export class EndBreakUseCase extends SignedInEmployeeUseCase {
   async execute(punchClockShiftId: number): Promise<EndBreakResultEntity> {
-    const [accessToken, deviceCode] = await Promise.all([
-      this.ssoRepository.getAccessToken(),
-      this.kioskRepository.getDeviceCodeOrError(),
-    ]);
+    const { accessToken, deviceCode } = await this.credentials('deviceCode');
     return this.kioskRepository.endBreak(accessToken, punchClockShiftId, deviceCode);
   }
 }

@@ -1,19 +1,10 @@
 import type { DepartmentEntity } from '../../entities/PunchclockAppEntities';
-import type { PunchclockAppRepository } from '../../repositories/PunchclockAppRepository';
-import type { SsoRepository } from '../../repositories/SsoRepository';
+import { SignedInEmployeeUseCase } from './SignedInEmployeeUseCase';
 
 /** Always from the back-end; the answer refreshes the cache that `GetDepartmentUseCase` reads. */
-export class GetDepartmentsUseCase {
-  constructor(
-    private readonly ssoRepository: SsoRepository,
-    private readonly kioskRepository: PunchclockAppRepository,
-  ) {}
-
+export class GetDepartmentsUseCase extends SignedInEmployeeUseCase {
   async execute(): Promise<DepartmentEntity[]> {
-    const [accessToken, deviceCode] = await Promise.all([
-      this.ssoRepository.getAccessToken(),
-      this.kioskRepository.getDeviceCodeOrError(),
-    ]);
+    const { accessToken, deviceCode } = await this.credentials('deviceCode');
     return this.kioskRepository.getDepartments(accessToken, deviceCode, false);
   }
 }

@@ -1,16 +1,10 @@
 import type { EmployeeGroupEntity } from '../../entities/PunchclockAppEntities';
-import type { PunchclockAppRepository } from '../../repositories/PunchclockAppRepository';
-import type { SsoRepository } from '../../repositories/SsoRepository';
+import { SignedInEmployeeUseCase } from './SignedInEmployeeUseCase';
 
 /** Always from the back-end; the answer refreshes the cache that `GetEmployeeGroupUseCase` reads. */
-export class GetEmployeeGroupsUseCase {
-  constructor(
-    private readonly ssoRepository: SsoRepository,
-    private readonly kioskRepository: PunchclockAppRepository,
-  ) {}
-
+export class GetEmployeeGroupsUseCase extends SignedInEmployeeUseCase {
   async execute(): Promise<EmployeeGroupEntity[]> {
-    const accessToken = await this.ssoRepository.getAccessToken();
+    const { accessToken } = await this.credentials();
     return this.kioskRepository.getEmployeeGroups(accessToken, false);
   }
 }

@@ -1,16 +1,10 @@
 import type { MessageEntity } from '../../entities/PunchclockAppEntities';
-import type { PunchclockAppRepository } from '../../repositories/PunchclockAppRepository';
-import type { SsoRepository } from '../../repositories/SsoRepository';
+import { SignedInEmployeeUseCase } from './SignedInEmployeeUseCase';
 
 /** The signed-in employee's unread messages. */
-export class GetMessagesUseCase {
-  constructor(
-    private readonly ssoRepository: SsoRepository,
-    private readonly kioskRepository: PunchclockAppRepository,
-  ) {}
-
+export class GetMessagesUseCase extends SignedInEmployeeUseCase {
   async execute(): Promise<MessageEntity[]> {
-    const accessToken = await this.ssoRepository.getAccessToken();
+    const { accessToken } = await this.credentials();
     return this.kioskRepository.getMessages(accessToken);
   }
 }

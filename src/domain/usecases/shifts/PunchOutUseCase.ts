@@ -1,23 +1,13 @@
 import { CacheOptionEntity } from '../../entities/CacheOptionEntity';
 import type { PunchOutResultEntity } from '../../entities/PunchclockAppEntities';
-import type { PunchclockAppRepository } from '../../repositories/PunchclockAppRepository';
-import type { SsoRepository } from '../../repositories/SsoRepository';
+import { SignedInEmployeeUseCase } from './SignedInEmployeeUseCase';
 
-export class PunchOutUseCase {
-  constructor(
-    private readonly ssoRepository: SsoRepository,
-    private readonly kioskRepository: PunchclockAppRepository,
-  ) {}
-
+export class PunchOutUseCase extends SignedInEmployeeUseCase {
   async execute(
     punchClockShiftId: number,
     comment: string,
   ): Promise<[punchOut: PunchOutResultEntity, is24HourTimeFormat: boolean]> {
-    const [accessToken, portalId, deviceCode] = await Promise.all([
-      this.ssoRepository.getAccessToken(),
-      this.kioskRepository.getPortalIdOrError(),
-      this.kioskRepository.getDeviceCodeOrError(),
-    ]);
+    const { accessToken, portalId, deviceCode } = await this.credentials('portalId', 'deviceCode');
     const [kioskProfile, punchOut] = await Promise.all([
       this.kioskRepository.getKioskProfile(portalId, deviceCode, CacheOptionEntity.CACHED),
       this.kioskRepository.punchOut(accessToken, deviceCode, { punchClockShiftId, comment }),

@@ -1,14 +1,8 @@
-import type { PunchclockAppRepository } from '../../repositories/PunchclockAppRepository';
-import type { SsoRepository } from '../../repositories/SsoRepository';
+import { SignedInEmployeeUseCase } from './SignedInEmployeeUseCase';
 
-export class SetMessageReadUseCase {
-  constructor(
-    private readonly ssoRepository: SsoRepository,
-    private readonly kioskRepository: PunchclockAppRepository,
-  ) {}
-
+export class SetMessageReadUseCase extends SignedInEmployeeUseCase {
   async execute(messageId: number): Promise<unknown> {
-    const accessToken = await this.ssoRepository.getAccessToken();
+    const { accessToken } = await this.credentials();
     return this.kioskRepository.setMessageRead(accessToken, messageId);
   }
 }

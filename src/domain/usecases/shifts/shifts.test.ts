@@ -245,3 +245,50 @@ describe('after the home screen wiped the session', () => {
     expect(setup.kiosk.requests).toEqual([]);
   });
 });
+
+describe('on a device whose pairing is gone while an employee is signed in', () => {
+  it.each<[string, (s: Setup) => Promise<unknown>, string | null]>([
+    [
+      'GetEmployeeShiftsTodayUseCase',
+      (s) => new GetEmployeeShiftsTodayUseCase(s.sso, s.kiosk).execute(true),
+      'Device code is null',
+    ],
+    [
+      'PunchInUseCase',
+      (s) => new PunchInUseCase(s.sso, s.kiosk).execute('', 3, 5, 17),
+      'Device code is null',
+    ],
+    [
+      'PunchOutUseCase',
+      (s) => new PunchOutUseCase(s.sso, s.kiosk).execute(99, ''),
+      'Device code is null',
+    ],
+    [
+      'StartBreakUseCase',
+      (s) => new StartBreakUseCase(s.sso, s.kiosk).execute(99),
+      'Device code is null',
+    ],
+    [
+      'GetDepartmentsUseCase',
+      (s) => new GetDepartmentsUseCase(s.sso, s.kiosk).execute(),
+      'Device code is null',
+    ],
+    [
+      'GetEmployeeGroupsUseCase',
+      (s) => new GetEmployeeGroupsUseCase(s.sso, s.kiosk).execute(),
+      null,
+    ],
+    ['GetMessagesUseCase', (s) => new GetMessagesUseCase(s.sso, s.kiosk).execute(), null],
+  ])('%s needs the device code only where its request names it', async (_name, run, failure) => {
+    const setup = signedIn();
+    setup.kiosk.deviceCode = null;
+
+    if (failure === null) {
+      await expect(run(setup)).resolves.toBeDefined();
+      expect(setup.kiosk.requests).toHaveLength(1);
+    } else {
+      await expect(run(setup)).rejects.toThrow(failure);
+      expect(setup.kiosk.requests).toEqual([]);
+    }
+  });
+});

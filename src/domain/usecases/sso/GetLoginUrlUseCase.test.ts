@@ -1,4 +1,3 @@
-import { buildSettings } from '../../../app/buildSettings';
 import { aKioskProfile } from '../testing/kioskFixtures';
 import { FakeEnvironmentDiscoveryRepository } from '../testing/FakeEnvironmentDiscoveryRepository';
 import { FakePunchclockAppRepository } from '../testing/FakePunchclockAppRepository';
@@ -16,13 +15,15 @@ let sso: FakeSsoRepository;
 let kiosk: FakePunchclockAppRepository;
 let useCase: GetLoginUrlUseCase;
 
+const CLIENT_ID = '0d3c2b1a-4f5e-4a7b-8c9d-0e1f2a3b4c5d';
+
 beforeEach(() => {
   discovery = new FakeEnvironmentDiscoveryRepository();
   discovery.ssoBaseUrl = 'https://id.example.test';
   sso = new FakeSsoRepository();
   kiosk = new FakePunchclockAppRepository().pair('4711', 'dc-1');
   kiosk.heldKioskProfile = aKioskProfile({ portalAlias: 'harbour-cafe', isPinLoginEnabled: true });
-  useCase = new GetLoginUrlUseCase(discovery, sso, kiosk);
+  useCase = new GetLoginUrlUseCase(discovery, sso, kiosk, CLIENT_ID);
 });
 
 describe('GetLoginUrlUseCase', () => {
@@ -32,7 +33,7 @@ describe('GetLoginUrlUseCase', () => {
     const challenge = await deriveCodeVerifierChallenge(sso.codeVerifier ?? '');
     expect(url).toBe(
       'https://id.example.test/connect/authorize' +
-        `?client_id=${buildSettings.clientId}` +
+        `?client_id=${CLIENT_ID}` +
         '&redirect_uri=korvido%3A%2F%2Fauth' +
         '&response_type=code' +
         '&scope=openid' +

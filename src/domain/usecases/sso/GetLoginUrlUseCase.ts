@@ -1,4 +1,3 @@
-import { buildSettings } from '../../../app/buildSettings';
 import { CacheOptionEntity } from '../../entities/CacheOptionEntity';
 import type { KioskProfileEntity } from '../../entities/PunchclockAppEntities';
 import type { EnvironmentDiscoveryRepository } from '../../repositories/EnvironmentDiscoveryRepository';
@@ -6,7 +5,7 @@ import type { PunchclockAppRepository } from '../../repositories/PunchclockAppRe
 import type { SsoRepository } from '../../repositories/SsoRepository';
 import { deriveCodeVerifierChallenge, generateCodeVerifier, generateRandomState } from './pkce';
 import { REDIRECT_URI } from './redirectUri';
-import { formUrlEncodedQuery } from './urlEncoding';
+import { formUrlEncodedQuery } from '../../encoding/urlEncoding';
 
 /** Builds the identity provider's authorize URL for a new sign-in attempt. */
 export class GetLoginUrlUseCase {
@@ -20,6 +19,8 @@ export class GetLoginUrlUseCase {
       PunchclockAppRepository,
       'getPortalIdOrError' | 'getDeviceCodeOrError' | 'getKioskProfile'
     >,
+    /** The kiosk's registered client id, lower case as it is sent. */
+    private readonly clientId: string,
   ) {}
 
   /** `userId` is the tapped card's employee id, if any; it becomes the subject hint. */
@@ -43,7 +44,7 @@ export class GetLoginUrlUseCase {
     ]);
     const codeChallenge = await deriveCodeVerifierChallenge(codeVerifier);
     const query = formUrlEncodedQuery([
-      ['client_id', buildSettings.clientId],
+      ['client_id', this.clientId],
       ['redirect_uri', REDIRECT_URI],
       ['response_type', 'code'],
       ['scope', 'openid'],

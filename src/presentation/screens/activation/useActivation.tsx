@@ -1,20 +1,17 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useAppContext } from '../../../app/AppProvider';
 import { IcCheckmark } from '../../../assets';
 import { useConfirmationActions } from '../../../app/overlays/ConfirmationProvider';
 import { useLocalization } from '../../../app/useLocalization';
-import { IncorrectDeviceCodeFormatError } from '../../../domain/errors/IncorrectDeviceCodeFormatError';
 import { useTranslate } from '../../../i18n';
-import { logFailure } from '../../failures/logFailure';
 import { useUnknownErrorToast } from '../../failures/useUnknownErrorToast';
 import { Colors } from '../../theme/Colors';
-import { isWellFormedActivationCode, parseEnvironment, parsePortalId } from './activationCode';
+import { ActivationFlow, type ActivationOutcome } from './ActivationFlow';
+import { parseEnvironment } from './activationCode';
 import { waitForLanguageSwitch } from './waitForLanguageSwitch';
 
-type Takeover = () => Promise<void>;
-
-/** The activation screen's state and operations; the view only lays them out. */
+/** Binds the activation screen's fields and the pairing flow's state to the view. */
 export function useActivation(onSuccessModalDismissed: () => void) {
   const { getIsActivationCodeInUseUseCase, getDeviceCodeUseCase } = useAppContext();
   const { showConfirmation } = useConfirmationActions();
@@ -24,101 +21,56 @@ export function useActivation(onSuccessModalDismissed: () => void) {
 
   const [code, setCode] = useState('');
   const [environmentText, setEnvironmentText] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [errorMessage, setErrorMessage] = useState<string>();
-  const [pendingTakeover, setPendingTakeover] = useState<Takeover>();
-  const takeoverRunning = useRef(false);
-  const environment = parseEnvironment(environmentText);
+  const [flowState, setFlowState] = useState<ActivationFlow['state']>();
+  // One flow for the screen's life: a pending takeover must outlive a language switch.
+  const [flow] = useState(
+    () =>
+      new ActivationFlow(
+        {
+          getIsActivationCodeInUseUseCase,
+          getDeviceCodeUseCase,
+          waitForLanguageSwitch: () => waitForLanguageSwitch(localization),
+        },
+        setFlowState,
+      ),
+  );
+  const state = flowState ?? flow.state;
 
-  const getDeviceCode = useCallback(
-    async (portalId: string, activationCode: string, shouldDiscover = true) => {
-      setErrorMessage(undefined);
-      setLoading(true);
-      try {
-        await getDeviceCodeUseCase.execute(portalId, activationCode, environment, shouldDiscover);
-        await waitForLanguageSwitch(localization);
-        showConfirmation(
-          Colors.blue50,
-          <IcCheckmark />,
-          onSuccessModalDismissed,
-          translate('Activate_Success'),
-          translate('Activate_Success_CTA'),
-        );
-      } catch (failure) {
-        if (failure instanceof IncorrectDeviceCodeFormatError) {
-          setErrorMessage(translate('Activate_ActivationCode_ValidationError'));
-        } else {
-          showUnknownError('Pairing the kiosk failed:', failure);
-        }
-      } finally {
-        setLoading(false);
-      }
+  const onCodeInputChange = useCallback(
+    (text: string) => {
+      setCode(text);
+      flow.codeChanged();
     },
-    [
-      environment,
-      getDeviceCodeUseCase,
-      localization,
-      onSuccessModalDismissed,
-      showConfirmation,
-      showUnknownError,
-      translate,
-    ],
+    [flow],
   );
 
-  const handleActivationCodeSubmit = useCallback(async () => {
-    if (!isWellFormedActivationCode(code)) {
-      setErrorMessage(translate('Activate_ActivationCode_ValidationError'));
-      return;
+  const answer = (outcome: ActivationOutcome) => {
+    if (outcome.kind === 'paired') {
+      showConfirmation(
+        Colors.blue50,
+        <IcCheckmark />,
+        onSuccessModalDismissed,
+        translate('Activate_Success'),
+        translate('Activate_Success_CTA'),
+      );
+    } else if (outcome.kind === 'failed') {
+      showUnknownError(outcome.context, outcome.failure);
     }
-    setLoading(true);
-    const portalId = parsePortalId(code);
-    let inUse: boolean;
-    try {
-      inUse = (await getIsActivationCodeInUseUseCase.execute(portalId, code, environment)).inUse;
-    } catch (failure) {
-      logFailure('Checking the activation code failed:', failure);
-      setLoading(false);
-      return;
-    }
-    // Discovery already ran with these values, so neither pairing path discovers again.
-    if (inUse) setPendingTakeover(() => () => getDeviceCode(portalId, code, false));
-    else await getDeviceCode(portalId, code, false);
-  }, [code, environment, getDeviceCode, getIsActivationCodeInUseUseCase, translate]);
-
-  const confirmTakeover = useCallback(async () => {
-    // A second pairing would revoke the first, so a second press while one runs is ignored.
-    if (!pendingTakeover || takeoverRunning.current) return;
-    takeoverRunning.current = true;
-    setLoading(false);
-    try {
-      await pendingTakeover();
-    } finally {
-      takeoverRunning.current = false;
-      setPendingTakeover(undefined);
-    }
-  }, [pendingTakeover]);
-
-  const cancelTakeover = useCallback(() => {
-    if (takeoverRunning.current) return;
-    setLoading(false);
-    setPendingTakeover(undefined);
-  }, []);
-
-  const onCodeInputChange = useCallback((text: string) => {
-    setCode(text);
-    setErrorMessage(undefined);
-  }, []);
+  };
 
   return {
     code,
     environmentText,
-    loading,
-    errorMessage,
-    isTakeoverDialogVisible: pendingTakeover !== undefined,
+    loading: state.loading,
+    errorMessage: state.codeRejected
+      ? translate('Activate_ActivationCode_ValidationError')
+      : undefined,
+    isTakeoverDialogVisible: state.isTakeoverDialogVisible,
     onCodeInputChange,
     onEnvironmentChange: setEnvironmentText,
-    handleActivationCodeSubmit,
-    confirmTakeover,
-    cancelTakeover,
+    handleActivationCodeSubmit: async () =>
+      answer(await flow.submit(code, parseEnvironment(environmentText))),
+    confirmTakeover: async () => answer(await flow.confirmTakeover()),
+    cancelTakeover: () => flow.cancelTakeover(),
   };
 }

@@ -1,0 +1,166 @@
+import { HttpError } from '../../../domain/errors/HttpError';
+import { IncorrectDeviceCodeFormatError } from '../../../domain/errors/IncorrectDeviceCodeFormatError';
+import { NetworkError } from '../../../domain/errors/NetworkError';
+import { aKioskProfile } from '../../../domain/usecases/testing/kioskFixtures';
+import { ActivationFlow, type ActivationFlowState, type ActivationOutcome } from './ActivationFlow';
+
+type Answer<T> = { value: T } | { failure: Error };
+
+/** Use cases that answer as scripted and log what they were asked. */
+// Without a scripted pairing answer, the pairing waits until it is released.
+function aFlow(script: { inUse?: Answer<boolean>; pairing?: Answer<void> } = {}) {
+  const calls: string[] = [];
+  const states: ActivationFlowState[] = [];
+  let releasePairing: (() => void) | undefined;
+  const answer = async <T>(scripted: Answer<T>): Promise<T> => {
+    if ('failure' in scripted) throw scripted.failure;
+    return scripted.value;
+  };
+  const flow = new ActivationFlow(
+    {
+      getIsActivationCodeInUseUseCase: {
+        execute: async (...args) => {
+          calls.push(`inUse ${args.join(' ')}`);
+          return { inUse: await answer(script.inUse ?? { value: false }) };
+        },
+      },
+      getDeviceCodeUseCase: {
+        execute: async (...args) => {
+          calls.push(`pair ${args.join(' ')}`);
+          if (script.pairing === undefined) {
+            await new Promise<void>((resolve) => (releasePairing = resolve));
+          } else {
+            await answer(script.pairing);
+          }
+          return aKioskProfile();
+        },
+      },
+      waitForLanguageSwitch: async () => {
+        calls.push('language');
+      },
+    },
+    (state) => states.push(state),
+  );
+  return { flow, calls, states, releasePairing: () => releasePairing?.() };
+}
+
+// Lets the pending steps run up to the stalled pairing.
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+const idle = { loading: false, codeRejected: false, isTakeoverDialogVisible: false };
+const failure500 = new HttpError('Request failed with status code 500', 500, { title: 'Boom' });
+
+describe('a press of the activate button', () => {
+  it.each<[string, Parameters<typeof aFlow>[0], string, string[], ActivationOutcome, object]>([
+    [
+      'a malformed code is refused without a request',
+      {},
+      '123-abc123',
+      [],
+      { kind: 'settled' },
+      { codeRejected: true },
+    ],
+    [
+      'a free code pairs without a second discovery and waits for the language',
+      { pairing: { value: undefined } },
+      '4711-K9X2QZ',
+      ['inUse 4711 4711-K9X2QZ stag', 'pair 4711 4711-K9X2QZ stag false', 'language'],
+      { kind: 'paired' },
+      {},
+    ],
+    [
+      'a code the back-end rejects marks the field',
+      { pairing: { failure: new IncorrectDeviceCodeFormatError() } },
+      '4711-K9X2QZ',
+      ['inUse 4711 4711-K9X2QZ stag', 'pair 4711 4711-K9X2QZ stag false'],
+      { kind: 'settled' },
+      { codeRejected: true },
+    ],
+    [
+      'any other pairing failure goes to the screen',
+      { pairing: { failure: failure500 } },
+      '4711-K9X2QZ',
+      ['inUse 4711 4711-K9X2QZ stag', 'pair 4711 4711-K9X2QZ stag false'],
+      { kind: 'failed', context: 'Pairing the kiosk failed:', failure: failure500 },
+      {},
+    ],
+    [
+      'a failed in-use check pairs nothing',
+      { inUse: { failure: new NetworkError('Network Error') } },
+      '4711-K9X2QZ',
+      ['inUse 4711 4711-K9X2QZ stag'],
+      { kind: 'settled' },
+      {},
+    ],
+    [
+      'a code in use asks first and keeps the button busy',
+      { inUse: { value: true } },
+      '4711-K9X2QZ',
+      ['inUse 4711 4711-K9X2QZ stag'],
+      { kind: 'settled' },
+      { loading: true, isTakeoverDialogVisible: true },
+    ],
+  ])('%s', async (_case, script, code, calls, outcome, state) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const setup = aFlow(script);
+
+    await expect(setup.flow.submit(code, 'stag')).resolves.toEqual(outcome);
+
+    expect(setup.calls).toEqual(calls);
+    expect(setup.flow.state).toEqual({ ...idle, ...state });
+    expect(setup.states.at(-1)).toBe(setup.flow.state);
+  });
+
+  it('is busy while the check and the pairing run', async () => {
+    const { flow, states, releasePairing } = aFlow();
+
+    const pressed = flow.submit('4711-K9X2QZ', 'prod');
+    expect(flow.state.loading).toBe(true);
+    await settle();
+    releasePairing();
+    await pressed;
+
+    expect(states.map((state) => state.loading)).toEqual([true, true, false]);
+  });
+
+  it('lets a typed change clear the validation text', async () => {
+    const { flow } = aFlow();
+    await flow.submit('bad', 'prod');
+
+    flow.codeChanged();
+
+    expect(flow.state).toEqual(idle);
+  });
+});
+
+describe('the question before taking over a code in use', () => {
+  it('pairs once on confirm with the values of the press, and ignores presses meanwhile', async () => {
+    const { flow, calls, releasePairing } = aFlow({ inUse: { value: true } });
+    await flow.submit('4711-K9X2QZ', 'stag');
+
+    const confirmed = flow.confirmTakeover();
+    await expect(flow.confirmTakeover()).resolves.toEqual({ kind: 'settled' });
+    flow.cancelTakeover();
+    expect(flow.state).toMatchObject({ loading: true, isTakeoverDialogVisible: true });
+    await settle();
+    releasePairing();
+
+    await expect(confirmed).resolves.toEqual({ kind: 'paired' });
+    expect(calls.filter((call) => call.startsWith('pair'))).toEqual([
+      'pair 4711 4711-K9X2QZ stag false',
+    ]);
+    expect(flow.state).toEqual(idle);
+    await expect(flow.confirmTakeover()).resolves.toEqual({ kind: 'settled' });
+  });
+
+  it('sends nothing when cancelled and makes the button ready again', async () => {
+    const { flow, calls } = aFlow({ inUse: { value: true } });
+    await flow.submit('4711-K9X2QZ', 'prod');
+
+    flow.cancelTakeover();
+
+    expect(flow.state).toEqual(idle);
+    await expect(flow.confirmTakeover()).resolves.toEqual({ kind: 'settled' });
+    expect(calls).toEqual(['inUse 4711 4711-K9X2QZ prod']);
+  });
+});

@@ -1,0 +1,149 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppContext } from '../../../app/AppProvider';
+import type { RootStackParamList } from '../../../app/navigation/RootStackParamList';
+import type { MessageEntity } from '../../../domain/entities/PunchclockAppEntities';
+import { useTranslate } from '../../../i18n';
+import { Button } from '../../components/Button';
+import { ButtonType } from '../../components/ButtonType';
+import { useUnknownErrorToast } from '../../failures/useUnknownErrorToast';
+import { Colors } from '../../theme/Colors';
+import { Typography } from '../../theme/Typography';
+import { useBreakpoints } from '../../theme/useBreakpoints';
+import { HtmlRenderer } from './HtmlRenderer';
+
+type Props = StackScreenProps<RootStackParamList, 'messagesScreen'>;
+
+const BUTTON_HEIGHT = 48;
+const BUTTON_BOTTOM = 64;
+// Home signs the employee out, so the last mark-read gets this long to go out with their token.
+const LAST_MARK_READ_WAIT_MS = 2000;
+
+function settledOrAfter(promise: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  const settled = promise.then(
+    () => undefined,
+    () => undefined,
+  );
+  return Promise.race([settled, waited]).finally(() => clearTimeout(timer));
+}
+
+/** The unread messages one after the other; confirming the last leads home, and only home. */
+export function MessagesScreen({ navigation, route }: Props) {
+  const { getMessagesUseCase, setMessageReadUseCase, trackScreenUseCase } = useAppContext();
+  const translate = useTranslate();
+  const showUnknownError = useUnknownErrorToast();
+  const { responsive } = useBreakpoints();
+  const handedOver = route.params?.messages;
+  const [messages, setMessages] = useState<MessageEntity[] | undefined>(handedOver);
+  const [index, setIndex] = useState(0);
+  const [isLeaving, setIsLeaving] = useState(false);
+  // Set before the next message is drawn, so a double tap cannot mark one read that nobody saw.
+  const isAdvancing = useRef(false);
+
+  // Home stands alone afterwards: nothing of this employee's stays beneath it.
+  const goHome = useCallback(
+    () => navigation.reset({ index: 0, routes: [{ name: 'homeScreen' }] }),
+    [navigation],
+  );
+
+  useEffect(() => {
+    if (handedOver) return;
+    let isCurrent = true;
+    getMessagesUseCase.execute().then(
+      (fetched) => {
+        if (isCurrent) setMessages(fetched);
+      },
+      (failure: unknown) => {
+        if (!isCurrent) return;
+        showUnknownError('Error fetching messages:', failure);
+        goHome();
+      },
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [handedOver, getMessagesUseCase, showUnknownError, goHome]);
+
+  useEffect(() => {
+    if (messages?.length === 0) goHome();
+  }, [messages, goHome]);
+
+  useEffect(() => {
+    isAdvancing.current = false;
+  }, [index]);
+
+  useFocusEffect(
+    useCallback(() => {
+      trackScreenUseCase.execute('MessagesScreen');
+      // The system back control would return to the punch-in; only a reset may leave this route.
+      return navigation.addListener('beforeRemove', (event) => {
+        if (event.data.action.type !== 'RESET') event.preventDefault();
+      });
+    }, [trackScreenUseCase, navigation]),
+  );
+
+  const message = messages?.[index];
+  if (!messages || !message) return null;
+  const isLast = index === messages.length - 1;
+
+  const confirm = () => {
+    if (isAdvancing.current) return;
+    isAdvancing.current = true;
+    // A failure leaves the message unread on the back-end: it is offered at the next punch-in.
+    const markedRead = setMessageReadUseCase.execute(message.id).catch(() => undefined);
+    if (!isLast) {
+      setIndex(index + 1);
+      return;
+    }
+    setIsLeaving(true);
+    void settledOrAfter(markedRead, LAST_MARK_READ_WAIT_MS).then(goHome);
+  };
+
+  const sideMargin = responsive(24, 64, 128);
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.message, { marginHorizontal: sideMargin }]}>
+        <Text role="heading" style={styles.headline}>
+          {translate('ReadNoteHeadline')}
+        </Text>
+        <Text style={styles.line}>{`${translate('Sender')}: ${message.senderName}`}</Text>
+        <Text style={styles.line}>{`${translate('Subject')}: ${message.subject}`}</Text>
+        <HtmlRenderer
+          key={message.id}
+          htmlContent={message.content}
+          accessibilityLabel={message.subject}
+          style={styles.body}
+        />
+      </View>
+      <Button
+        buttonType={ButtonType.Blue}
+        title={translate(isLast ? 'ReadNoteConfirmBtn' : 'ReadNextNote')}
+        onPress={confirm}
+        loading={isLeaving}
+        style={[styles.button, { left: sideMargin, right: sideMargin }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  message: {
+    flex: 1,
+    paddingTop: 48,
+    // The body scrolls above the button, which stays in reach however long the message is.
+    paddingBottom: BUTTON_BOTTOM + BUTTON_HEIGHT + 24,
+    gap: 16,
+  },
+  headline: { ...Typography.hLarge, color: Colors.grey90, textAlign: 'center' },
+  line: { ...Typography.title, color: Colors.grey90 },
+  body: { flex: 1, minHeight: 120 },
+  button: { position: 'absolute', bottom: BUTTON_BOTTOM, height: BUTTON_HEIGHT },
+});

@@ -1,0 +1,37 @@
+import { decode } from 'he';
+import sanitizeHtml from 'sanitize-html';
+
+// Only these survive; links keep their address only when it leaves for the web or a mail client,
+// so a message can never run code in the kiosk through a `javascript:` or `data:` link.
+const SANITIZE_OPTIONS: sanitizeHtml.IOptions = {
+  allowedTags: ['b', 'i', 'em', 'strong', 'p', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'a'],
+  allowedAttributes: { a: ['href'] },
+  allowedSchemes: ['https', 'mailto'],
+  allowedSchemesAppliedToAttributes: ['href'],
+  allowProtocolRelative: false,
+  // A removed tag keeps its words; only code and style sheets go with their tags.
+  nonTextTags: ['script', 'style'],
+};
+
+/** The message body as markup safe to show: references decoded first, so escaped markup counts. */
+export function sanitizeMessageHtml(content: string): string {
+  return sanitizeHtml(decode(content), SANITIZE_OPTIONS);
+}
+
+// Nothing may load and nothing may run inside the page, whatever slipped through.
+const CONTENT_SECURITY_POLICY = "default-src 'none'; style-src 'unsafe-inline'";
+
+const STYLE =
+  'body{margin:0;padding:0;' +
+  'font-family:system-ui,-apple-system,Roboto,"Helvetica Neue",Arial,sans-serif;' +
+  'font-size:24px;font-weight:400;line-height:1.4;overflow-wrap:anywhere;word-break:break-word}';
+
+/** A minimal page around sanitised markup; `headExtra` is fixed markup of the caller's own. */
+export function buildMessagePage(safeMarkup: string, headExtra = ''): string {
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    `<meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}">` +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `${headExtra}<style>${STYLE}</style></head><body>${safeMarkup}</body></html>`
+  );
+}
