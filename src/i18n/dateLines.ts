@@ -36,7 +36,7 @@ export interface ClockTimeParts {
 export function formatClockTimeParts(
   date: Date,
   use24HourClock: boolean | undefined,
-  culture: string = appLocalization.language,
+  culture: string,
 ): ClockTimeParts {
   const parts = dateTimeFormat(culture, {
     hour: '2-digit',

@@ -1,5 +1,6 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { useLocalization } from '../../../app/useLocalization';
 import { IcPunchclock } from '../../../assets';
 import { formatDate, formatTimeRange, type TimeValue, useTranslate } from '../../../i18n';
 import { Colors } from '../../theme/Colors';
@@ -39,6 +40,7 @@ export function EmployeeShiftCard({
   const compact = responsive(true, true, true, false);
   const { backgroundColor, onHoverIn, onHoverOut } = useHoverBackground();
   const translate = useTranslate();
+  const culture = useLocalization().language;
   const name = employeeName(firstName, lastName);
 
   const nameText = (
@@ -53,14 +55,14 @@ export function EmployeeShiftCard({
   );
   const scheduled = (
     <Text style={[styles.body, styles.secondary, styles.keepsWidth]} numberOfLines={1}>
-      {formatTimeRange(is24HourClock, shiftStartDate, shiftEndDate)}
+      {formatTimeRange(is24HourClock, shiftStartDate, shiftEndDate, culture)}
     </Text>
   );
   const punchedIn = punchedInDate ? (
     <View style={[styles.punchedIn, styles.keepsWidth]}>
       <IcPunchclock width={11} height={11} color={Colors.grey90} />
       <Text style={styles.punchedInText} numberOfLines={1}>
-        {`${translate('PunchedIn')} ${formatDate(punchedInDate, is24HourClock)}`}
+        {`${translate('PunchedIn')} ${formatDate(punchedInDate, is24HourClock, culture)}`}
       </Text>
     </View>
   ) : null;

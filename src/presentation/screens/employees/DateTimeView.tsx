@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../../app/AppProvider';
+import { useLocalization } from '../../../app/useLocalization';
 import { formatDate, formatLongDate } from '../../../i18n';
 import { useEverySecond } from '../../components/clock/useEverySecond';
 import { Colors } from '../../theme/Colors';
@@ -17,6 +18,7 @@ const BLANK = ' ';
 // minute has not turned) redraws nothing.
 export function DateTimeView({ is24HourClock }: DateTimeViewProps) {
   const { clock } = useAppContext();
+  const localization = useLocalization();
   const [dateText, setDateText] = useState(BLANK);
   const [timeText, setTimeText] = useState(BLANK);
   const known = is24HourClock !== undefined;
@@ -24,8 +26,9 @@ export function DateTimeView({ is24HourClock }: DateTimeViewProps) {
   useEverySecond(
     () => {
       const now = clock.now();
-      setDateText(formatLongDate(now).toUpperCase());
-      setTimeText(formatDate(now, is24HourClock));
+      const culture = localization.language;
+      setDateText(formatLongDate(now, culture).toUpperCase());
+      setTimeText(formatDate(now, is24HourClock, culture));
     },
     known,
     is24HourClock,

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../../app/AppProvider';
+import { useLocalization } from '../../../app/useLocalization';
 import {
   type ClockTimeParts,
   capitalizeFirstLetter,
@@ -19,6 +20,7 @@ type Props = { is24HourClock: boolean };
 // stale time; its ticks redraw the clock alone.
 export function ScreensaverClock({ is24HourClock }: Props) {
   const { clock } = useAppContext();
+  const localization = useLocalization();
   const { responsive } = useBreakpoints();
   const [dateText, setDateText] = useState('');
   const [time, setTime] = useState<ClockTimeParts>({ time: '' });
@@ -26,8 +28,9 @@ export function ScreensaverClock({ is24HourClock }: Props) {
   useEverySecond(
     () => {
       const now = clock.now();
-      setDateText(capitalizeFirstLetter(formatLongDate(now)));
-      const next = formatClockTimeParts(now, is24HourClock);
+      const culture = localization.language;
+      setDateText(capitalizeFirstLetter(formatLongDate(now, culture)));
+      const next = formatClockTimeParts(now, is24HourClock, culture);
       setTime((shown) =>
         shown.time === next.time && shown.dayPeriod === next.dayPeriod ? shown : next,
       );

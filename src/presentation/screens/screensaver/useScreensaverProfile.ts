@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useAppContext } from '../../../app/AppProvider';
+import { useLocalization } from '../../../app/useLocalization';
 import { CacheOptionEntity } from '../../../domain/entities/CacheOptionEntity';
 import { is24HourClockLanguage } from '../../../i18n';
 
@@ -15,6 +16,7 @@ const UNKNOWN_PORTAL: ScreensaverProfile = { is24HourClock: false, portalName: '
  */
 export function useScreensaverProfile(visible: boolean): ScreensaverProfile {
   const { getKioskProfileUseCase, clock } = useAppContext();
+  const localization = useLocalization();
   const [profile, setProfile] = useState(UNKNOWN_PORTAL);
 
   useEffect(() => {
@@ -28,7 +30,7 @@ export function useScreensaverProfile(visible: boolean): ScreensaverProfile {
         // Not reported: the screensaver shows what it can without a profile.
         if (shown)
           setProfile({
-            is24HourClock: is24HourClockLanguage(undefined, clock.now()),
+            is24HourClock: is24HourClockLanguage(localization.language, clock.now()),
             portalName: '',
           });
       },
@@ -36,7 +38,7 @@ export function useScreensaverProfile(visible: boolean): ScreensaverProfile {
     return () => {
       shown = false;
     };
-  }, [visible, getKioskProfileUseCase, clock]);
+  }, [visible, getKioskProfileUseCase, clock, localization]);
 
   return profile;
 }
