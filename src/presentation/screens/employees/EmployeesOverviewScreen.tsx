@@ -109,6 +109,7 @@ export function EmployeesOverviewScreen({ navigation }: Props) {
               sections={overview.employeeSections}
               onEmployeeClicked={overview.onEmployeeClicked}
               onEndReached={overview.onEmployeesEndReached}
+              testID="overview.allEmployees.list"
               cardStyle={cards.other}
               refreshControl={refreshControl}
             />
