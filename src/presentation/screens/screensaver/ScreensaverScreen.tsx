@@ -28,8 +28,8 @@ export function ScreensaverScreen({
   const profile = useScreensaverProfile(isScreenSaverVisible);
   const [opacity] = useState(() => new Animated.Value(0));
 
-  // Fades from wherever the last fade left off; hiding removes the view at once and lets the
-  // opacity run back to 0 unseen.
+  // Fades from wherever the last fade left off. Hiding takes the view away at once while the
+  // opacity runs back to 0 unseen; the view stays mounted, as an unmounted one stops its fade.
   useEffect(() => {
     const fade = Animated.timing(opacity, {
       toValue: isScreenSaverVisible ? 1 : 0,
@@ -41,36 +41,43 @@ export function ScreensaverScreen({
     return () => fade.stop();
   }, [isScreenSaverVisible, opacity]);
 
-  if (!isScreenSaverVisible) return null;
-
   const subtitle = translate('ScreensaverSubtitle');
   return (
-    <Animated.View style={[styles.cover, { opacity }]} testID="screensaver">
-      <StatusBar style="light" />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={subtitle}
-        style={styles.fill}
-        onPress={() => setIsScreenSaverVisible(false)}
-      >
-        <LinearGradient
-          colors={GRADIENT}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={styles.gradient}
-        >
-          <LogoKorvidoWhite />
-          <Text style={styles.portalName}>{profile.portalName}</Text>
-          <ScreensaverClock is24HourClock={profile.is24HourClock} />
-          <Text style={styles.subtitle}>{subtitle}</Text>
-        </LinearGradient>
-      </Pressable>
+    <Animated.View
+      style={[styles.cover, { opacity }, !isScreenSaverVisible && styles.hidden]}
+      pointerEvents={isScreenSaverVisible ? 'auto' : 'none'}
+      testID="screensaver"
+    >
+      {isScreenSaverVisible ? (
+        <>
+          <StatusBar style="light" />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={subtitle}
+            style={styles.fill}
+            onPress={() => setIsScreenSaverVisible(false)}
+          >
+            <LinearGradient
+              colors={GRADIENT}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={styles.gradient}
+            >
+              <LogoKorvidoWhite />
+              <Text style={styles.portalName}>{profile.portalName}</Text>
+              <ScreensaverClock is24HourClock={profile.is24HourClock} />
+              <Text style={styles.subtitle}>{subtitle}</Text>
+            </LinearGradient>
+          </Pressable>
+        </>
+      ) : null}
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   cover: StyleSheet.absoluteFill,
+  hidden: { display: 'none' },
   fill: { flex: 1 },
   gradient: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
   portalName: { ...Typography.hLarge, color: Colors.white, textAlign: 'center' },
