@@ -13,4 +13,13 @@ export const routes = {
     method: 'GET',
     path: `${KIOSK_API}/configuration/kioskProfile/${portalId}/*`,
   }),
+  shiftsToday: (portalId: string) => ({
+    method: 'GET',
+    path: `${KIOSK_API}/shifts/today/${portalId}/*`,
+  }),
+  /** The directory and its search, which differ only by the query's `searchName`. */
+  employees: (portalId: string) => ({
+    method: 'GET',
+    path: `${KIOSK_API}/employees/${portalId}/*`,
+  }),
 };

@@ -31,6 +31,9 @@ const commonOptions: StackNavigationOptions = {
   headerTitle: '',
   headerStyle: { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
   headerBackButtonDisplayMode: 'default',
+  // In a browser the stack would otherwise let a tall screen grow the page and scroll the
+  // document; each screen is laid out in the window and scrolls its own lists, as on a tablet.
+  cardStyle: { flex: 1 },
 };
 const hiddenHeader: StackNavigationOptions = { headerShown: false };
 

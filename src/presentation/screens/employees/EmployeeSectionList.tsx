@@ -81,7 +81,8 @@ export function EmployeeSectionList({
   return (
     <SectionList<EmployeeEntity, EmployeeSection>
       testID={testID}
-      style={style}
+      // Bounded by its column; on the web a pull-to-refresh wrapper takes this style too.
+      style={[styles.list, style]}
       sections={sections}
       keyExtractor={keyOf}
       renderItem={renderItem}
@@ -99,6 +100,7 @@ export function EmployeeSectionList({
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   sectionHeader: {
     fontWeight: 700,
     fontSize: 16,

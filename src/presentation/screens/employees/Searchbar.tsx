@@ -60,8 +60,9 @@ const styles = StyleSheet.create({
   field: {
     ...Typography.subtitleGeneric,
     flex: 1,
-    marginLeft: 8,
+    marginLeft: 4,
     paddingVertical: 10,
+    paddingHorizontal: 4,
     minWidth: 0,
   },
   clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

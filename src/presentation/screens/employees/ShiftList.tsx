@@ -1,6 +1,7 @@
 import { memo, type ReactElement, useCallback } from 'react';
 import {
   FlatList,
+  StyleSheet,
   type ListRenderItem,
   type RefreshControlProps,
   type StyleProp,
@@ -75,6 +76,8 @@ export function ShiftList({
   return (
     <FlatList<OverviewShift>
       testID={testID}
+      // Bounded by its column; on the web a pull-to-refresh wrapper takes this style too.
+      style={styles.list}
       data={shifts}
       keyExtractor={keyOf}
       renderItem={renderItem}
@@ -85,3 +88,7 @@ export function ShiftList({
     />
   );
 }
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});
