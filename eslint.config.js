@@ -2,43 +2,56 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+// The layers import downwards only: app/ builds the graph and may import every layer.
+function importsNothingOf(...patterns) {
+  return { 'no-restricted-imports': ['error', { patterns }] };
+}
+
+// A pattern matches a module path that has the layer's folder as one of its segments.
+const layer = (folder) => `(^|/)${folder}(/|$)`;
+
+const DATA = {
+  regex: layer('data'),
+  message: 'Screens reach data only through the service container.',
+};
+const PRESENTATION = {
+  regex: layer('presentation'),
+  message: 'Only presentation/ and app/ draw and bind views.',
+};
+const APP = {
+  regex: layer('app'),
+  message: 'Settings and services reach this layer as arguments from app/.',
+};
+// Views read the container and name routes through these two modules of app/; the overlay and
+// inactivity accessors live in presentation/services/.
+const APP_BUT_ITS_PUBLIC_MODULES = {
+  regex: '(^|/)app(/(?!(AppContext|navigation/RootStackParamList)$)|$)',
+  message:
+    'presentation/ imports only app/AppContext and app/navigation/RootStackParamList of app/.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'e2e/output/*', 'bench/output/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-native/*', 'e2e/output/*', 'bench/output/*', '.expo/*'],
   },
   {
     files: ['src/domain/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/data/**', '**/presentation/**'],
-              message: 'domain/ stays free of data and presentation.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: importsNothingOf(DATA, PRESENTATION, APP),
+  },
+  {
+    files: ['src/data/**', 'src/i18n/**', 'src/tracking/**'],
+    rules: importsNothingOf(PRESENTATION, APP),
   },
   {
     files: ['src/presentation/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/data/**'],
-              message: 'Screens reach data only through the service container.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: importsNothingOf(DATA, APP_BUT_ITS_PUBLIC_MODULES),
+  },
+  {
+    // The test harness assembles the app around the screen under test.
+    files: ['src/presentation/testing/**'],
+    rules: importsNothingOf(DATA),
   },
   {
     files: ['sandbox/**'],

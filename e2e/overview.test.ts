@@ -7,7 +7,7 @@ import { daDK } from '../sandbox/translations/texts/daDK';
 import {
   pairThroughScreen,
   submitCode,
-  successOverlay,
+  confirmationOverlay,
   waitForActivationScreen,
 } from './support/activationScreen';
 import { danishKioskSuite } from './support/danishKioskSuite';
@@ -238,7 +238,7 @@ test('goes straight to sign-in on the portal whose staff sign in by user name', 
 
   await waitForActivationScreen(kiosk.page);
   await submitCode(kiosk.page, activationCode(portal, false));
-  await successOverlay(kiosk.page).button.click();
+  await confirmationOverlay(kiosk.page).button.click();
 
   // The home route shows the sign-in in its own place; the overview never comes.
   await kiosk.page.getByTestId('pendingScreen').waitFor();

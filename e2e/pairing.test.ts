@@ -7,7 +7,7 @@ import {
   activationScreen,
   inUseDialog,
   submitCode,
-  successOverlay,
+  confirmationOverlay,
   waitForActivationScreen,
 } from './support/activationScreen';
 import { danishKioskSuite } from './support/danishKioskSuite';
@@ -85,9 +85,9 @@ describe('the activation screen', () => {
 });
 
 describe('pairing with the demo code of the da-DK portal', () => {
-  test('shows the success overlay in Danish, decides home again and survives a reload', async () => {
+  test('shows the confirmation overlay in Danish, decides home again and survives a reload', async () => {
     const { page, pageErrors } = await open();
-    const overlay = successOverlay(page);
+    const overlay = confirmationOverlay(page);
     await submitCode(page, freeCode());
 
     await overlay.view.waitFor();
@@ -99,7 +99,7 @@ describe('pairing with the demo code of the da-DK portal', () => {
     for (const left of [4, 3, 2, 1]) {
       await page.clock.runFor(1000);
       await waitForExactText(overlay.countdown, `${left} Seconds`);
-      if (left === 3) await saveScreenshot(page, 'success-overlay-countdown');
+      if (left === 3) await saveScreenshot(page, 'confirmation-overlay-countdown');
     }
     await page.clock.runFor(1000);
     await overlay.view.waitFor({ state: 'detached' });
@@ -136,7 +136,7 @@ describe('pairing with the demo code of the da-DK portal', () => {
     const screen = activationScreen(page);
     assert.equal(await screen.code.inputValue(), freeCode());
     await screen.busy.waitFor({ state: 'detached' });
-    assert.equal(await successOverlay(page).view.count(), 0);
+    assert.equal(await confirmationOverlay(page).view.count(), 0);
     const store = await readStore(page);
     assert.equal(store['device-code'], undefined, 'nothing was paired');
 
@@ -172,7 +172,7 @@ describe('a code already in use', () => {
     });
     await dialog.confirm.click();
     await dialog.confirm.click();
-    await successOverlay(page).view.waitFor();
+    await confirmationOverlay(page).view.waitFor();
     await dialog.box.waitFor({ state: 'detached' });
 
     assert.equal((await pairings()).length, 1, 'one device code is created');
@@ -217,7 +217,7 @@ describe('a code already in use', () => {
     assert.deepEqual(await control.requests(), [], 'the idle kiosk sent nothing');
 
     await dialog.confirm.click();
-    await successOverlay(page).view.waitFor();
+    await confirmationOverlay(page).view.waitFor();
     assert.equal((await control.requests(routes.deviceCode(suite.portal().portalId))).length, 1);
     assert.deepEqual(pageErrors, []);
   });

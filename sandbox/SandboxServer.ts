@@ -1,8 +1,7 @@
 import { getRequestListener, type HttpBindings } from '@hono/node-server';
 import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response';
-import { Hono, type Context, type MiddlewareHandler } from 'hono';
-import { cors } from 'hono/cors';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { Hono, type MiddlewareHandler } from 'hono';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { SANDBOX_DEFAULTS, type SandboxConfig } from './config/sandboxConfig';
@@ -14,10 +13,19 @@ import { createSeed } from './data/seed/createSeed';
 import { SandboxStore } from './data/SandboxStore';
 import { demoSummary } from './demo/demoSummary';
 import { createDiscoveryApp } from './discovery/discoveryApp';
+import { CROSS_ORIGIN_POLICIES, crossOrigin } from './http/crossOrigin';
 import { FaultInjector } from './http/FaultInjector';
+import { guardRequests } from './http/guardRequests';
+import { bodyForLog, queryForLog } from './http/loggedRequest';
+import { BodyTooLargeError, readBody, withBody } from './http/readBody';
 import { RequestLog } from './http/RequestLog';
-import { resolveHost, SandboxAddresses, type SandboxService } from './http/SandboxAddresses';
-import { problemResponse } from './http/serviceApp';
+import {
+  resolveHost,
+  SandboxAddresses,
+  type ResolvedHost,
+  type SandboxService,
+} from './http/SandboxAddresses';
+import { problemResponse, unroutedAnswer } from './http/serviceApp';
 import { createIdentityApp } from './identity/identityApp';
 import { createKioskApp } from './kiosk/kioskApp';
 import { PunchClock, type PunchClockSettings } from './kiosk/PunchClock';
@@ -28,39 +36,18 @@ export type SandboxOptions = Partial<Omit<SandboxConfig, 'port' | 'webExportDir'
   /** The kiosk's web export, served on every host that is not a service's. */
   webExportDir: string;
 };
-const CONTROL_PREFIX = '/__sandbox';
 
-type RootEnv = { Bindings: HttpBindings; Variables: { forwarded: Request } };
+const CONTROL_PREFIX = '/__sandbox';
+/** No request the kiosk sends comes near this; a larger body is refused before it is read. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+type ServiceName = Exclude<SandboxService, 'webExport'>;
+type RootEnv = {
+  Bindings: HttpBindings;
+  Variables: { host: ResolvedHost & { service: ServiceName }; body: Uint8Array<ArrayBuffer> };
+};
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-// Employees' PINs and passwords from the sign-in form are never kept, not even for tests.
-const SECRET_FORM_FIELDS = ['pin', 'password'];
-
-function bodyForLog(bytes: ArrayBuffer, contentType: string): unknown {
-  if (bytes.byteLength === 0) return null;
-  const text = new TextDecoder().decode(bytes);
-  try {
-    if (contentType.includes('json')) return JSON.parse(text);
-    if (contentType.includes('application/x-www-form-urlencoded')) {
-      const fields = Object.fromEntries(new URLSearchParams(text));
-      for (const field of SECRET_FORM_FIELDS) if (field in fields) fields[field] = '[redacted]';
-      return fields;
-    }
-  } catch {
-    // a malformed body is logged as the text it is
-  }
-  return text;
-}
-
-function queryForLog(params: URLSearchParams): Record<string, string | string[]> {
-  const query: Record<string, string | string[]> = {};
-  for (const key of new Set(params.keys())) {
-    const values = params.getAll(key);
-    query[key] = values.length === 1 ? values[0] : values;
-  }
-  return query;
-}
 
 /** The four stand-in services and the web export on one loopback port, told apart by Host. */
 export class SandboxServer {
@@ -85,11 +72,16 @@ export class SandboxServer {
     const services = getRequestListener(this.createRootApp().fetch, {
       overrideGlobalObjects: false,
     });
-    this.server = createServer((req: IncomingMessage, res: ServerResponse) => {
-      const isControl = (req.url ?? '').startsWith(`${CONTROL_PREFIX}/`);
-      if (!isControl && resolveHost(req.headers.host).service === 'webExport') webExport(req, res);
-      else void services(req, res);
-    });
+    this.server = createServer(
+      guardRequests((req, res) => {
+        const isControl = (req.url ?? '').startsWith(`${CONTROL_PREFIX}/`);
+        if (!isControl && resolveHost(req.headers.host).service === 'webExport') {
+          webExport(req, res);
+          return;
+        }
+        return services(req, res);
+      }),
+    );
   }
 
   get addresses(): SandboxAddresses {
@@ -144,7 +136,7 @@ export class SandboxServer {
   private createRootApp(): Hono<RootEnv> {
     const addresses = () => this.addresses;
     const punchClock = new PunchClock(this.store, this.clock, this.settings);
-    const services: Record<Exclude<SandboxService, 'webExport'>, Hono> = {
+    const services: Record<ServiceName, Hono> = {
       discovery: createDiscoveryApp(this.store, addresses, this.clientId),
       kiosk: createKioskApp({
         store: this.store,
@@ -160,45 +152,73 @@ export class SandboxServer {
       }),
       translations: createTranslationsApp(addresses),
     };
+    const kioskOrigins = () => this.addresses.kioskOrigins;
+    const crossOrigins = Object.fromEntries(
+      Object.entries(CROSS_ORIGIN_POLICIES).map(([service, policy]) => [
+        service,
+        crossOrigin(policy, kioskOrigins),
+      ]),
+    ) as Record<ServiceName, MiddlewareHandler>;
+
+    const controls = createControlApp(this);
 
     const root = new Hono<RootEnv>();
-    root.use(
-      '*',
-      cors({
-        origin: (origin) => (addresses().kioskOrigins.includes(origin) ? origin : null),
-        allowMethods: ['GET', 'POST', 'PUT', 'DELETE'],
-        allowHeaders: ['X-ClientId', 'Authorization', 'Content-Type', 'Accept'],
-        maxAge: 600,
-      }),
-    );
-    root.route(CONTROL_PREFIX, createControlApp(this));
-    root.use('*', this.recordAndInjectFaults());
-    root.all('*', async (c) => {
-      const { service } = resolveHost(c.req.header('host'));
-      if (service === 'webExport')
-        return problemResponse(c, problem('NotFound', 'No service here.', 404).body);
-      return services[service].fetch(c.get('forwarded'), c.env);
+    root.use('*', async (c, next) => {
+      try {
+        c.set('body', await readBody(c.req.raw, MAX_BODY_BYTES));
+      } catch (error) {
+        if (!(error instanceof BodyTooLargeError)) throw error;
+        return problemResponse(c, problem('PayloadTooLarge', error.message, 413).body);
+      }
+      await next();
     });
+    root.all(`${CONTROL_PREFIX}/*`, (c) => {
+      const url = new URL(c.req.url);
+      url.pathname = url.pathname.slice(CONTROL_PREFIX.length);
+      const forwarded = withBody(c.req.raw, c.get('body'), url.href);
+      return unroutedAnswer(controls, c, url.pathname) ?? controls.fetch(forwarded, c.env);
+    });
+    root.use('*', async (c, next) => {
+      const host = resolveHost(c.req.header('host'));
+      if (host.service === 'webExport') {
+        return problemResponse(c, problem('NotFound', 'No service here.', 404).body);
+      }
+      c.set('host', { ...host, service: host.service });
+      this.record(c.req.raw, c.get('body'), host.service);
+      await next();
+    });
+    root.use('*', (c, next) => crossOrigins[c.get('host').service](c, next));
+    root.use('*', async (c, next) => {
+      const unrouted = unroutedAnswer(services[c.get('host').service], c);
+      if (unrouted) return unrouted;
+      await next();
+    });
+    root.use('*', this.injectFaults());
+    root.all('*', (c) =>
+      services[c.get('host').service].fetch(withBody(c.req.raw, c.get('body')), c.env),
+    );
     return root;
   }
 
-  /** Logs the request, then applies the faults armed for its route. */
-  private recordAndInjectFaults(): MiddlewareHandler<RootEnv> {
-    return async (c: Context<RootEnv>, next) => {
-      const url = new URL(c.req.url);
-      const bytes = await c.req.arrayBuffer();
-      this.requestLog.record({
-        receivedAt: this.clock.now().toISOString(),
-        service: resolveHost(c.req.header('host')).service,
-        host: c.req.header('host') ?? '',
-        method: c.req.method,
-        path: url.pathname,
-        rawQuery: url.search.replace(/^\?/, ''),
-        query: queryForLog(url.searchParams),
-        headers: Object.fromEntries(c.req.raw.headers),
-        body: bodyForLog(bytes, c.req.header('content-type') ?? ''),
-      });
-      const action = this.faults.take(c.req.method, url.pathname);
+  private record(request: Request, body: Uint8Array, service: ServiceName): void {
+    const url = new URL(request.url);
+    this.requestLog.record({
+      receivedAt: this.clock.now().toISOString(),
+      service,
+      host: request.headers.get('host') ?? '',
+      method: request.method,
+      path: url.pathname,
+      rawQuery: url.search.replace(/^\?/, ''),
+      query: queryForLog(url.searchParams),
+      headers: Object.fromEntries(request.headers),
+      body: bodyForLog(body, request.headers.get('content-type') ?? ''),
+    });
+  }
+
+  /** Applies the faults armed for the request's route. */
+  private injectFaults(): MiddlewareHandler<RootEnv> {
+    return async (c, next) => {
+      const action = this.faults.take(c.req.method, new URL(c.req.url).pathname);
       if (action.latencyMs > 0) await sleep(action.latencyMs);
       if (action.kind === 'drop') {
         c.env.incoming.socket.destroy();
@@ -209,15 +229,6 @@ export class SandboxServer {
         const injected = problem(title, action.detail ?? 'Injected by the sandbox.', action.status);
         return problemResponse(c, injected.body);
       }
-      // The body has been read for the log, so the service gets a fresh request carrying it.
-      c.set(
-        'forwarded',
-        new Request(c.req.raw.url, {
-          method: c.req.method,
-          headers: c.req.raw.headers,
-          body: bytes.byteLength > 0 ? bytes : undefined,
-        }),
-      );
       await next();
     };
   }

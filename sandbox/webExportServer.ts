@@ -15,11 +15,27 @@ const CONTENT_TYPES: Record<string, string> = {
   '.map': 'application/json; charset=utf-8',
 };
 
+function decodedPath(url: string | undefined): string | null {
+  try {
+    return decodeURIComponent(new URL(url ?? '/', 'http://kiosk').pathname);
+  } catch {
+    return null;
+  }
+}
+
 /** Serves the kiosk's web export; unknown paths get index.html so any address opens the app. */
 export function serveWebExport(rootDir: string) {
   const root = path.resolve(rootDir);
   return (req: IncomingMessage, res: ServerResponse): void => {
-    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://kiosk').pathname);
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
+    }
+    const urlPath = decodedPath(req.url);
+    if (urlPath === null) {
+      res.writeHead(400, { 'Content-Type': 'text/plain' }).end('Malformed address');
+      return;
+    }
     let file = path.resolve(root, '.' + urlPath);
     // Keep every request inside the export folder.
     if (file !== root && !file.startsWith(root + path.sep)) {
@@ -35,6 +51,12 @@ export function serveWebExport(rootDir: string) {
     }
     const type = CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream';
     res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
-    createReadStream(file).pipe(res);
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
   };
 }

@@ -34,7 +34,7 @@ export function inUseDialog(page: Page) {
   };
 }
 
-export function successOverlay(page: Page) {
+export function confirmationOverlay(page: Page) {
   return {
     view: page.getByTestId('confirmation.view'),
     countdown: page.getByTestId('confirmation.countdown'),
@@ -43,12 +43,12 @@ export function successOverlay(page: Page) {
 }
 
 /**
- * Pairs through the screen and dismisses the success overlay; the home route then decides again
- * and shows the employees overview.
+ * Pairs through the screen and dismisses the confirmation overlay; the home route then decides
+ * again and shows the employees overview.
  */
 export async function pairThroughScreen(page: Page, code: string): Promise<void> {
   await waitForActivationScreen(page);
   await submitCode(page, code);
-  await successOverlay(page).button.click();
+  await confirmationOverlay(page).button.click();
   await overviewScreen(page).root.waitFor();
 }

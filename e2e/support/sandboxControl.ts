@@ -35,10 +35,12 @@ export class SandboxControl {
   }
 
   private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    // The controls take JSON only, so every POST and PUT carries a JSON body.
+    const sendsBody = body !== undefined || method === 'POST' || method === 'PUT';
     const response = await fetch(`${this.baseUrl}${path}`, {
       method,
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: sendsBody ? { 'Content-Type': 'application/json' } : undefined,
+      body: sendsBody ? JSON.stringify(body ?? {}) : undefined,
     });
     if (!response.ok) {
       throw new Error(

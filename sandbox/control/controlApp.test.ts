@@ -177,10 +177,6 @@ describe('hosts and origins', () => {
     const allowed = await preflight(`http://localhost:${sandbox.port}`);
     expect(allowed.status).toBe(204);
     expect(allowed.headers['access-control-allow-origin']).toBe(`http://localhost:${sandbox.port}`);
-    expect(allowed.headers['access-control-allow-headers']).toBe(
-      'X-ClientId,Authorization,Content-Type,Accept',
-    );
-    expect(allowed.headers['access-control-allow-methods']).toBe('GET,POST,PUT,DELETE');
     expect(
       (await preflight('http://evil.localhost')).headers['access-control-allow-origin'],
     ).toBeUndefined();
@@ -191,5 +187,110 @@ describe('hosts and origins', () => {
       body: new URLSearchParams({ grant_type: 'authorization_code' }),
     });
     expect(answer.headers['access-control-allow-origin']).toBe(`http://localhost:${sandbox.port}`);
+  });
+
+  it.each([
+    ['prod.discovery.localhost', '/v1.0/byPortalId', 'GET', 'X-ClientId'],
+    [
+      'kiosk-api.prod.localhost',
+      '/kiosk/v1.0/punchClock/punchIn/x',
+      'GET, POST, PUT, DELETE',
+      'X-ClientId, Authorization, Content-Type, Accept',
+    ],
+    ['id.prod.localhost', '/connect/token', 'GET, POST', 'Content-Type'],
+    ['translations.localhost', '/translations/v1.0', 'GET', undefined],
+  ])('lets the kiosk send %s only the headers it accepts', async (host, path, methods, headers) => {
+    const answer = await sandbox.request(host, path, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: `http://localhost:${sandbox.port}`,
+        'Access-Control-Request-Method': 'GET',
+      },
+    });
+    expect(answer.status).toBe(204);
+    expect(answer.headers['access-control-allow-methods']).toBe(methods);
+    expect(answer.headers['access-control-allow-headers']).toBe(headers);
+  });
+
+  it('logs preflights with the service they were for', async () => {
+    await sandbox.request('translations.localhost', '/translations/v1.0', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: `http://localhost:${sandbox.port}`,
+        'Access-Control-Request-Method': 'GET',
+      },
+    });
+    const [logged] = (await sandbox.control('/requests?method=OPTIONS')).json();
+    expect(logged).toMatchObject({ service: 'translations', path: '/translations/v1.0' });
+  });
+});
+
+describe('control input', () => {
+  const FAULT = { route: { path: '/v1.0/byPortalId' }, status: 503 };
+  it.each([
+    ['a numeric route path', '/faults', { route: { path: 7 }, status: 503 }, 'route.path'],
+    ['a numeric title', '/faults', { title: 42 }, 'title'],
+    ['times of 0', '/faults', { ...FAULT, times: 0 }, 'times'],
+    ['a fractional times', '/faults', { ...FAULT, times: 1.5 }, 'times'],
+    ['a latency of an hour', '/faults', { latencyMs: 3_600_000 }, 'latencyMs'],
+    ['a success status', '/faults', { status: 200 }, 'status'],
+    ['a drop that also answers', '/faults', { drop: true, status: 503 }, 'drop'],
+    ['a misspelt field', '/faults', { ...FAULT, time: 3 }, 'time'],
+    ['an unknown route field', '/faults', { route: { paht: '/x' }, status: 503 }, 'paht'],
+    ['an unknown method', '/faults', { route: { method: 'FETCH' }, status: 503 }, 'route.method'],
+    ['a reset to no date', '/reset', { now: 'yesterday' }, 'now'],
+    ['a reset to the year 275760', '/reset', { now: '+275760-01-01T00:00:00Z' }, 'now'],
+  ])('refuses %s with a message', async (_case, path, body, field) => {
+    const answer = await sandbox.control(path, { method: 'POST', body });
+    expect(answer.status).toBe(400);
+    expect(answer.json()).toMatchObject({ propertyName: field, detail: expect.any(String) });
+    expect((await sandbox.control('/faults')).json()).toEqual([]);
+  });
+
+  it.each([
+    ['an advance of 1e20 seconds', { advanceSeconds: 1e20 }, 'advanceSeconds'],
+    ['an advance that is no number', { advanceSeconds: '60' }, 'advanceSeconds'],
+    ['a frozen flag that is text', { frozen: 'yes' }, 'frozen'],
+  ])('leaves the clock where it was after %s', async (_case, body, field) => {
+    const before = (await sandbox.control('/clock')).json();
+    const answer = await sandbox.control('/clock', { method: 'PUT', body });
+    expect(answer.status).toBe(400);
+    expect(answer.json().propertyName).toBe(field);
+    const after = (await sandbox.control('/clock')).json();
+    expect(Math.abs(Date.parse(after.now) - Date.parse(before.now))).toBeLessThan(5000);
+  });
+
+  it.each([
+    ['/settings', { minimumDurationSeconds: -1 }],
+    ['/settings', {}],
+    ['/portals/4711', { punchClockEnabled: 'no' }],
+    ['/portals/4711', {}],
+  ])('refuses PUT %s %j', async (path, body) => {
+    expect((await sandbox.control(path, { method: 'PUT', body })).status).toBe(400);
+  });
+
+  it.each([
+    ['a form', 'application/x-www-form-urlencoded', 'times=5&status=503'],
+    ['plain text', 'text/plain', '{"status": 503}'],
+    ['no content type', undefined, '{"status": 503}'],
+  ])('takes no body but JSON: %s is refused and changes nothing', async (_case, type, payload) => {
+    const deviceCode = await sandbox.pair('4711', '4711-NRD24K');
+    const headers: Record<string, string> = type ? { 'Content-Type': type } : {};
+    for (const path of [
+      '/faults',
+      `/devices/${deviceCode}/revoke`,
+      '/portals/4711/revokeDevices',
+    ]) {
+      const answer = await sandbox.rawRequest('localhost', `/__sandbox${path}`, {
+        method: 'POST',
+        headers,
+        payload,
+      });
+      expect(answer.status).toBe(415);
+    }
+    expect((await sandbox.control('/faults')).json()).toEqual([]);
+    expect(
+      (await sandbox.control('/devices')).json().some((d: { revoked: boolean }) => d.revoked),
+    ).toBe(false);
   });
 });

@@ -1,15 +1,23 @@
 import type { Hono } from 'hono';
 
 import type { SandboxClock } from '../core/SandboxClock';
-import { problem, validationProblem } from '../core/problems';
+import { problem } from '../core/problems';
 import type { SandboxStore } from '../data/SandboxStore';
 import type { FaultInjector } from '../http/FaultInjector';
 import type { RequestLog } from '../http/RequestLog';
-import { readJsonObject, type JsonObject } from '../http/requestBody';
 import type { SandboxService } from '../http/SandboxAddresses';
 import { createServiceApp } from '../http/serviceApp';
 import type { PunchClockSettings } from '../kiosk/PunchClock';
-import type { ClockState, DeviceState, FaultSpec, ResetRequest, SandboxDemo } from './controlTypes';
+import {
+  clockChangeOf,
+  faultSpecOf,
+  minimumDurationOf,
+  onlyFields,
+  readControlBody,
+  requiredBoolean,
+  resetRequestOf,
+} from './controlInput';
+import type { ClockState, DeviceState, ResetRequest, SandboxDemo } from './controlTypes';
 
 export interface SandboxControls {
   store: SandboxStore;
@@ -21,20 +29,6 @@ export interface SandboxControls {
   demo(): SandboxDemo;
 }
 
-function instantOf(value: unknown, field: string): Date {
-  const instant = typeof value === 'string' ? new Date(value) : new Date(NaN);
-  if (Number.isNaN(instant.getTime()))
-    throw validationProblem(field, `${field} must be an ISO 8601 date-time.`);
-  return instant;
-}
-
-function optionalBoolean(body: JsonObject, field: string): boolean | undefined {
-  const value = body[field];
-  if (value === undefined) return undefined;
-  if (typeof value !== 'boolean') throw validationProblem(field, `${field} must be true or false.`);
-  return value;
-}
-
 function clockState(clock: SandboxClock): ClockState {
   return { now: clock.now().toISOString(), frozen: clock.isFrozen() };
 }
@@ -43,34 +37,22 @@ function deviceState(device: SandboxStore['data']['devices'][number]): DeviceSta
   return { ...device, pairedAt: device.pairedAt.toISOString() };
 }
 
-function faultSpecOf(body: JsonObject): FaultSpec {
-  const route = body.route as FaultSpec['route'];
-  const spec: FaultSpec = {
-    route:
-      route && typeof route === 'object' ? { method: route.method, path: route.path } : undefined,
-    times: body.times as number | undefined,
-    latencyMs: body.latencyMs as number | undefined,
-    status: body.status as number | undefined,
-    title: body.title as string | undefined,
-    detail: body.detail as string | undefined,
-    drop: body.drop as boolean | undefined,
-  };
-  for (const field of ['times', 'latencyMs', 'status'] as const) {
-    const value = spec[field];
-    if (value !== undefined && (!Number.isInteger(value) || value < 0)) {
-      throw validationProblem(field, `${field} must be a whole number.`);
-    }
-  }
-  if (spec.status !== undefined && (spec.status < 400 || spec.status > 599)) {
-    throw validationProblem('status', 'status must be an error status (400 to 599).');
-  }
-  return spec;
-}
-
 /** The controls for tests and demos under /__sandbox; the kiosk never calls them. */
 export function createControlApp(controls: SandboxControls): Hono {
   const { store, clock, faults, requestLog, settings } = controls;
   const app = createServiceApp();
+
+  // A page of another origin can send a plain form POST without asking; only a JSON body, which
+  // it cannot send without a preflight the sandbox refuses, may change anything.
+  app.use('*', async (c, next) => {
+    if (c.req.method === 'POST' || c.req.method === 'PUT') {
+      const type = (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase();
+      if (type !== 'application/json') {
+        throw problem('UnsupportedMediaType', 'The controls take application/json only.', 415);
+      }
+    }
+    await next();
+  });
 
   app.get('/demo', (c) => c.json(controls.demo()));
 
@@ -93,27 +75,14 @@ export function createControlApp(controls: SandboxControls): Hono {
   );
 
   app.post('/reset', async (c) => {
-    const hasBody = (c.req.header('content-length') ?? '0') !== '0';
-    const body = hasBody ? await readJsonObject(c) : {};
-    controls.reset({
-      now: body.now === undefined ? undefined : instantOf(body.now, 'now').toISOString(),
-      frozen: optionalBoolean(body, 'frozen'),
-    });
+    controls.reset(resetRequestOf(await readControlBody(c)));
     return c.json(controls.demo());
   });
 
   app.get('/clock', (c) => c.json(clockState(clock)));
   app.put('/clock', async (c) => {
-    const body = await readJsonObject(c);
-    const frozen = optionalBoolean(body, 'frozen') ?? clock.isFrozen();
-    if (body.now !== undefined) clock.set(instantOf(body.now, 'now'), frozen);
-    else if (frozen !== clock.isFrozen()) clock.set(clock.now(), frozen);
-    if (body.advanceSeconds !== undefined) {
-      if (typeof body.advanceSeconds !== 'number') {
-        throw validationProblem('advanceSeconds', 'advanceSeconds must be a number.');
-      }
-      clock.advance(body.advanceSeconds);
-    }
+    const change = clockChangeOf(await readControlBody(c), clock.now());
+    clock.set(change.at, change.frozen ?? clock.isFrozen());
     return c.json(clockState(clock));
   });
   app.delete('/clock', (c) => {
@@ -122,7 +91,7 @@ export function createControlApp(controls: SandboxControls): Hono {
   });
 
   app.get('/faults', (c) => c.json(faults.list()));
-  app.post('/faults', async (c) => c.json(faults.add(faultSpecOf(await readJsonObject(c))), 201));
+  app.post('/faults', async (c) => c.json(faults.add(faultSpecOf(await readControlBody(c))), 201));
   app.delete('/faults', (c) => {
     faults.clear();
     return c.body(null, 204);
@@ -148,33 +117,29 @@ export function createControlApp(controls: SandboxControls): Hono {
 
   app.get('/settings', (c) => c.json(settings));
   app.put('/settings', async (c) => {
-    const value = (await readJsonObject(c)).minimumDurationSeconds;
-    if (typeof value !== 'number' || value < 0) {
-      throw validationProblem(
-        'minimumDurationSeconds',
-        'minimumDurationSeconds must be a number of seconds.',
-      );
-    }
-    settings.minimumDurationSeconds = value;
+    settings.minimumDurationSeconds = minimumDurationOf(await readControlBody(c));
     return c.json(settings);
   });
 
   app.put('/portals/:portalId', async (c) => {
     const portal = store.portal(c.req.param('portalId'));
     if (!portal) throw problem('NotFound', 'No such portal.', 404);
-    const enabled = optionalBoolean(await readJsonObject(c), 'punchClockEnabled');
-    if (enabled !== undefined) portal.punchClockEnabled = enabled;
+    const body = await readControlBody(c);
+    onlyFields(body, ['punchClockEnabled']);
+    portal.punchClockEnabled = requiredBoolean(body, 'punchClockEnabled');
     return c.json({ portalId: portal.portalId, punchClockEnabled: portal.punchClockEnabled });
   });
 
   app.get('/devices', (c) => c.json(store.data.devices.map(deviceState)));
-  app.post('/devices/:deviceCode/revoke', (c) => {
+  app.post('/devices/:deviceCode/revoke', async (c) => {
+    onlyFields(await readControlBody(c), []);
     const device = store.device(c.req.param('deviceCode'));
     if (!device) throw problem('NotFound', 'No such device code.', 404);
     device.revoked = true;
     return c.json(deviceState(device));
   });
-  app.post('/portals/:portalId/revokeDevices', (c) => {
+  app.post('/portals/:portalId/revokeDevices', async (c) => {
+    onlyFields(await readControlBody(c), []);
     const revoked = store.data.devices.filter(
       (device) => device.portalId === c.req.param('portalId'),
     );

@@ -2,7 +2,7 @@ import type { RecordedRequest, RequestFilter } from '../control/controlTypes';
 import { routeMatches } from './routePattern';
 
 // Enough for any test run; a kiosk left running for days must not grow the log without end.
-const CAPACITY = 2000;
+export const REQUEST_LOG_CAPACITY = 5000;
 
 /** The requests the services received, newest last, for tests and demos to inspect. */
 export class RequestLog {
@@ -11,7 +11,8 @@ export class RequestLog {
 
   record(entry: Omit<RecordedRequest, 'id'>): void {
     this.entries.push({ id: this.nextId++, ...entry });
-    if (this.entries.length > CAPACITY) this.entries.splice(0, this.entries.length - CAPACITY);
+    if (this.entries.length > REQUEST_LOG_CAPACITY)
+      this.entries.splice(0, this.entries.length - REQUEST_LOG_CAPACITY);
   }
 
   list(filter: RequestFilter = {}): RecordedRequest[] {

@@ -27,6 +27,13 @@ export function pkcePair(): { verifier: string; challenge: string } {
   return { verifier, challenge: createHash('sha256').update(verifier).digest('base64url') };
 }
 
+export interface RawRequest {
+  method?: string;
+  headers?: Record<string, string>;
+  payload?: string | Buffer;
+  chunked?: boolean;
+}
+
 export class TestSandbox {
   readonly server: SandboxServer;
   port = 0;
@@ -52,7 +59,7 @@ export class TestSandbox {
   }
 
   request(hostName: string, path: string, options: TestRequest = {}): Promise<TestResponse> {
-    const headers: Record<string, string> = { Host: this.host(hostName), ...options.headers };
+    const headers: Record<string, string> = { ...options.headers };
     let payload: string | undefined;
     if (options.body instanceof URLSearchParams) {
       payload = options.body.toString();
@@ -61,7 +68,16 @@ export class TestSandbox {
       payload = JSON.stringify(options.body);
       headers['Content-Type'] ??= 'application/json';
     }
-    if (payload !== undefined) headers['Content-Length'] = String(Buffer.byteLength(payload));
+    return this.rawRequest(hostName, path, { method: options.method, headers, payload });
+  }
+
+  /** Sends the path, headers and payload exactly as given; the payload is sent chunked on request. */
+  rawRequest(hostName: string, path: string, options: RawRequest = {}): Promise<TestResponse> {
+    const headers: Record<string, string> = { Host: this.host(hostName), ...options.headers };
+    const payload = options.payload;
+    if (payload !== undefined && !options.chunked) {
+      headers['Content-Length'] = String(Buffer.byteLength(payload));
+    }
     return new Promise((resolve, reject) => {
       const req = httpRequest(
         { host: '127.0.0.1', port: this.port, path, method: options.method ?? 'GET', headers },
@@ -92,8 +108,13 @@ export class TestSandbox {
     });
   }
 
+  /** A POST or PUT without a body sends `{}`, as the controls take JSON only. */
   control(path: string, options: TestRequest = {}): Promise<TestResponse> {
-    return this.request('localhost', `/__sandbox${path}`, options);
+    const sendsBody = options.method === 'POST' || options.method === 'PUT';
+    return this.request('localhost', `/__sandbox${path}`, {
+      ...options,
+      body: options.body ?? (sendsBody ? {} : undefined),
+    });
   }
 
   async pair(portalId: string, activationCode: string): Promise<string> {

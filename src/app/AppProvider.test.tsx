@@ -1,6 +1,7 @@
 import { render, renderHook } from '@testing-library/react-native';
 
-import { AppProvider, useAppContext } from './AppProvider';
+import { useAppContext } from './AppContext';
+import { AppProvider } from './AppProvider';
 import { createServiceContainer } from './createServiceContainer';
 import type { ServiceContainer } from './ServiceContainer';
 

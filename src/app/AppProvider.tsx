@@ -1,11 +1,9 @@
-import { createContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
+import { AppContext } from './AppContext';
 import { buildSettings } from './buildSettings';
 import { createServiceContainer } from './createServiceContainer';
 import type { ServiceContainer } from './ServiceContainer';
-import { useRequiredContext } from './useRequiredContext';
-
-const AppContext = createContext<ServiceContainer | null>(null);
 
 // Held by the module, not by the view: a remounted or re-rendered root must not build a second
 // graph, whose caches, paging state and listeners would then drift apart from the first.
@@ -29,8 +27,4 @@ export function AppProvider({ children, serviceContainer }: AppProviderProps) {
       {children}
     </AppContext.Provider>
   );
-}
-
-export function useAppContext(): ServiceContainer {
-  return useRequiredContext(AppContext, 'useAppContext must be used within an AppProvider');
 }

@@ -1,16 +1,22 @@
 import { useCallback } from 'react';
 
-import { useAppContext } from './AppProvider';
+import { useAppContext } from './AppContext';
 import { Navigator } from './navigation/Navigator';
+import type { NavigationHandle } from './navigation/returnToHome';
 import {
   BASE_URL_REFRESH_PERIOD_MS,
   refreshBaseUrlsSilently,
   TRANSLATIONS_REFRESH_PERIOD_MS,
 } from './periodicRefresh';
-import { useLocalization } from './useLocalization';
+import { useLocalization } from '../i18n/useLocalization';
 import { usePeriodicTask } from './usePeriodicTask';
 
-export function Main() {
+interface MainProps {
+  /** For component tests only, which act on the stack through it; the app lets the navigator hold its own. */
+  navigation?: NavigationHandle;
+}
+
+export function Main({ navigation }: MainProps) {
   const { getBaseUrlUseCase } = useAppContext();
   const localization = useLocalization();
   const updateBaseUrls = useCallback(
@@ -19,5 +25,5 @@ export function Main() {
   );
   usePeriodicTask(updateBaseUrls, BASE_URL_REFRESH_PERIOD_MS);
   usePeriodicTask(() => void localization.refreshTranslations(), TRANSLATIONS_REFRESH_PERIOD_MS);
-  return <Navigator />;
+  return <Navigator navigation={navigation} />;
 }

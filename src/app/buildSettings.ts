@@ -14,9 +14,6 @@ export interface BuildSettings {
 
 export type RawBuildSettings = { [K in keyof BuildSettings]?: string };
 
-// Re-exported for the sandbox, which still reads the kiosk's defaults.
-export { ENVIRONMENT_SLOT };
-
 export const SANDBOX_PORT = 8040;
 
 const SANDBOX_DEFAULTS: BuildSettings = {

@@ -93,14 +93,16 @@ function createRepositories(
   clock: Clock,
   transport: HttpTransportOptions | undefined,
 ): Repositories {
+  const punchclockAppDiskCache = new PunchclockAppDiskCache();
   const environmentDiscovery = new EnvironmentDiscoveryRepositoryImpl(
     new EnvironmentDiscoveryApi({ hostTemplate: discoveryHostTemplate, clientId, transport }),
     new EnvironmentDiscoveryDiskCache(),
+    () => punchclockAppDiskCache.getPortalId(),
   );
   // The clients ask for their base URL at every request, so a later discovery takes effect at once.
   const punchclockApp = new PunchclockAppRepositoryImpl(
     new PunchclockAppApi(() => environmentDiscovery.getPunchclockAppBaseUrl(), clientId, transport),
-    new PunchclockAppDiskCache(),
+    punchclockAppDiskCache,
     new PunchclockAppMemCache(clock),
     new PunchclockAppUserMemCache(),
     new PunchclockAppListener(),

@@ -1,5 +1,4 @@
-import { getLocales } from 'expo-localization';
-
+import { deviceLanguageTag } from './deviceLanguageTag';
 import { Localization } from './Localization';
 
 // The app's one translation facility, in the device's culture; nothing is requested before its
@@ -7,6 +6,6 @@ import { Localization } from './Localization';
 export function createAppLocalization(translationServiceHost: string): Localization {
   return new Localization({
     host: translationServiceHost,
-    deviceLanguageTag: getLocales()[0]?.languageTag,
+    deviceLanguageTag: deviceLanguageTag(),
   });
 }

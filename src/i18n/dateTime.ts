@@ -11,17 +11,55 @@ function offsetInMinutes(zone: string): number {
   return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
 }
 
-// A text with an offset or "Z" is that instant; one without is the device's local time.
+/** A date-time text's own reading: its wall clock (as if it were UTC) and its offset, if any. */
+export interface DateTimeReading {
+  wallClock: number;
+  offsetMinutes?: number;
+}
+
 // Parsed here rather than by Date, whose reading of such texts differs between engines.
-export function parseDateTime(text: string): Date | undefined {
+export function readDateTime(text: string): DateTimeReading | undefined {
   const match = ISO_DATE_TIME.exec(text.trim());
   if (!match) return undefined;
   const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '', zone] = match;
-  const [y, mo, d, h, mi, s] = [year, month, day, hour, minute, second].map(Number);
+  const fields = [year, month, day, hour, minute, second].map(Number);
+  const [y, mo, d, h, mi, s] = fields;
   const milliseconds = Number(fraction.padEnd(3, '0').slice(0, 3));
-  const date = zone
-    ? new Date(Date.UTC(y, mo - 1, d, h, mi, s, milliseconds) - offsetInMinutes(zone) * 60_000)
-    : new Date(y, mo - 1, d, h, mi, s, milliseconds);
+  const wallClock = Date.UTC(y, mo - 1, d, h, mi, s, milliseconds);
+  // Date rolls fields over ("13-45" becomes a day of the next year); such a text is no date-time.
+  const wall = new Date(wallClock);
+  const readBack = [
+    wall.getUTCFullYear(),
+    wall.getUTCMonth() + 1,
+    wall.getUTCDate(),
+    wall.getUTCHours(),
+    wall.getUTCMinutes(),
+    wall.getUTCSeconds(),
+  ];
+  if (readBack.some((field, at) => field !== fields[at])) return undefined;
+  return zone ? { wallClock, offsetMinutes: offsetInMinutes(zone) } : { wallClock };
+}
+
+// A reading with an offset is that instant; one without is a wall-clock reading of the device.
+export function deviceInstantOf({ wallClock, offsetMinutes }: DateTimeReading): number {
+  if (offsetMinutes !== undefined) return wallClock - offsetMinutes * 60_000;
+  const wall = new Date(wallClock);
+  return new Date(
+    wall.getUTCFullYear(),
+    wall.getUTCMonth(),
+    wall.getUTCDate(),
+    wall.getUTCHours(),
+    wall.getUTCMinutes(),
+    wall.getUTCSeconds(),
+    wall.getUTCMilliseconds(),
+  ).getTime();
+}
+
+// A text with an offset or "Z" is that instant; one without is the device's local time.
+export function parseDateTime(text: string): Date | undefined {
+  const reading = readDateTime(text);
+  if (!reading) return undefined;
+  const date = new Date(deviceInstantOf(reading));
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 

@@ -38,28 +38,47 @@ export function formatTimeRange(
   return `${side(start)} - ${side(end)}`;
 }
 
-// Negative durations keep only their seconds part: hours and minutes are then below zero.
-function formatDuration(hours: number, minutes: number, seconds: number): string {
-  if (![hours, minutes, seconds].every(Number.isFinite)) return '';
-  const hourPart = hours > 0 ? `${hours}h ` : '';
-  const minutePart = hours > 0 || minutes > 0 ? `${minutes}m ` : '';
-  return `${hourPart}${minutePart}${seconds}s`;
+export type DurationUnit = 'hour' | 'minute' | 'second';
+export type DurationPart = { unit: DurationUnit; value: number };
+
+const UNIT_LETTER: Record<DurationUnit, string> = { hour: 'h', minute: 'm', second: 's' };
+
+// Hours when there are any, minutes also when there are hours, seconds always. Negative
+// durations keep only their seconds part: hours and minutes are then below zero.
+function shownParts(hours: number, minutes: number, seconds: number): DurationPart[] {
+  if (![hours, minutes, seconds].every(Number.isFinite)) return [];
+  const parts: DurationPart[] = [];
+  if (hours > 0) parts.push({ unit: 'hour', value: hours });
+  if (hours > 0 || minutes > 0) parts.push({ unit: 'minute', value: minutes });
+  parts.push({ unit: 'second', value: seconds });
+  return parts;
 }
 
-export function formatSeconds(seconds: number): string {
-  return formatDuration(
-    Math.floor(seconds / 3600),
-    Math.floor((seconds % 3600) / 60),
-    Math.floor(seconds % 60),
-  );
+function formatDuration(parts: DurationPart[]): string {
+  return parts.map(({ unit, value }) => `${value}${UNIT_LETTER[unit]}`).join(' ');
 }
 
-export function formatMilliseconds(milliseconds: number): string {
-  return formatDuration(
+/** The parts that formatMilliseconds writes; none for a value that is not a number. */
+export function millisecondsParts(milliseconds: number): DurationPart[] {
+  return shownParts(
     Math.floor(milliseconds / 3_600_000),
     Math.floor((milliseconds % 3_600_000) / 60_000),
     Math.floor((milliseconds % 60_000) / 1000),
   );
+}
+
+export function formatSeconds(seconds: number): string {
+  return formatDuration(
+    shownParts(
+      Math.floor(seconds / 3600),
+      Math.floor((seconds % 3600) / 60),
+      Math.floor(seconds % 60),
+    ),
+  );
+}
+
+export function formatMilliseconds(milliseconds: number): string {
+  return formatDuration(millisecondsParts(milliseconds));
 }
 
 export function formatInlineList(

@@ -8,6 +8,8 @@ export {
 export { createAppLocalization } from './appLocalization';
 export { LocalizationProvider } from './LocalizationProvider';
 export { useTranslate } from './useTranslate';
+export { useCulture, useLocalization } from './useLocalization';
+export { useRequiredContext } from './useRequiredContext';
 export {
   formatDate,
   formatInlineList,
@@ -25,3 +27,5 @@ export {
   type ClockTimeParts,
 } from './dateLines';
 export { parseDateTime, wallClockInZone } from './dateTime';
+export { instantInZone, usableTimeZone } from './zonedDateTime';
+export { spokenDuration } from './spokenDuration';

@@ -6,9 +6,9 @@ import { InputField } from '../../presentation/components/InputField';
 import { advanceTime } from '../../presentation/testing/advanceTime';
 import { renderWithProviders } from '../../presentation/testing/renderWithProviders';
 import { offerTouch, tap } from '../../presentation/testing/touch';
-import { useNotification } from '../overlays/ToastProvider';
+import { useNotification } from '../../presentation/services/ToastProvider';
 import { InactivityComponent } from './InactivityComponent';
-import { useInactivityContext } from './InactivityContext';
+import { useInactivityContext } from '../../presentation/services/InactivityContext';
 
 function Kiosk() {
   const [presses, setPresses] = useState(0);

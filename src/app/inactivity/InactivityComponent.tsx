@@ -1,7 +1,10 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { InactivityContext, type InactivityContextValue } from './InactivityContext';
+import {
+  InactivityContext,
+  type InactivityContextValue,
+} from '../../presentation/services/InactivityContext';
 
 const SHORT_INACTIVITY_MS = 30000;
 const LONG_INACTIVITY_MS = 60000;

@@ -1,23 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
-import type { Localization } from '../../i18n/Localization';
 import { passTime } from '../../presentation/testing/advanceTime';
 import {
-  homeNavigation,
   renderApp,
   type RenderAppOptions,
   settle,
   stackRouteNames,
+  stackState,
 } from '../../presentation/testing/renderApp';
-import {
-  languageSwitchesTo,
-  provideTestLocalization,
-  textOf,
-} from '../../presentation/testing/testLocalization';
+import { languageSwitchesTo, textOf } from '../../presentation/testing/testLocalization';
+import { provideScreenTestSetUp } from '../../presentation/testing/provideScreenTestSetUp';
 import { createTestServiceContainer } from '../../presentation/testing/createTestServiceContainer';
-import { anEmployee, anEmployeesPage } from '../../domain/usecases/testing/kioskFixtures';
-import { useScreenSaverState } from '../overlays/ScreenSaverProvider';
+import { useScreenSaverState } from '../../presentation/services/ScreenSaverProvider';
 import { linking } from './linking';
 
 function ScreenSaverFlag() {
@@ -33,63 +28,53 @@ function renderPairedApp(options: Omit<RenderAppOptions, 'localization' | 'fakes
   fakes.kiosk.backend.kioskProfile = { ...fakes.kiosk.backend.kioskProfile, portalLocale: 'da-DK' };
   // Every decision then reads the profile from the back-end, so each one shows in the request log.
   fakes.kiosk.kioskProfileCacheValid = false;
-  fakes.kiosk.backend.employeePages.push(anEmployeesPage([anEmployee(1, 'Bo')]));
-  return renderApp({ localization, fakes, languageSwitches: ['da-DK'], ...options });
+  return renderApp({
+    localization: localization(),
+    fakes,
+    languageSwitches: ['da-DK'],
+    ...options,
+  });
 }
 
 const backControl = (label: string) =>
   screen.getByRole('button', { name: new RegExp(`^${label}`) });
 
-const testLocalization = provideTestLocalization();
-let localization: Localization;
-
-beforeEach(() => {
-  localization = testLocalization();
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const localization = provideScreenTestSetUp();
 
 describe('inactivity', () => {
   it('resets a pushed stack to the home route alone after 30 s, which then signs the employee out', async () => {
-    const { sso } = await renderApp({ localization });
-    act(() => homeNavigation().navigate('shiftsScreen'));
-    act(() => homeNavigation().navigate('punchInScreen', { shiftId: 3 }));
+    const { sso, navigation } = await renderApp({ localization: localization() });
+    act(() => navigation.navigate('shiftsScreen'));
+    act(() => navigation.navigate('punchInScreen', { shiftId: 3 }));
     sso.signIn();
 
     await passTime(29_900);
-    expect(stackRouteNames()).toEqual(['homeScreen', 'shiftsScreen', 'punchInScreen']);
+    expect(stackRouteNames(navigation)).toEqual(['homeScreen', 'shiftsScreen', 'punchInScreen']);
 
     await passTime(100);
     await settle();
-    expect(stackRouteNames()).toEqual(['homeScreen']);
+    expect(stackRouteNames(navigation)).toEqual(['homeScreen']);
     expect(sso.token).toBeNull();
     expect(screen.getByTestId('activationScreen')).toBeOnTheScreen();
     expect(screen.queryByTestId('pendingScreen')).not.toBeOnTheScreen();
   });
 
   it('leaves the home route alone: no reset and no second decision', async () => {
-    const { serviceContainer, sso } = await renderPairedApp();
-    const homeRouteKey = homeNavigation().getState().routes[0].key;
+    const { serviceContainer, sso, navigation } = await renderPairedApp();
+    const homeRouteKey = stackState(navigation).routes[0].key;
     const decisions = jest.spyOn(serviceContainer.getHomeRouteUseCase, 'execute');
     sso.signIn();
 
     await passTime(30_000);
     await settle();
 
-    expect(
-      homeNavigation()
-        .getState()
-        .routes.map((route) => route.key),
-    ).toEqual([homeRouteKey]);
+    expect(stackState(navigation).routes.map((route) => route.key)).toEqual([homeRouteKey]);
     expect(decisions).not.toHaveBeenCalled();
     expect(sso.token).not.toBeNull();
   });
 
   it('turns the screensaver flag on after 60 s', async () => {
-    await renderApp({ localization, besideApp: <ScreenSaverFlag /> });
+    await renderApp({ localization: localization(), besideApp: <ScreenSaverFlag /> });
 
     await passTime(59_900);
     expect(screen.getByText('screensaver off')).toBeOnTheScreen();
@@ -100,15 +85,15 @@ describe('inactivity', () => {
 
 describe('app-wide events', () => {
   it('wipes the store when the device code is found invalid and resets to home, which asks for a code', async () => {
-    const { kiosk } = await renderPairedApp();
-    act(() => homeNavigation().navigate('shiftsScreen'));
+    const { kiosk, navigation } = await renderPairedApp();
+    act(() => navigation.navigate('shiftsScreen'));
 
     await act(async () => kiosk.callbacks.deviceCodeInvalid?.());
     await settle();
 
     expect(kiosk.deviceCode).toBeNull();
     expect(kiosk.portalId).toBeNull();
-    expect(stackRouteNames()).toEqual(['homeScreen']);
+    expect(stackRouteNames(navigation)).toEqual(['homeScreen']);
     expect(screen.getByTestId('activationScreen')).toBeOnTheScreen();
   });
 
@@ -130,40 +115,40 @@ describe('app-wide events', () => {
   });
 
   it("switches the language to the portal's locale on every profile fetched, changed or not", async () => {
-    const { serviceContainer } = await renderPairedApp();
-    expect(localization.language).toBe('da-DK');
+    const { serviceContainer, navigation } = await renderPairedApp();
+    expect(localization().language).toBe('da-DK');
 
-    const switchedAgain = languageSwitchesTo(localization, ['da-DK']);
+    const switchedAgain = languageSwitchesTo(localization(), ['da-DK']);
     await act(() => serviceContainer.getHomeRouteUseCase.execute());
     await act(() => switchedAgain);
 
-    act(() => homeNavigation().navigate('shiftsScreen'));
+    act(() => navigation.navigate('shiftsScreen'));
     expect(backControl(textOf('Logout', 'da-DK'))).toBeOnTheScreen();
   });
 });
 
 it('labels the back control "Logout" on the shifts route and "Back" elsewhere, in the current language', async () => {
-  await renderApp({ localization });
+  const { navigation } = await renderApp({ localization: localization() });
 
-  act(() => homeNavigation().navigate('shiftsScreen'));
+  act(() => navigation.navigate('shiftsScreen'));
   expect(backControl(textOf('Logout'))).toBeOnTheScreen();
-  act(() => homeNavigation().navigate('punchInScreen', { shiftId: 3 }));
+  act(() => navigation.navigate('punchInScreen', { shiftId: 3 }));
   expect(backControl(textOf('Back'))).toBeOnTheScreen();
 
-  await act(() => localization.changeLanguage('de-DE'));
+  await act(() => localization().changeLanguage('de-DE'));
   expect(backControl(textOf('Back', 'de-DE'))).toBeOnTheScreen();
   fireEvent.press(backControl(textOf('Back', 'de-DE')));
   await passTime(1000);
-  expect(stackRouteNames()).toEqual(['homeScreen', 'shiftsScreen']);
+  expect(stackRouteNames(navigation)).toEqual(['homeScreen', 'shiftsScreen']);
   expect(backControl(textOf('Logout', 'de-DE'))).toBeOnTheScreen();
 });
 
 describe('links', () => {
   it('starts at the home route whatever address the kiosk was opened with', async () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('korvido://shifts/3/start');
-    await renderApp({ localization });
+    const { navigation } = await renderApp({ localization: localization() });
 
-    expect(stackRouteNames()).toEqual(['homeScreen']);
+    expect(stackRouteNames(navigation)).toEqual(['homeScreen']);
     expect(screen.getByTestId('activationScreen')).toBeOnTheScreen();
   });
 

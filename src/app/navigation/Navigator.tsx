@@ -4,27 +4,45 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { type ReactNode, Suspense, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useTranslate } from '../../i18n';
 import { AccessDeniedErrorScreen } from '../../presentation/screens/accessDenied/AccessDeniedErrorScreen';
 import { HomeScreen } from '../../presentation/screens/home/HomeScreen';
-import { MessagesScreen } from '../../presentation/screens/messages/MessagesScreen';
 import { PendingScreen } from '../../presentation/screens/pending/PendingScreen';
 import { ScreensaverScreen } from '../../presentation/screens/screensaver/ScreensaverScreen';
-import { useAppContext } from '../AppProvider';
+import { useAppContext } from '../AppContext';
 import { InactivityComponent } from '../inactivity/InactivityComponent';
 import { ConfirmationOverlay } from '../overlays/ConfirmationOverlay';
 import { LoadingOverlay } from '../overlays/LoadingOverlay';
-import { useScreenSaverActions, useScreenSaverState } from '../overlays/ScreenSaverProvider';
-import { useLocalization } from '../useLocalization';
+import {
+  useScreenSaverActions,
+  useScreenSaverState,
+} from '../../presentation/services/ScreenSaverProvider';
+import { useLocalization } from '../../i18n/useLocalization';
+import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import { navigationTheme } from './navigationTheme';
-import { resetToHome, returnToHome } from './returnToHome';
+import { type NavigationHandle, resetToHome, returnToHome } from './returnToHome';
 import type { RootStackParamList } from './RootStackParamList';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+const PunchOutScreen = lazyScreen(() =>
+  import('../../presentation/screens/punchOut/PunchOutScreen').then(
+    (module) => module.PunchOutScreen,
+  ),
+);
+const MessagesScreen = lazyScreen(() =>
+  import('../../presentation/screens/messages/MessagesScreen').then(
+    (module) => module.MessagesScreen,
+  ),
+);
+
+const withSuspense = ({ children }: { children: ReactNode }) => (
+  <Suspense fallback={null}>{children}</Suspense>
+);
 
 const commonOptions: StackNavigationOptions = {
   title: 'Korvido kiosk',
@@ -49,14 +67,20 @@ function ScreensaverLayer() {
   );
 }
 
-export function Navigator() {
+interface NavigatorProps {
+  /** The handle to navigate with; without one the navigator holds its own. */
+  navigation?: NavigationHandle;
+}
+
+export function Navigator({ navigation: givenNavigation }: NavigatorProps) {
   const {
     registerIsDeviceCodeInvalidListenerUseCase,
     registerIsPunchClockDisabledListenerUseCase,
     registerKioskProfileUpdatedListenerUseCase,
     clearDataUseCase,
   } = useAppContext();
-  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const ownNavigation = useNavigationContainerRef<RootStackParamList>();
+  const navigation = givenNavigation ?? ownNavigation;
   const [isAccessDenied, setIsAccessDenied] = useState(false);
   const { setIsScreenSaverVisible } = useScreenSaverActions();
   const translate = useTranslate();
@@ -131,7 +155,11 @@ export function Navigator() {
       style={styles.fill}
     >
       <NavigationContainer ref={navigation} theme={navigationTheme} linking={linking}>
-        <Stack.Navigator initialRouteName="homeScreen" screenOptions={commonOptions}>
+        <Stack.Navigator
+          initialRouteName="homeScreen"
+          screenOptions={commonOptions}
+          screenLayout={withSuspense}
+        >
           <Stack.Screen name="homeScreen" component={HomeScreen} options={options.hidden} />
           <Stack.Screen
             name="authCallbackScreen"
@@ -147,7 +175,7 @@ export function Navigator() {
           <Stack.Screen name="punchInScreen" component={PendingScreen} options={options.withBack} />
           <Stack.Screen
             name="punchOutScreen"
-            component={PendingScreen}
+            component={PunchOutScreen}
             options={options.withBack}
           />
           <Stack.Screen

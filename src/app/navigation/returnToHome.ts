@@ -2,7 +2,7 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 
 import type { RootStackParamList } from './RootStackParamList';
 
-type NavigationHandle = NavigationContainerRefWithCurrent<RootStackParamList>;
+export type NavigationHandle = NavigationContainerRefWithCurrent<RootStackParamList>;
 
 export function resetToHome(navigation: NavigationHandle): void {
   navigation.reset({ index: 0, routes: [{ name: 'homeScreen' }] });

@@ -1,5 +1,5 @@
 import { ConfirmationView } from '../../presentation/components/ConfirmationView';
-import { useConfirmation } from './ConfirmationProvider';
+import { useConfirmation } from '../../presentation/services/ConfirmationProvider';
 
 // The confirmation service's current record, drawn full-window; dismissing hides the record.
 export function ConfirmationOverlay() {

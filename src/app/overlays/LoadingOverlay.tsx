@@ -1,5 +1,5 @@
 import { FullLoadingView } from '../../presentation/components/FullLoadingView';
-import { useLoadingState } from './LoadingProvider';
+import { useLoadingState } from '../../presentation/services/LoadingProvider';
 
 export function LoadingOverlay() {
   const { isLoading } = useLoadingState();

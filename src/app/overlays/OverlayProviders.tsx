@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { ConfirmationProvider } from './ConfirmationProvider';
-import { LoadingProvider } from './LoadingProvider';
-import { ScreenSaverProvider } from './ScreenSaverProvider';
-import { ToastProvider } from './ToastProvider';
+import { ConfirmationProvider } from '../../presentation/services/ConfirmationProvider';
+import { LoadingProvider } from '../../presentation/services/LoadingProvider';
+import { ScreenSaverProvider } from '../../presentation/services/ScreenSaverProvider';
+import { ToastProvider } from '../../presentation/services/ToastProvider';
 
 // The app-wide overlay services in their fixed nesting; the toast layer is drawn after the children.
 export function OverlayProviders({ children }: { children: ReactNode }) {

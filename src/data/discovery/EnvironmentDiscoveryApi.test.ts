@@ -1,4 +1,5 @@
 import { HttpError } from '../../domain/errors/HttpError';
+import { MalformedResponseError } from '../../domain/errors/MalformedResponseError';
 import { NetworkError } from '../../domain/errors/NetworkError';
 import { nodeTransport } from '../http/testing/nodeTransport';
 import { RecordingServer } from '../http/testing/RecordingServer';
@@ -68,12 +69,32 @@ describe('EnvironmentDiscoveryApi', () => {
     expect(failure).toMatchObject({ status: 400, body: problem });
   });
 
-  it('fails plainly on an answer without a services member', async () => {
-    server.respondWith(() => ({ body: { data: {} } }));
+  it.each([
+    ['an empty services object, which names an unknown portal', { services: {} }],
+    ['one base URL only', { services: { sso: services.sso } }],
+    ['other services only', { services: { reports: 'https://reports.example' } }],
+  ])('yields %s as it came', async (_, data) => {
+    server.respondWith(() => ({ body: { data } }));
 
-    await expect(api.getBaseUrl('4711', 'prod')).rejects.toThrow(
-      'The discovery answer has no services member',
-    );
+    await expect(api.getBaseUrl('4711', 'prod')).resolves.toEqual(data);
+  });
+
+  it.each([
+    ['without a services member', { body: { data: {} } }],
+    ['without a data member', { body: { services } }],
+    [
+      'with a base URL of the wrong type',
+      { body: { data: { services: { ...services, sso: 7 } } } },
+    ],
+    ['as an HTML page', { contentType: 'text/html', body: '<html><body>Moved</body></html>' }],
+    ['as a bare true', { contentType: 'text/plain', body: 'true' }],
+  ])('refuses an answer %s as malformed', async (_, answer) => {
+    server.respondWith(() => answer);
+
+    const failure = await api.getBaseUrl('4711', 'prod').catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(MalformedResponseError);
+    expect(failure).toMatchObject({ endpoint: 'GET /v1.0/byPortalId' });
   });
 
   it('fails with a transport error when nobody answers', async () => {

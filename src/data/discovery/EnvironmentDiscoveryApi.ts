@@ -3,8 +3,10 @@ import type { AxiosInstance } from 'axios';
 import type { DiscoveryEntity } from '../../domain/entities/DiscoveryEntity';
 import { formUrlEncodedQuery } from '../../domain/encoding/urlEncoding';
 import { createHttpClient, type HttpTransportOptions } from '../http/createHttpClient';
+import { decodeAnswer } from '../http/decodeAnswer';
 import { sendRequest } from '../http/sendRequest';
 import { ClientIdInterceptor } from './ClientIdInterceptor';
+import { discoveryAnswerSchema } from './discoveryAnswerSchema';
 import { ENVIRONMENT_SLOT } from './environmentSlot';
 
 // The token is typed on the activation screen and becomes a host label, so it must be one:
@@ -36,15 +38,11 @@ export class EnvironmentDiscoveryApi {
     }
     const origin = this.hostTemplate.replace(ENVIRONMENT_SLOT, environment);
     const query = formUrlEncodedQuery([['portalId', portalId]]);
-    const answer = await sendRequest<{ data?: Partial<DiscoveryEntity> } | undefined>(this.client, {
+    const answer = await sendRequest(this.client, {
       method: 'GET',
       url: `${origin}/v1.0/byPortalId?${query}`,
     });
-    const data = answer?.data;
     // Unlike an empty services object (an unknown portal), a missing one is a broken answer.
-    if (typeof data?.services !== 'object' || data.services === null) {
-      throw new Error('The discovery answer has no services member');
-    }
-    return data as DiscoveryEntity;
+    return decodeAnswer(discoveryAnswerSchema, answer, 'GET /v1.0/byPortalId').data;
   }
 }

@@ -12,11 +12,15 @@ export class EnvironmentDiscoveryDiskCache {
     return this.storage.getItem('environment');
   }
 
-  async setDiscoveryEntity(discoveryEntity: DiscoveryEntity): Promise<void> {
+  /**
+   * Writes the base URLs of the answer. One the answer lacks is kept when `keepLacking` (a
+   * refresh of the same portal and environment), and forgotten otherwise.
+   */
+  async setDiscoveryEntity(discoveryEntity: DiscoveryEntity, keepLacking = false): Promise<void> {
     const { sso, punchclockApp } = discoveryEntity.services;
     await Promise.all([
-      this.storeOrForget('discovery-sso-api', sso),
-      this.storeOrForget('discovery-punchclock-app-api', punchclockApp),
+      this.store('discovery-sso-api', sso, keepLacking),
+      this.store('discovery-punchclock-app-api', punchclockApp, keepLacking),
     ]);
   }
 
@@ -28,8 +32,13 @@ export class EnvironmentDiscoveryDiskCache {
     return this.storage.getItem('discovery-punchclock-app-api');
   }
 
-  // An answer without a service must not leave the previous environment's address in use.
-  private storeOrForget(key: PersistentStorageKey, baseUrl: string | undefined): Promise<void> {
-    return baseUrl ? this.storage.setItem(key, baseUrl) : this.storage.removeItem(key);
+  // An answer for another portal or environment must not leave the previous one's address in use.
+  private async store(
+    key: PersistentStorageKey,
+    baseUrl: string | undefined,
+    keepLacking: boolean,
+  ): Promise<void> {
+    if (baseUrl) await this.storage.setItem(key, baseUrl);
+    else if (!keepLacking) await this.storage.removeItem(key);
   }
 }

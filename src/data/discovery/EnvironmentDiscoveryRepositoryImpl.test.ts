@@ -13,6 +13,7 @@ const services = { sso: 'http://id.localhost:8040', punchclockApp: 'http://api.l
 
 let server: RecordingServer;
 let repository: EnvironmentDiscoveryRepositoryImpl;
+let pairedPortalId: string | null;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -22,7 +23,12 @@ beforeEach(async () => {
     clientId: TEST_CLIENT_ID,
     transport: nodeTransport,
   });
-  repository = new EnvironmentDiscoveryRepositoryImpl(api, new EnvironmentDiscoveryDiskCache());
+  pairedPortalId = null;
+  repository = new EnvironmentDiscoveryRepositoryImpl(
+    api,
+    new EnvironmentDiscoveryDiskCache(),
+    async () => pairedPortalId,
+  );
 });
 afterEach(() => server.stop());
 
@@ -73,5 +79,52 @@ describe('EnvironmentDiscoveryRepositoryImpl', () => {
       'No cached punchclock app base url found',
     );
     await expect(repository.getEnvironment()).resolves.toBe('stag');
+  });
+
+  it('keeps a base URL that a refresh for the paired portal and its environment lacks', async () => {
+    await discover('prod', { services });
+    pairedPortalId = '4711';
+
+    await discover('prod', { services: { punchclockApp: 'http://api2.localhost:8040' } });
+
+    await expect(repository.getSsoBaseUrl()).resolves.toBe(services.sso);
+    await expect(repository.getPunchclockAppBaseUrl()).resolves.toBe('http://api2.localhost:8040');
+  });
+
+  it('asks discovery again, once for requests at the same time, when a paired device lacks a base URL', async () => {
+    await discover('stag', { services: { sso: services.sso } });
+    pairedPortalId = '4711';
+    server.respondWith(() => ({ body: { data: { services } } }));
+
+    await expect(
+      Promise.all([repository.getPunchclockAppBaseUrl(), repository.getPunchclockAppBaseUrl()]),
+    ).resolves.toEqual([services.punchclockApp, services.punchclockApp]);
+    expect(server.requests.map((request) => request.headers.host?.split('.')[0])).toEqual([
+      'stag',
+      'stag',
+    ]);
+  });
+
+  it('reports the missing base URL when discovering again does not find it', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await discover('prod', { services: { sso: services.sso } });
+    pairedPortalId = '4711';
+    server.respondWith(() => ({ status: 503, body: { title: 'Unavailable' } }));
+
+    await expect(repository.getPunchclockAppBaseUrl()).rejects.toThrow(
+      'No cached punchclock app base url found',
+    );
+    expect(server.requests).toHaveLength(2);
+    expect(logged).toHaveBeenCalledTimes(1);
+    logged.mockRestore();
+  });
+
+  it('does not ask discovery on a device that is not paired', async () => {
+    await discover('prod', { services: { sso: services.sso } });
+
+    await expect(repository.getPunchclockAppBaseUrl()).rejects.toThrow(
+      'No cached punchclock app base url found',
+    );
+    expect(server.requests).toHaveLength(1);
   });
 });

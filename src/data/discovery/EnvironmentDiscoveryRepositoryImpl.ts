@@ -1,17 +1,25 @@
 import type { DiscoveryEntity } from '../../domain/entities/DiscoveryEntity';
+import { describeFailure } from '../../domain/errors/describeFailure';
 import type { EnvironmentDiscoveryRepository } from '../../domain/repositories/EnvironmentDiscoveryRepository';
 import type { EnvironmentDiscoveryApi } from './EnvironmentDiscoveryApi';
 import type { EnvironmentDiscoveryDiskCache } from './EnvironmentDiscoveryDiskCache';
 
 export class EnvironmentDiscoveryRepositoryImpl implements EnvironmentDiscoveryRepository {
+  private rediscovery: Promise<void> | undefined;
+
+  /** `readPairedPortalId` reads the portal the device is paired with, or nothing. */
   constructor(
     private readonly environmentDiscoveryApi: EnvironmentDiscoveryApi,
     private readonly environmentDiscoveryDiskCache: EnvironmentDiscoveryDiskCache,
+    private readonly readPairedPortalId: () => Promise<string | null>,
   ) {}
 
   async getBaseUrl(portalId: string, environment: string): Promise<DiscoveryEntity> {
-    const discoveryEntity = await this.environmentDiscoveryApi.getBaseUrl(portalId, environment);
-    await this.environmentDiscoveryDiskCache.setDiscoveryEntity(discoveryEntity);
+    const [discoveryEntity, isRefresh] = await Promise.all([
+      this.environmentDiscoveryApi.getBaseUrl(portalId, environment),
+      this.isStoredTarget(portalId, environment),
+    ]);
+    await this.environmentDiscoveryDiskCache.setDiscoveryEntity(discoveryEntity, isRefresh);
     // Written last, so a stored environment always comes with the base URLs it found.
     await this.environmentDiscoveryDiskCache.setEnvironment(environment);
     return discoveryEntity;
@@ -21,15 +29,61 @@ export class EnvironmentDiscoveryRepositoryImpl implements EnvironmentDiscoveryR
     return this.environmentDiscoveryDiskCache.getEnvironment();
   }
 
-  async getSsoBaseUrl(): Promise<string> {
-    const baseUrl = await this.environmentDiscoveryDiskCache.getSsoBaseUrl();
-    if (!baseUrl) throw new Error('No cached sso base url found');
-    return baseUrl;
+  getSsoBaseUrl(): Promise<string> {
+    return this.storedBaseUrl(
+      () => this.environmentDiscoveryDiskCache.getSsoBaseUrl(),
+      'No cached sso base url found',
+    );
   }
 
-  async getPunchclockAppBaseUrl(): Promise<string> {
-    const baseUrl = await this.environmentDiscoveryDiskCache.getPunchclockAppBaseUrl();
-    if (!baseUrl) throw new Error('No cached punchclock app base url found');
-    return baseUrl;
+  getPunchclockAppBaseUrl(): Promise<string> {
+    return this.storedBaseUrl(
+      () => this.environmentDiscoveryDiskCache.getPunchclockAppBaseUrl(),
+      'No cached punchclock app base url found',
+    );
+  }
+
+  private async isStoredTarget(portalId: string, environment: string): Promise<boolean> {
+    const [storedPortalId, storedEnvironment] = await Promise.all([
+      this.readPairedPortalId(),
+      this.environmentDiscoveryDiskCache.getEnvironment(),
+    ]);
+    return storedPortalId === portalId && storedEnvironment === environment;
+  }
+
+  // A paired device that lacks a base URL asks discovery again, instead of failing every
+  // request until the next daily refresh.
+  private async storedBaseUrl(
+    read: () => Promise<string | null>,
+    missingMessage: string,
+  ): Promise<string> {
+    const stored = await read();
+    if (stored) return stored;
+    await this.rediscover();
+    const discovered = await read();
+    if (!discovered) throw new Error(missingMessage);
+    return discovered;
+  }
+
+  // Requests that find the same gap at once share one discovery.
+  private rediscover(): Promise<void> {
+    this.rediscovery ??= this.discoverStoredTarget().finally(() => {
+      this.rediscovery = undefined;
+    });
+    return this.rediscovery;
+  }
+
+  private async discoverStoredTarget(): Promise<void> {
+    const [portalId, environment] = await Promise.all([
+      this.readPairedPortalId(),
+      this.environmentDiscoveryDiskCache.getEnvironment(),
+    ]);
+    if (!portalId || !environment) return;
+    try {
+      await this.getBaseUrl(portalId, environment);
+    } catch (failure) {
+      // The caller gets the missing base URL's message; the cause goes to the log.
+      console.error('Discovering the base URLs again failed:', describeFailure(failure));
+    }
   }
 }

@@ -3,14 +3,17 @@ import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { bodyOrNothing } from './bodyOrNothing';
 import { toHttpFailure } from './toHttpFailure';
 
-/** Sends one request and yields the parsed body; failures come out as HttpError, NetworkError or RequestCancelledError. */
-export async function sendRequest<T>(
+/**
+ * Sends one request and yields the parsed body, unchecked: callers decode it against its record.
+ * Failures come out as HttpError, NetworkError or RequestCancelledError.
+ */
+export async function sendRequest(
   client: AxiosInstance,
   config: AxiosRequestConfig,
-): Promise<T> {
+): Promise<unknown> {
   try {
     const response = await client.request(config);
-    return bodyOrNothing(response.data) as T;
+    return bodyOrNothing(response.data);
   } catch (error) {
     throw toHttpFailure(error);
   }

@@ -1,6 +1,7 @@
 import { BreakTooShortError } from '../../domain/errors/BreakTooShortError';
 import { DeviceCodeNotValidError } from '../../domain/errors/DeviceCodeNotValidError';
 import { HttpError } from '../../domain/errors/HttpError';
+import { MalformedResponseError } from '../../domain/errors/MalformedResponseError';
 import { NetworkError } from '../../domain/errors/NetworkError';
 import { PunchClockDisabledError } from '../../domain/errors/PunchClockDisabledError';
 import { PunchClockShiftTooShortError } from '../../domain/errors/PunchClockShiftTooShortError';
@@ -43,6 +44,84 @@ const calls: Record<string, Call> = {
   setMessageRead: (a) => a.setMessageRead(TOKEN, 12),
 };
 type Operation = keyof typeof calls;
+
+const profile = {
+  employeeIdentificationMethod: 'EmployeesOverview',
+  is24HourTimeFormat: true,
+  isPinLoginEnabled: true,
+  portalAlias: 'harbour',
+  portalLocale: 'da-DK',
+  portalName: 'Harbour Café',
+};
+const person = { employeeId: 17, firstName: 'Åse', lastName: '', avatarUrl: null };
+const page = {
+  data: [person],
+  nextOffset: 40,
+  nextLimit: 40,
+  nextExternalOffset: 3,
+  hasMoreData: true,
+};
+const punchClockShift = {
+  punchClockShiftId: 99,
+  punchedInDateTime: '2025-03-04T08:01:00+01:00',
+  totalPastBreakDurationInSeconds: 0,
+  departmentTimeZone: 'Europe/Copenhagen',
+  isStartBreakAllowed: true,
+  currentBreakStartDateTime: null,
+};
+const message = { id: 8, senderName: 'Office', subject: 'Rota', content: '&lt;p&gt;Hi&lt;/p&gt;' };
+
+/** An answer of each operation that matches its record, optional fields absent or null. */
+const validAnswers: Record<Operation, unknown> = {
+  createDeviceCode: { deviceCode: 'dc-2' },
+  getKioskProfile: profile,
+  getIsActivationCodeInUse: { inUse: false },
+  getShifts: {
+    scheduledShiftsToday: [
+      {
+        ...person,
+        scheduledShiftId: 4,
+        departmentName: 'Kitchen',
+        startDateTime: '2025-03-04T08:00:00',
+        endDateTime: '2025-03-04T16:00:00.000Z',
+      },
+    ],
+    currentPunchClockShifts: [{ ...person, punchedInDateTime: '2025-03-04T08:01:00+01:00' }],
+  },
+  getEmployees: page,
+  searchEmployees: page,
+  getEmployeeShiftsToday: {
+    employee: { firstName: 'Åse', lastName: 'Berg' },
+    currentPunchClockShift: punchClockShift,
+    scheduledShiftsToday: {
+      shifts: [
+        {
+          scheduledShiftId: 4,
+          startDateTime: '2025-03-04T08:00:00+01:00',
+          endDateTime: '2025-03-04T16:00:00+01:00',
+          department: { id: 3, name: 'Kitchen' },
+          employeeGroup: { id: 5, name: 'Cooks' },
+        },
+      ],
+      isOffScheduledShiftPunchInAllowed: false,
+    },
+    completedPunchClockShiftsToday: null,
+  },
+  punchIn: { startDateTime: '2025-03-04T08:01:00+01:00' },
+  startBreak: { whatever: true },
+  endBreak: { totalBreakDurationInSeconds: 300 },
+  punchOut: {
+    startDateTime: '2025-03-04T08:01:00+01:00',
+    endDateTime: '2025-03-04T16:02:00+01:00',
+    positionName: null,
+    totalBreakDurationInSeconds: 1800.5,
+  },
+  deletePunchClockShift: undefined,
+  getDepartments: [{ id: 3, name: 'Kitchen' }],
+  getEmployeeGroups: [{ id: 5, name: 'Cooks' }],
+  getMessages: [message],
+  setMessageRead: undefined,
+};
 
 const K = '/base/kiosk/v1.0';
 const wire: [Operation, string, string, boolean, string][] = [
@@ -107,6 +186,8 @@ function onlyRequest(): RecordedRequest {
 
 describe('PunchclockAppApi requests on the wire', () => {
   it.each(wire)('%s sends %s %s', async (operation, method, url, bearer, body) => {
+    server.respondWith(() => ({ body: validAnswers[operation] }));
+
     await calls[operation](api);
 
     const request = onlyRequest();
@@ -117,6 +198,7 @@ describe('PunchclockAppApi requests on the wire', () => {
   });
 
   it('sends an extra-shift punch-in with three fields and no shiftId', async () => {
+    server.respondWith(() => ({ body: validAnswers.punchIn }));
     await api.punchIn(TOKEN, 'dc-1', { comment: '', departmentId: 3, employeeGroupId: 5 });
 
     expect(onlyRequest().body).toBe('{"comment":"","departmentId":3,"employeeGroupId":5}');
@@ -129,6 +211,7 @@ describe('PunchclockAppApi requests on the wire', () => {
   ])(
     'sends the query in order, leaving out absent values (externalOffset %j, searchName %j)',
     async (externalOffset, searchName, query) => {
+      server.respondWith(() => ({ body: validAnswers.searchEmployees }));
       await api.searchEmployees('4711', 'dc-1', 0, 20, externalOffset, searchName);
 
       expect(onlyRequest().url).toBe(`${K}/employees/4711/dc-1${query}`);
@@ -146,6 +229,11 @@ describe('PunchclockAppApi requests on the wire', () => {
   });
 
   it('encodes every placeholder as one path segment', async () => {
+    server.respondWith((request) => ({
+      body: validAnswers[
+        request.url.includes('inUse') ? 'getIsActivationCodeInUse' : 'getKioskProfile'
+      ],
+    }));
     await api.getKioskProfile('47/../11', 'dc?x=1#y');
     await api.getIsActivationCodeInUse('4711-AB 12/CD');
 
@@ -164,6 +252,7 @@ describe('PunchclockAppApi requests on the wire', () => {
   });
 
   it('reads the base URL at every request and sends nothing without one', async () => {
+    server.respondWith(() => ({ body: validAnswers.getMessages }));
     let baseUrl: string | null = null;
     const switching = new PunchclockAppApi(
       async () => {
@@ -191,7 +280,7 @@ describe('PunchclockAppApi requests on the wire', () => {
 });
 
 describe('PunchclockAppApi searches', () => {
-  const page = (name: string) => ({
+  const pageOf = (name: string) => ({
     data: [{ employeeId: 1, firstName: name, lastName: '' }],
     nextOffset: 1,
     nextLimit: 20,
@@ -201,7 +290,7 @@ describe('PunchclockAppApi searches', () => {
 
   it('cancels a search superseded before it was sent, leaving the directory read alone', async () => {
     server.respondWith((request) => ({
-      body: page(request.url.includes('searchName') ? 'Bo' : 'All'),
+      body: pageOf(request.url.includes('searchName') ? 'Bo' : 'All'),
     }));
 
     const first = api.searchEmployees('4711', 'dc-1', 0, 20, undefined, 'B');
@@ -209,16 +298,16 @@ describe('PunchclockAppApi searches', () => {
     const second = api.searchEmployees('4711', 'dc-1', 0, 20, undefined, 'Bo');
 
     await expect(first).rejects.toBeInstanceOf(RequestCancelledError);
-    await expect(list).resolves.toEqual(page('All'));
-    await expect(second).resolves.toEqual(page('Bo'));
+    await expect(list).resolves.toEqual(pageOf('All'));
+    await expect(second).resolves.toEqual(pageOf('Bo'));
   });
 
   it('cancels a search already on the wire when a newer one starts', async () => {
     let releaseFirst: () => void = () => {};
     server.respondWith((request) =>
       request.url.endsWith('searchName=B')
-        ? new Promise((resolve) => (releaseFirst = () => resolve({ body: page('late') })))
-        : { body: page(request.url.includes('searchName') ? 'Bo' : 'All') },
+        ? new Promise((resolve) => (releaseFirst = () => resolve({ body: pageOf('late') })))
+        : { body: pageOf(request.url.includes('searchName') ? 'Bo' : 'All') },
     );
 
     const first = api.searchEmployees('4711', 'dc-1', 0, 20, undefined, 'B');
@@ -228,8 +317,8 @@ describe('PunchclockAppApi searches', () => {
     const second = api.searchEmployees('4711', 'dc-1', 0, 20, undefined, 'Bo');
 
     await expect(first).rejects.toBeInstanceOf(RequestCancelledError);
-    await expect(second).resolves.toEqual(page('Bo'));
-    await expect(list).resolves.toEqual(page('All'));
+    await expect(second).resolves.toEqual(pageOf('Bo'));
+    await expect(list).resolves.toEqual(pageOf('All'));
     releaseFirst();
   });
 
@@ -303,5 +392,138 @@ describe('PunchclockAppApi problem mapping', () => {
     );
 
     await expect(unreachable.getKioskProfile('4711', 'dc-1')).rejects.toBeInstanceOf(NetworkError);
+  });
+});
+
+describe('PunchclockAppApi answers checked against their records', () => {
+  type Path = (string | number)[];
+  interface Faults {
+    missing: Path;
+    wrongType: [Path, unknown];
+    /** Only records that hold a date-time. */
+    badDateTime?: [Path, string];
+  }
+  const faults: Partial<Record<Operation, Faults>> = {
+    createDeviceCode: { missing: ['deviceCode'], wrongType: [['deviceCode'], 42] },
+    getKioskProfile: { missing: ['portalLocale'], wrongType: [['is24HourTimeFormat'], 'yes'] },
+    getIsActivationCodeInUse: { missing: ['inUse'], wrongType: [['inUse'], 'true'] },
+    getShifts: {
+      missing: ['scheduledShiftsToday', 0, 'employeeId'],
+      wrongType: [['currentPunchClockShifts', 0, 'employeeId'], '17'],
+      badDateTime: [['scheduledShiftsToday', 0, 'startDateTime'], '2025-02-30T08:00:00'],
+    },
+    getEmployees: { missing: ['hasMoreData'], wrongType: [['data', 0, 'firstName'], null] },
+    searchEmployees: { missing: ['nextOffset'], wrongType: [['data', 0, 'employeeId'], 17.5] },
+    getEmployeeShiftsToday: {
+      missing: ['employee'],
+      wrongType: [['currentPunchClockShift', 'totalPastBreakDurationInSeconds'], '60'],
+      badDateTime: [['scheduledShiftsToday', 'shifts', 0, 'endDateTime'], 'at four'],
+    },
+    punchIn: {
+      missing: ['startDateTime'],
+      wrongType: [['startDateTime'], 1741075260000],
+      badDateTime: [['startDateTime'], '2025-03-04 08:01'],
+    },
+    endBreak: {
+      missing: ['totalBreakDurationInSeconds'],
+      wrongType: [['totalBreakDurationInSeconds'], '300'],
+    },
+    punchOut: {
+      missing: ['endDateTime'],
+      wrongType: [['departmentName'], 7],
+      badDateTime: [['startDateTime'], 'yesterday'],
+    },
+    getDepartments: { missing: [0, 'name'], wrongType: [[0, 'id'], 3.5] },
+    getEmployeeGroups: { missing: [0, 'id'], wrongType: [[0, 'name'], ['Cooks']] },
+    getMessages: { missing: [0, 'content'], wrongType: [[0, 'id'], '8'] },
+  };
+
+  function changed(
+    answer: unknown,
+    path: Path,
+    change: (holder: Record<string, unknown>, key: string) => void,
+  ): unknown {
+    const copy: unknown = structuredClone(answer);
+    const holder = path
+      .slice(0, -1)
+      .reduce<unknown>((value, key) => (value as Record<string, unknown>)[key], copy);
+    change(holder as Record<string, unknown>, String(path[path.length - 1]));
+    return copy;
+  }
+  const without = (answer: unknown, path: Path) =>
+    changed(answer, path, (holder, key) => delete holder[key]);
+  const withValue = (answer: unknown, path: Path, value: unknown) =>
+    changed(answer, path, (holder, key) => (holder[key] = value));
+
+  const html = {
+    contentType: 'text/html',
+    body: '<!DOCTYPE html><html><body>Bad gateway</body></html>',
+  };
+  const bareTrue = { contentType: 'text/plain', body: 'true' };
+
+  const cases = (Object.keys(calls) as Operation[]).flatMap((operation) => {
+    const fault = faults[operation];
+    const valid = validAnswers[operation];
+    if (!fault) return [];
+    const rows: [Operation, string, { contentType?: string; body?: unknown }][] = [
+      [operation, 'a required field missing', { body: without(valid, fault.missing) }],
+      [operation, 'a field of the wrong type', { body: withValue(valid, ...fault.wrongType) }],
+      [operation, 'an HTML page', html],
+      [operation, 'a bare true', bareTrue],
+    ];
+    if (fault.badDateTime) {
+      rows.push([
+        operation,
+        'an unparseable date-time',
+        { body: withValue(valid, ...fault.badDateTime) },
+      ]);
+    }
+    return rows;
+  });
+
+  it.each(Object.keys(calls) as Operation[])(
+    '%s yields a valid answer as its record',
+    async (operation) => {
+      server.respondWith(() => ({ body: validAnswers[operation] }));
+
+      await expect(calls[operation](api)).resolves.toEqual(validAnswers[operation]);
+    },
+  );
+
+  it.each(cases)(
+    '%s refuses %s as malformed, naming the endpoint only',
+    async (operation, _, answer) => {
+      server.respondWith(() => answer);
+
+      const failure = await calls[operation](api).catch((error: unknown) => error);
+
+      expect(failure).toBeInstanceOf(MalformedResponseError);
+      const { message, endpoint } = failure as MalformedResponseError;
+      expect(endpoint).toMatch(/^(GET|POST|PUT|DELETE) \/kiosk\/v1\.0\//);
+      // Neither the device code of the path nor anything of the body.
+      expect(message).not.toMatch(/dc-1|4711|Kitchen|Åse|Bad gateway/);
+    },
+  );
+
+  it.each(['startBreak', 'deletePunchClockShift', 'setMessageRead'] as const)(
+    '%s takes any answer, since none is read',
+    async (operation) => {
+      for (const answer of [html, bareTrue, { status: 204 }]) {
+        server.respondWith(() => answer);
+        await expect(calls[operation](api)).resolves.not.toBeInstanceOf(Error);
+      }
+    },
+  );
+
+  it('ignores fields a record does not list, and names the fields at fault', async () => {
+    server.respondWith(() => ({ body: { ...profile, portalTheme: 'dark', portalName: 7 } }));
+    const failure = await api.getKioskProfile('4711', 'dc-1').catch((error: unknown) => error);
+    expect(failure).toMatchObject({
+      endpoint: 'GET /kiosk/v1.0/configuration/kioskProfile/{}/{}',
+      faults: ['portalName: invalid_type'],
+    });
+
+    server.respondWith(() => ({ body: { ...profile, portalTheme: 'dark' } }));
+    await expect(api.getKioskProfile('4711', 'dc-1')).resolves.toEqual(profile);
   });
 });

@@ -1,4 +1,5 @@
 import type { AxiosInstance, Method } from 'axios';
+import type * as z from 'zod/mini';
 
 import type {
   ActivationCodeInUseEntity,
@@ -21,8 +22,9 @@ import type {
 import { formUrlEncodedQuery, type QueryParameter } from '../../domain/encoding/urlEncoding';
 import { ClientIdInterceptor } from '../discovery/ClientIdInterceptor';
 import { createHttpClient, type HttpTransportOptions } from '../http/createHttpClient';
+import { decodeAnswer } from '../http/decodeAnswer';
 import { sendRequest } from '../http/sendRequest';
-import { kioskPath } from './kioskPath';
+import { kioskPath, type KioskPath } from './kioskPath';
 import {
   END_BREAK_PROBLEMS,
   KIOSK_PROFILE_PROBLEMS,
@@ -32,10 +34,27 @@ import {
   SHIFTS_PROBLEMS,
   type ProblemTable,
 } from './problemMapping';
+import {
+  activationCodeInUseSchema,
+  departmentsSchema,
+  deviceCodeSchema,
+  employeeGroupsSchema,
+  employeeShiftsTodaySchema,
+  employeesPageSchema,
+  endBreakResultSchema,
+  kioskProfileSchema,
+  kioskShiftsTodaySchema,
+  messagesSchema,
+  punchInResultSchema,
+  punchOutResultSchema,
+  unreadAnswerSchema,
+} from './punchclockAppSchemas';
 
-interface KioskRequest {
+interface KioskRequest<T> {
   method: Method;
-  path: string;
+  path: KioskPath;
+  /** The record the answer must match. */
+  answer: z.ZodMiniType<T>;
   query?: readonly QueryParameter[];
   accessToken?: string;
   accept?: string;
@@ -62,6 +81,7 @@ export class PunchclockAppApi {
     return this.send({
       method: 'POST',
       path: kioskPath`/kiosk/v1.0/configuration/deviceCode/${portalId}`,
+      answer: deviceCodeSchema,
       body,
     });
   }
@@ -70,6 +90,7 @@ export class PunchclockAppApi {
     return this.send({
       method: 'GET',
       path: kioskPath`/kiosk/v1.0/configuration/kioskProfile/${portalId}/${deviceCode}`,
+      answer: kioskProfileSchema,
       problems: KIOSK_PROFILE_PROBLEMS,
     });
   }
@@ -78,6 +99,7 @@ export class PunchclockAppApi {
     return this.send({
       method: 'GET',
       path: kioskPath`/kiosk/v1.0/configuration/kioskProfile/inUse/${activationCode}`,
+      answer: activationCodeInUseSchema,
       accept: 'text/plain',
     });
   }
@@ -86,6 +108,7 @@ export class PunchclockAppApi {
     return this.send({
       method: 'GET',
       path: kioskPath`/kiosk/v1.0/shifts/today/${portalId}/${deviceCode}`,
+      answer: kioskShiftsTodaySchema,
       problems: SHIFTS_PROBLEMS,
     });
   }
@@ -100,6 +123,7 @@ export class PunchclockAppApi {
     return this.send({
       method: 'GET',
       path: kioskPath`/kiosk/v1.0/employees/${portalId}/${deviceCode}`,
+      answer: employeesPageSchema,
       query: [
         ['offset', offset],
         ['limit', limit],
@@ -123,6 +147,7 @@ export class PunchclockAppApi {
     return this.send({
       method: 'GET',
       path: kioskPath`/kiosk/v1.0/employees/${portalId}/${deviceCode}`,
+      answer: employeesPageSchema,
       query: [
         ['offset', offset],
         ['limit', limit],
@@ -140,6 +165,7 @@ export class PunchclockAppApi {
     return this.send({
       method: 'GET',
       path: kioskPath`/kiosk/v1.0/employee/shifts/today/${deviceCode}`,
+      answer: employeeShiftsTodaySchema,
       accessToken,
     });
   }
@@ -156,6 +182,7 @@ export class PunchclockAppApi {
     return this.send({
       method: 'POST',
       path: kioskPath`/kiosk/v1.0/punchClock/punchIn/${deviceCode}`,
+      answer: punchInResultSchema,
       accessToken,
       body,
     });
@@ -166,6 +193,7 @@ export class PunchclockAppApi {
     return this.send({
       method: 'POST',
       path: kioskPath`/kiosk/v1.0/punchClock/startBreak/${deviceCode}`,
+      answer: unreadAnswerSchema,
       accessToken,
       body,
     });
@@ -180,6 +208,7 @@ export class PunchclockAppApi {
     return this.send({
       method: 'PUT',
       path: kioskPath`/kiosk/v1.0/punchClock/endBreak/${deviceCode}`,
+      answer: endBreakResultSchema,
       accessToken,
       body,
       problems: END_BREAK_PROBLEMS,
@@ -198,6 +227,7 @@ export class PunchclockAppApi {
     return this.send({
       method: 'PUT',
       path: kioskPath`/kiosk/v1.0/punchClock/punchOut/${deviceCode}`,
+      answer: punchOutResultSchema,
       accessToken,
       body,
       problems: PUNCH_OUT_PROBLEMS,
@@ -212,6 +242,7 @@ export class PunchclockAppApi {
     return this.send({
       method: 'DELETE',
       path: kioskPath`/kiosk/v1.0/employee/punchClockShift/${punchClockShiftId}/${deviceCode}`,
+      answer: unreadAnswerSchema,
       accessToken,
     });
   }
@@ -220,18 +251,25 @@ export class PunchclockAppApi {
     return this.send({
       method: 'GET',
       path: kioskPath`/kiosk/v1.0/employee/departments/${deviceCode}`,
+      answer: departmentsSchema,
       accessToken,
     });
   }
 
   getEmployeeGroups(accessToken: string): Promise<EmployeeGroupEntity[]> {
-    return this.send({ method: 'GET', path: '/kiosk/v1.0/employee/employeeGroups', accessToken });
+    return this.send({
+      method: 'GET',
+      path: kioskPath`/kiosk/v1.0/employee/employeeGroups`,
+      answer: employeeGroupsSchema,
+      accessToken,
+    });
   }
 
   getMessages(accessToken: string): Promise<MessageEntity[]> {
     return this.send({
       method: 'GET',
-      path: '/kiosk/v1.0/employee/messages/punchClock/unRead',
+      path: kioskPath`/kiosk/v1.0/employee/messages/punchClock/unRead`,
+      answer: messagesSchema,
       accessToken,
     });
   }
@@ -240,36 +278,40 @@ export class PunchclockAppApi {
     return this.send({
       method: 'PUT',
       path: kioskPath`/kiosk/v1.0/employee/messages/punchClock/${messageId}/read`,
+      answer: unreadAnswerSchema,
       accessToken,
     });
   }
 
   private async send<T>({
     method,
-    path,
+    path: { path, template },
+    answer,
     query = [],
     accessToken,
     accept,
-    body,
+    body: request,
     signal,
     problems = NO_PROBLEMS,
-  }: KioskRequest): Promise<T> {
+  }: KioskRequest<T>): Promise<T> {
     // Read at every request, so a base URL stored by a later discovery takes effect at once.
     const baseUrl = await this.getBaseUrl();
     const queryText = formUrlEncodedQuery(query);
     const headers: Record<string, string> = {};
     if (accessToken !== undefined) headers.Authorization = `Bearer ${accessToken}`;
     if (accept !== undefined) headers.Accept = accept;
+    let received: unknown;
     try {
-      return await sendRequest<T>(this.client, {
+      received = await sendRequest(this.client, {
         method,
         url: queryText ? `${baseUrl}${path}?${queryText}` : `${baseUrl}${path}`,
         headers,
-        data: body,
+        data: request,
         signal,
       });
     } catch (error) {
       throw mapProblem(error, problems);
     }
+    return decodeAnswer(answer, received, `${method} ${template}`);
   }
 }

@@ -1,4 +1,5 @@
 import type { KioskProfileEntity } from '../../domain/entities/PunchclockAppEntities';
+import { describeFailure } from '../../domain/errors/describeFailure';
 import type {
   Callback,
   KioskProfileCallback,
@@ -6,7 +7,8 @@ import type {
 
 /**
  * The three app-wide callback slots. A trigger calls the callback and returns at once: it
- * neither waits for the callback nor looks at what it returns.
+ * neither waits for the callback nor looks at what it returns. A callback that throws or
+ * rejects is logged, never passed on: it must not fail the request that raised the event.
  */
 export class PunchclockAppListener {
   private deviceCodeInvalidCallback: Callback | undefined;
@@ -18,7 +20,7 @@ export class PunchclockAppListener {
   }
 
   triggerDeviceCodeInvalidCallback(): void {
-    this.deviceCodeInvalidCallback?.();
+    notify(this.deviceCodeInvalidCallback);
   }
 
   setPunchClockDisabledCallback(callback: Callback | undefined): void {
@@ -26,7 +28,7 @@ export class PunchclockAppListener {
   }
 
   triggerPunchClockDisabledCallback(): void {
-    this.punchClockDisabledCallback?.();
+    notify(this.punchClockDisabledCallback);
   }
 
   setKioskProfileUpdatedCallback(callback: KioskProfileCallback | undefined): void {
@@ -34,6 +36,20 @@ export class PunchclockAppListener {
   }
 
   triggerKioskProfileUpdated(kioskProfile: KioskProfileEntity): void {
-    this.kioskProfileUpdatedCallback?.(kioskProfile);
+    notify(this.kioskProfileUpdatedCallback, kioskProfile);
   }
+}
+
+function notify<A extends unknown[]>(callback: ((...args: A) => unknown) | undefined, ...args: A) {
+  if (!callback) return;
+  try {
+    const result = callback(...args);
+    if (result instanceof Promise) result.catch(logListenerFailure);
+  } catch (failure) {
+    logListenerFailure(failure);
+  }
+}
+
+function logListenerFailure(failure: unknown): void {
+  console.error('An app-wide listener failed:', describeFailure(failure));
 }

@@ -1,7 +1,9 @@
 import type { KioskProfileEntity } from '../../domain/entities/PunchclockAppEntities';
 import { type Clock, systemClock } from '../../domain/time/Clock';
 
-/** The last kiosk profile fetched, valid within the clock hour in which it was fetched. */
+const HOUR_MS = 60 * 60 * 1000;
+
+/** The last kiosk profile fetched, fresh within the clock hour in which it was fetched. */
 export class PunchclockAppMemCache {
   private kioskProfile: KioskProfileEntity | undefined;
   private fetchTimestamp: number | undefined;
@@ -17,9 +19,15 @@ export class PunchclockAppMemCache {
     this.fetchTimestamp = this.clock.now().getTime();
   }
 
-  // Only the local hour of the day counts, not the date: 10:05 on Monday is valid at 10:40 on Friday.
+  /**
+   * Valid within the same local clock hour of the same day, and less than an hour old (which
+   * with the same hour means the same day): an hour that repeats, because the clock was set
+   * back or summer time ended, does not stretch it.
+   */
   isKioskProfileCacheValid(): boolean {
     if (this.kioskProfile === undefined || this.fetchTimestamp === undefined) return false;
-    return this.clock.now().getHours() === new Date(this.fetchTimestamp).getHours();
+    const now = this.clock.now();
+    const age = now.getTime() - this.fetchTimestamp;
+    return age >= 0 && age < HOUR_MS && now.getHours() === new Date(this.fetchTimestamp).getHours();
   }
 }

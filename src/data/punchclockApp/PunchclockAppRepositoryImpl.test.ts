@@ -4,6 +4,7 @@ import { CacheOptionEntity } from '../../domain/entities/CacheOptionEntity';
 import type { KioskProfileEntity } from '../../domain/entities/PunchclockAppEntities';
 import { DeviceCodeNotValidError } from '../../domain/errors/DeviceCodeNotValidError';
 import { HttpError } from '../../domain/errors/HttpError';
+import { MalformedResponseError } from '../../domain/errors/MalformedResponseError';
 import { PunchClockDisabledError } from '../../domain/errors/PunchClockDisabledError';
 import { FakeClock } from '../../domain/time/FakeClock';
 import { EnvironmentDiscoveryDiskCache } from '../discovery/EnvironmentDiscoveryDiskCache';
@@ -187,6 +188,33 @@ describe('PunchclockAppRepositoryImpl app-wide events', () => {
     expect(events.profile).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('listener broke');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('listener broke'))],
+  ])('keeps the outcome of the read whose event a callback %s at', async (_, broken) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    repository.onDeviceCodeInvalid(broken);
+    repository.onKioskProfileUpdated(broken);
+
+    server.respondWith(() => problem('DeviceCodeNotValid'));
+    await expect(repository.getShifts('4711', 'dc-1')).rejects.toBeInstanceOf(
+      DeviceCodeNotValidError,
+    );
+    answerProfiles();
+    await expect(repository.getKioskProfile('4711', 'dc-1', NETWORK)).resolves.toMatchObject({
+      portalName: 'profile 1',
+    });
+
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(logged).toHaveBeenCalledTimes(2);
+    logged.mockRestore();
+  });
+
   it('fails the call without waiting for the callback, or with no callback at all', async () => {
     server.respondWith(() => problem('DeviceCodeNotValid'));
     const neverFinishes = jest.fn(() => void new Promise<void>(() => {}));
@@ -232,8 +260,8 @@ describe('PunchclockAppRepositoryImpl pairing', () => {
       await repository.createDeviceCode('4711', '4711-AB12CD');
 
       server.respondWith(() => ({ body: answer }));
-      await expect(repository.createDeviceCode('5000', '5000-ZZZZZZ')).rejects.toThrow(
-        'The back-end issued no device code',
+      await expect(repository.createDeviceCode('5000', '5000-ZZZZZZ')).rejects.toBeInstanceOf(
+        MalformedResponseError,
       );
       await expect(repository.getPortalIdOrError()).resolves.toBe('4711');
       await expect(repository.getDeviceCodeOrError()).resolves.toBe('dc-1');
@@ -267,47 +295,71 @@ describe('PunchclockAppRepositoryImpl pairing', () => {
   });
 });
 
+// Each answer is told apart by a number, which every record below carries.
+const dayOf = (n: number) => ({
+  employee: { firstName: `Employee ${n}`, lastName: 'Jensen' },
+  scheduledShiftsToday: { shifts: [], isOffScheduledShiftPunchInAllowed: false },
+});
+const listOf = (n: number) => [{ id: n, name: `Entry ${n}` }];
+
 describe.each([
   [
     "today's shifts",
     (r: PunchclockAppRepositoryImpl, useCache: boolean) =>
       r.getEmployeeShiftsToday('dc-1', 'token', useCache),
+    dayOf,
   ],
   [
     'departments',
     (r: PunchclockAppRepositoryImpl, useCache: boolean) =>
       r.getDepartments('token', 'dc-1', useCache),
+    listOf,
   ],
   [
     'employee groups',
     (r: PunchclockAppRepositoryImpl, useCache: boolean) => r.getEmployeeGroups('token', useCache),
+    listOf,
   ],
-])('PunchclockAppRepositoryImpl user cache of %s', (_, read) => {
-  beforeEach(() => server.respondWith(() => ({ body: [server.requests.length] })));
+])('PunchclockAppRepositoryImpl user cache of %s', (_, read, answerNumbered) => {
+  beforeEach(() => server.respondWith(() => ({ body: answerNumbered(server.requests.length) })));
 
-  it('yields the held answer, an empty one too, without a request', async () => {
-    server.respondWith(() => ({ body: [] }));
-
-    await expect(read(repository, true)).resolves.toEqual([]);
-    await expect(read(repository, true)).resolves.toEqual([]);
+  it('yields the held answer without a request', async () => {
+    await expect(read(repository, true)).resolves.toEqual(answerNumbered(1));
+    await expect(read(repository, true)).resolves.toEqual(answerNumbered(1));
 
     expect(server.requests).toHaveLength(1);
   });
 
   it('fetches and replaces the held answer without useCache, and keeps it when a fetch fails', async () => {
-    await expect(read(repository, false)).resolves.toEqual([1]);
-    await expect(read(repository, false)).resolves.toEqual([2]);
+    await expect(read(repository, false)).resolves.toEqual(answerNumbered(1));
+    await expect(read(repository, false)).resolves.toEqual(answerNumbered(2));
     server.respondWith(() => ({ status: 500, body: {} }));
     await expect(read(repository, false)).rejects.toBeInstanceOf(HttpError);
 
-    await expect(read(repository, true)).resolves.toEqual([2]);
+    await expect(read(repository, true)).resolves.toEqual(answerNumbered(2));
   });
 
   it('fetches again after clearUserData', async () => {
     await read(repository, true);
     repository.clearUserData();
 
-    await expect(read(repository, true)).resolves.toEqual([2]);
+    await expect(read(repository, true)).resolves.toEqual(answerNumbered(2));
     expect(server.requests).toHaveLength(2);
+  });
+
+  it('drops an answer that arrives after clearUserData, so the next employee never meets it', async () => {
+    let release: () => void = () => {};
+    server.respondWith(
+      () => new Promise((resolve) => (release = () => resolve({ body: answerNumbered(1) }))),
+    );
+    const late = read(repository, false);
+    while (server.requests.length < 1) await new Promise((resolve) => setImmediate(resolve));
+
+    repository.clearUserData();
+    release();
+    await late;
+
+    server.respondWith(() => ({ body: answerNumbered(2) }));
+    await expect(read(repository, true)).resolves.toEqual(answerNumbered(2));
   });
 });

@@ -89,10 +89,6 @@ export class PunchclockAppRepositoryImpl implements PunchclockAppRepository {
 
   async createDeviceCode(portalId: string, activationCode: string): Promise<DeviceCodeEntity> {
     const deviceCodeEntity = await this.punchclockAppApi.createDeviceCode(portalId, activationCode);
-    // Storing an answer without a code would look like a pairing and replace a working one.
-    if (typeof deviceCodeEntity?.deviceCode !== 'string' || deviceCodeEntity.deviceCode === '') {
-      throw new Error('The back-end issued no device code');
-    }
     await this.punchclockAppDiskCache.setPortalId(portalId);
     await this.punchclockAppDiskCache.setDeviceCode(deviceCodeEntity.deviceCode);
     return deviceCodeEntity;
@@ -143,7 +139,7 @@ export class PunchclockAppRepositoryImpl implements PunchclockAppRepository {
     useCache: boolean,
   ): Promise<EmployeeShiftsTodayEntity> {
     const cache = this.punchclockAppUserMemCache;
-    return readThrough(
+    return this.readThrough(
       useCache ? cache.getEmployeeShiftsToday() : undefined,
       () => this.punchclockAppApi.getEmployeeShiftsToday(deviceCode, accessToken),
       (answer) => cache.setEmployeeShiftsToday(answer),
@@ -156,7 +152,7 @@ export class PunchclockAppRepositoryImpl implements PunchclockAppRepository {
     useCache: boolean,
   ): Promise<DepartmentEntity[]> {
     const cache = this.punchclockAppUserMemCache;
-    return readThrough(
+    return this.readThrough(
       useCache ? cache.getDepartments() : undefined,
       () => this.punchclockAppApi.getDepartments(accessToken, deviceCode),
       (answer) => cache.setDepartments(answer),
@@ -165,7 +161,7 @@ export class PunchclockAppRepositoryImpl implements PunchclockAppRepository {
 
   getEmployeeGroups(accessToken: string, useCache: boolean): Promise<EmployeeGroupEntity[]> {
     const cache = this.punchclockAppUserMemCache;
-    return readThrough(
+    return this.readThrough(
       useCache ? cache.getEmployeeGroups() : undefined,
       () => this.punchclockAppApi.getEmployeeGroups(accessToken),
       (answer) => cache.setEmployeeGroups(answer),
@@ -236,16 +232,20 @@ export class PunchclockAppRepositoryImpl implements PunchclockAppRepository {
   onKioskProfileUpdated(callback: KioskProfileCallback | undefined): void {
     this.punchclockAppListener.setKioskProfileUpdatedCallback(callback);
   }
-}
 
-/** A held value (an empty list counts) is yielded as it is; otherwise the fetched answer replaces it. */
-async function readThrough<T>(
-  held: T | undefined,
-  fetchAnswer: () => Promise<T>,
-  store: (answer: T) => void,
-): Promise<T> {
-  if (held !== undefined) return held;
-  const answer = await fetchAnswer();
-  store(answer);
-  return answer;
+  /**
+   * A held value (an empty list counts) is yielded as it is; otherwise the fetched answer
+   * replaces it, unless the employee signed out while it was on its way.
+   */
+  private async readThrough<T>(
+    held: T | undefined,
+    fetchAnswer: () => Promise<T>,
+    store: (answer: T) => void,
+  ): Promise<T> {
+    if (held !== undefined) return held;
+    const generation = this.punchclockAppUserMemCache.generation;
+    const answer = await fetchAnswer();
+    if (generation === this.punchclockAppUserMemCache.generation) store(answer);
+    return answer;
+  }
 }

@@ -6,6 +6,7 @@ import type {
 
 /** Data of the signed-in employee; not keyed by employee, so it is emptied at every sign-out. */
 export class PunchclockAppUserMemCache {
+  private signOuts = 0;
   private employeeShiftsTodayEntity: EmployeeShiftsTodayEntity | undefined;
   private departments: DepartmentEntity[] | undefined;
   private employeeGroups: EmployeeGroupEntity[] | undefined;
@@ -34,7 +35,13 @@ export class PunchclockAppUserMemCache {
     this.employeeGroups = employeeGroups;
   }
 
+  /** Changes at every sign-out; an answer fetched under an older one belongs to someone else. */
+  get generation(): number {
+    return this.signOuts;
+  }
+
   clearUserData(): void {
+    this.signOuts += 1;
     this.employeeShiftsTodayEntity = undefined;
     this.departments = undefined;
     this.employeeGroups = undefined;

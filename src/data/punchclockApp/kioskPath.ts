@@ -1,3 +1,9 @@
+/** A filled path, and its template with "{}" for every placeholder, which names the endpoint. */
+export interface KioskPath {
+  path: string;
+  template: string;
+}
+
 /**
  * Fills a path template, encoding every placeholder as one path segment: codes and ids come
  * from outside the kiosk and must not be able to change which resource is addressed.
@@ -5,8 +11,11 @@
 export function kioskPath(
   texts: TemplateStringsArray,
   ...placeholders: (string | number)[]
-): string {
-  return texts.reduce(
-    (path, text, index) => path + encodeURIComponent(String(placeholders[index - 1])) + text,
-  );
+): KioskPath {
+  return {
+    path: texts.reduce(
+      (path, text, index) => path + encodeURIComponent(String(placeholders[index - 1])) + text,
+    ),
+    template: texts.join('{}'),
+  };
 }

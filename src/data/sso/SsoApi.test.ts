@@ -1,4 +1,5 @@
 import { HttpError } from '../../domain/errors/HttpError';
+import { MalformedResponseError } from '../../domain/errors/MalformedResponseError';
 import { nodeTransport } from '../http/testing/nodeTransport';
 import { RecordingServer } from '../http/testing/RecordingServer';
 import { TEST_CLIENT_ID } from '../http/testing/testClientId';
@@ -56,6 +57,22 @@ describe('SsoApi token exchange', () => {
     expect(logged).not.toContain('auth code');
     expect(logged).not.toContain('auth%20code');
     expect(logged).not.toContain(VERIFIER);
+  });
+
+  it.each([
+    ['without access_token', { body: { token_type: 'Bearer', id_token: 'secret-id-token' } }],
+    ['with an empty access_token', { body: { access_token: '' } }],
+    ['with an access_token of the wrong type', { body: { access_token: ['secret-token'] } }],
+    ['as an HTML page', { contentType: 'text/html', body: '<html>secret-token</html>' }],
+    ['as a bare true', { contentType: 'text/plain', body: 'true' }],
+  ])('refuses a 2xx answer %s, and logs no part of it', async (_, answer) => {
+    server.respondWith(() => answer);
+
+    const failure = await api.authorizationCodeExchange(CODE, VERIFIER).catch((e: unknown) => e);
+
+    expect(failure).toBeInstanceOf(MalformedResponseError);
+    expect(failure).toMatchObject({ endpoint: 'POST /connect/token' });
+    expect(JSON.stringify(errorLog.mock.calls)).not.toMatch(/secret|Bearer/);
   });
 
   it('sends nothing without a base URL', async () => {

@@ -58,6 +58,22 @@ describe('SsoRepositoryImpl', () => {
     expect(server.requests).toHaveLength(1);
   });
 
+  it('keeps no token from an exchange that finishes after the employee was signed out', async () => {
+    let answer: () => void = () => {};
+    server.respondWith(
+      () => new Promise((resolve) => (answer = () => resolve({ body: { access_token: 'at-a' } }))),
+    );
+    await repository.saveCodeVerifier('verifier-a');
+    const exchange = repository.authorizationCodeExchange('code-a');
+    while (server.requests.length < 1) await new Promise((resolve) => setImmediate(resolve));
+
+    await repository.clearUserData();
+    answer();
+
+    await expect(exchange).rejects.toThrow('Signed out during the token exchange');
+    await expect(repository.getAccessToken()).rejects.toThrow('Token is null');
+  });
+
   it('sends nothing before an attempt has stored a verifier', async () => {
     await expect(repository.authorizationCodeExchange('code-1')).rejects.toThrow(
       'Cached code verifier is null',

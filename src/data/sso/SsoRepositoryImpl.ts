@@ -4,6 +4,9 @@ import type { SsoApi } from './SsoApi';
 import type { SsoSessionCache } from './SsoSessionCache';
 
 export class SsoRepositoryImpl implements SsoRepository {
+  /** Counts sign-outs: an exchange that outlives one belongs to an employee who is gone. */
+  private signOuts = 0;
+
   constructor(
     private readonly ssoApi: SsoApi,
     private readonly ssoSessionCache: SsoSessionCache,
@@ -13,7 +16,9 @@ export class SsoRepositoryImpl implements SsoRepository {
   async authorizationCodeExchange(code: string): Promise<TokenEntity> {
     const codeVerifier = await this.ssoSessionCache.getCodeVerifier();
     if (codeVerifier === null) throw new Error('Cached code verifier is null');
+    const signOuts = this.signOuts;
     const tokenEntity = await this.ssoApi.authorizationCodeExchange(code, codeVerifier);
+    if (signOuts !== this.signOuts) throw new Error('Signed out during the token exchange');
     await this.ssoSessionCache.setAuthExchange(tokenEntity);
     return tokenEntity;
   }
@@ -37,6 +42,7 @@ export class SsoRepositoryImpl implements SsoRepository {
   }
 
   clearUserData(): Promise<void> {
+    this.signOuts += 1;
     return this.ssoSessionCache.clear();
   }
 }

@@ -1,7 +1,8 @@
 export interface DiscoveryServicesEntity {
   sso?: string;
   punchclockApp?: string;
-  [service: string]: string | undefined;
+  /** Services the kiosk does not use; they count only for telling an unknown portal apart. */
+  [service: string]: unknown;
 }
 
 /** The `data` member of the discovery answer. */

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useInactivityContext } from '../../app/inactivity/InactivityContext';
+import { useInactivityContext } from '../services/InactivityContext';
 import { Colors } from '../theme/Colors';
 import { Typography } from '../theme/Typography';
 

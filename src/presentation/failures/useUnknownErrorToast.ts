@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useNotification } from '../../app/overlays/ToastProvider';
+import { useNotification } from '../services/ToastProvider';
 import { useTranslate } from '../../i18n';
 import { logFailure } from './logFailure';
 

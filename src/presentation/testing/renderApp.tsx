@@ -1,14 +1,14 @@
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AppProvider } from '../../app/AppProvider';
 import { Main } from '../../app/Main';
+import type { NavigationHandle } from '../../app/navigation/returnToHome';
 import type { RootStackParamList } from '../../app/navigation/RootStackParamList';
 import { OverlayProviders } from '../../app/overlays/OverlayProviders';
 import type { Localization } from '../../i18n/Localization';
 import { LocalizationProvider } from '../../i18n/LocalizationProvider';
-import { HomeScreen } from '../screens/home/HomeScreen';
 import {
   createTestServiceContainer,
   type TestServiceContainer,
@@ -25,12 +25,10 @@ export type RenderAppOptions = {
   languageSwitches?: string[];
 };
 
-type HomeNavigation = StackNavigationProp<RootStackParamList, 'homeScreen'>;
-
 /**
  * The app below its root, as App nests it: localisation, the service container (real use cases
  * over the repository fakes), the overlay services and Main with the real navigator, once its
- * start-up has settled.
+ * start-up has settled. `navigation` is the handle the navigator itself navigates with.
  */
 export async function renderApp({
   localization,
@@ -42,11 +40,12 @@ export async function renderApp({
     localization.language,
     ...switchAnnouncements(languageSwitches),
   ]);
+  const navigation = createNavigationContainerRef<RootStackParamList>();
   const result = render(
     <LocalizationProvider localization={localization}>
       <AppProvider serviceContainer={fakes.serviceContainer}>
         <OverlayProviders>
-          <Main />
+          <Main navigation={navigation} />
           {besideApp}
         </OverlayProviders>
       </AppProvider>
@@ -54,7 +53,7 @@ export async function renderApp({
   );
   await act(() => startedUp);
   await settle();
-  return { ...fakes, ...result };
+  return { ...fakes, ...result, navigation };
 }
 
 // Lets the answered requests and store reads run to their end, as between two frames on a device.
@@ -62,15 +61,13 @@ export async function settle(): Promise<void> {
   await act(async () => {});
 }
 
-// The navigation handle the stack gave the home route, the same one its screens act on; while a
-// replaced home route is still closing, the newer one's.
-export function homeNavigation(): HomeNavigation {
-  const homeScreens = screen.UNSAFE_getAllByType(HomeScreen);
-  return (homeScreens[homeScreens.length - 1].props as { navigation: HomeNavigation }).navigation;
+// The stack's state, which exists once the navigator has drawn.
+export function stackState(navigation: NavigationHandle) {
+  const state = navigation.getRootState();
+  if (!state) throw new Error('The navigator has not drawn yet');
+  return state;
 }
 
-export function stackRouteNames(): string[] {
-  return homeNavigation()
-    .getState()
-    .routes.map((route) => route.name);
+export function stackRouteNames(navigation: NavigationHandle): string[] {
+  return stackState(navigation).routes.map((route) => route.name);
 }

@@ -1,5 +1,6 @@
 import { CacheOptionEntity } from '../../entities/CacheOptionEntity';
 import type { MessageEntity, PunchInResultEntity } from '../../entities/PunchclockAppEntities';
+import { is24HourTimeFormatOf, messagesOf } from './sideReads';
 import { SignedInEmployeeUseCase } from './SignedInEmployeeUseCase';
 
 /** Punches in on a shift that was not scheduled; the request carries no shift id at all. */
@@ -12,15 +13,19 @@ export class PunchInExtraShiftUseCase extends SignedInEmployeeUseCase {
     [punchIn: PunchInResultEntity, is24HourTimeFormat: boolean, messages: MessageEntity[]]
   > {
     const { accessToken, portalId, deviceCode } = await this.credentials('portalId', 'deviceCode');
-    const [kioskProfile, punchIn, messages] = await Promise.all([
-      this.kioskRepository.getKioskProfile(portalId, deviceCode, CacheOptionEntity.CACHED),
-      this.kioskRepository.punchIn(accessToken, deviceCode, {
-        comment,
-        departmentId,
-        employeeGroupId,
-      }),
-      this.kioskRepository.getMessages(accessToken),
-    ]);
-    return [punchIn, kioskProfile.is24HourTimeFormat, messages];
+    const profile = this.kioskRepository.getKioskProfile(
+      portalId,
+      deviceCode,
+      CacheOptionEntity.CACHED,
+    );
+    const punch = this.kioskRepository.punchIn(accessToken, deviceCode, {
+      comment,
+      departmentId,
+      employeeGroupId,
+    });
+    const sideReads = Promise.allSettled([profile, this.kioskRepository.getMessages(accessToken)]);
+    const punchIn = await punch;
+    const [profileRead, messages] = await sideReads;
+    return [punchIn, is24HourTimeFormatOf(profileRead), messagesOf(messages)];
   }
 }

@@ -1,4 +1,5 @@
 import type { MessageEntity, PunchInResultEntity } from '../../entities/PunchclockAppEntities';
+import { messagesOf } from './sideReads';
 import { SignedInEmployeeUseCase } from './SignedInEmployeeUseCase';
 
 /** Punches in on a scheduled shift and fetches the unread messages alongside. */
@@ -10,14 +11,15 @@ export class PunchInUseCase extends SignedInEmployeeUseCase {
     shiftId: number,
   ): Promise<[punchIn: PunchInResultEntity, messages: MessageEntity[]]> {
     const { accessToken, deviceCode } = await this.credentials('deviceCode');
-    return Promise.all([
-      this.kioskRepository.punchIn(accessToken, deviceCode, {
-        comment,
-        departmentId,
-        employeeGroupId,
-        shiftId,
-      }),
-      this.kioskRepository.getMessages(accessToken),
-    ]);
+    const punch = this.kioskRepository.punchIn(accessToken, deviceCode, {
+      comment,
+      departmentId,
+      employeeGroupId,
+      shiftId,
+    });
+    const sideReads = Promise.allSettled([this.kioskRepository.getMessages(accessToken)]);
+    const punchIn = await punch;
+    const [messages] = await sideReads;
+    return [punchIn, messagesOf(messages)];
   }
 }

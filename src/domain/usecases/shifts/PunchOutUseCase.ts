@@ -1,5 +1,6 @@
 import { CacheOptionEntity } from '../../entities/CacheOptionEntity';
 import type { PunchOutResultEntity } from '../../entities/PunchclockAppEntities';
+import { is24HourTimeFormatOf } from './sideReads';
 import { SignedInEmployeeUseCase } from './SignedInEmployeeUseCase';
 
 export class PunchOutUseCase extends SignedInEmployeeUseCase {
@@ -8,10 +9,14 @@ export class PunchOutUseCase extends SignedInEmployeeUseCase {
     comment: string,
   ): Promise<[punchOut: PunchOutResultEntity, is24HourTimeFormat: boolean]> {
     const { accessToken, portalId, deviceCode } = await this.credentials('portalId', 'deviceCode');
-    const [kioskProfile, punchOut] = await Promise.all([
+    const sideReads = Promise.allSettled([
       this.kioskRepository.getKioskProfile(portalId, deviceCode, CacheOptionEntity.CACHED),
-      this.kioskRepository.punchOut(accessToken, deviceCode, { punchClockShiftId, comment }),
     ]);
-    return [punchOut, kioskProfile.is24HourTimeFormat];
+    const punchOut = await this.kioskRepository.punchOut(accessToken, deviceCode, {
+      punchClockShiftId,
+      comment,
+    });
+    const [profileRead] = await sideReads;
+    return [punchOut, is24HourTimeFormatOf(profileRead)];
   }
 }

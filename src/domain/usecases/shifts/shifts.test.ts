@@ -44,7 +44,7 @@ describe("today's shifts", () => {
     ]);
   });
 
-  it.each([17, '17'])(
+  it.each([17, '17', '017'])(
     'finds shift %p in the day just fetched without another request',
     async (shiftId) => {
       const { sso, kiosk } = signedIn();
@@ -116,43 +116,58 @@ describe('punching', () => {
     ]);
   });
 
-  // The punch is not withdrawn, and the operation does not wait for its answer to fail.
-  it.each<
-    [
-      string,
-      'getMessages' | 'getKioskProfile',
-      'punchIn' | 'punchOut',
-      (s: Setup) => Promise<unknown>,
-    ]
-  >([
+  // Each punch, and what it yields beside its answer when every read beside it fails.
+  const punches: [string, 'punchIn' | 'punchOut', (s: Setup) => Promise<unknown[]>, unknown[]][] = [
     [
       'a punch-in',
-      'getMessages',
       'punchIn',
       (s) => new PunchInUseCase(s.sso, s.kiosk).execute('', 3, 5, 17),
+      [[]],
     ],
     [
       'an extra-shift punch-in',
-      'getKioskProfile',
       'punchIn',
       (s) => new PunchInExtraShiftUseCase(s.sso, s.kiosk).execute('', 3, 5),
+      [true, []],
     ],
-    [
-      'a punch-out',
-      'getKioskProfile',
-      'punchOut',
-      (s) => new PunchOutUseCase(s.sso, s.kiosk).execute(99, ''),
-    ],
-  ])(
-    'fails %s with the first failure of the requests sent beside the punch',
-    async (_case, failing, punch, run) => {
+    ['a punch-out', 'punchOut', (s) => new PunchOutUseCase(s.sso, s.kiosk).execute(99, ''), [true]],
+  ];
+
+  // A recorded punch must never look failed: that would invite a second one.
+  it.each(punches)(
+    'reports %s as done when the reads beside it fail, with no messages and a 24-hour clock',
+    async (_case, punch, run, fallbacks) => {
+      const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
       const setup = signedIn();
+      setup.kiosk.heldKioskProfile = null;
       const failure = new Error('Request failed with status code 503');
-      setup.kiosk.failWith(failing, failure);
-      setup.kiosk.stall(punch);
+      setup.kiosk.failWith('getMessages', failure);
+      setup.kiosk.failWith('getKioskProfile', failure);
+
+      const answer = await run(setup);
+
+      const result =
+        punch === 'punchIn'
+          ? setup.kiosk.backend.punchInResult
+          : setup.kiosk.backend.punchOutResult;
+      expect(answer[0]).toBe(result);
+      expect(answer.slice(1)).toEqual(fallbacks);
+      expect(logged).toHaveBeenCalled();
+      logged.mockRestore();
+    },
+  );
+
+  it.each(punches)(
+    "fails %s with the punch's own failure, without waiting for the reads beside it",
+    async (_case, punch, run) => {
+      const setup = signedIn();
+      setup.kiosk.heldKioskProfile = null;
+      const failure = new Error('Request failed with status code 500');
+      setup.kiosk.failWith(punch, failure);
+      setup.kiosk.stall('getMessages');
+      setup.kiosk.stall('getKioskProfile');
 
       await expect(run(setup)).rejects.toBe(failure);
-      expect(setup.kiosk.requestsOf(punch)).toHaveLength(1);
     },
   );
 

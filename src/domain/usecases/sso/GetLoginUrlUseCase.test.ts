@@ -53,6 +53,8 @@ describe('GetLoginUrlUseCase', () => {
     [true, 17, 'tenant%3Aharbour-cafe+idp%3Apin+sub%3A4711.17'],
     [true, undefined, 'tenant%3Aharbour-cafe+idp%3Apin+'],
     [false, '23', 'tenant%3Aharbour-cafe+sub%3A4711.23'],
+    [false, '017', 'tenant%3Aharbour-cafe+sub%3A4711.17'],
+    [false, 0, 'tenant%3Aharbour-cafe+sub%3A4711.0'],
     [false, undefined, 'tenant%3Aharbour-cafe+'],
   ])('with PIN sign-in %s and user %j sends acr_values=%s', async (pin, userId, acrValues) => {
     kiosk.heldKioskProfile = aKioskProfile({ portalAlias: 'harbour-cafe', isPinLoginEnabled: pin });
@@ -60,6 +62,23 @@ describe('GetLoginUrlUseCase', () => {
     const url = await useCase.execute(userId);
 
     expect(url.split('&').slice(-2)).toEqual([`acr_values=${acrValues}`, 'response_mode=query']);
+  });
+
+  it.each<[number | string]>([
+    ['17 idp:password'],
+    ['17&prompt=none'],
+    [''],
+    [' 17'],
+    ['1e3'],
+    [17.5],
+    [Number.NaN],
+  ])('refuses the employee id %j before starting an attempt', async (userId) => {
+    await expect(useCase.execute(userId)).rejects.toThrow('The employee id must be an integer');
+
+    expect({ state: sso.state, codeVerifier: sso.codeVerifier }).toEqual({
+      state: null,
+      codeVerifier: null,
+    });
   });
 
   it('starts a new attempt at every call, replacing the stored state and verifier', async () => {

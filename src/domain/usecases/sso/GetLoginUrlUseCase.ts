@@ -25,6 +25,7 @@ export class GetLoginUrlUseCase {
 
   /** `userId` is the tapped card's employee id, if any; it becomes the subject hint. */
   async execute(userId?: number | string | null): Promise<string> {
+    const subjectId = userId === undefined || userId === null ? undefined : employeeIdOf(userId);
     const [portalId, deviceCode] = await Promise.all([
       this.kioskRepository.getPortalIdOrError(),
       this.kioskRepository.getDeviceCodeOrError(),
@@ -52,7 +53,7 @@ export class GetLoginUrlUseCase {
       ['code_challenge', codeChallenge],
       ['code_challenge_method', 'S256'],
       ['prompt', 'login'],
-      ['acr_values', acrValues(kioskProfile, portalId, userId)],
+      ['acr_values', acrValues(kioskProfile, portalId, subjectId)],
       ['response_mode', 'query'],
     ]);
     return `${ssoBaseUrl}/connect/authorize?${query}`;
@@ -62,10 +63,18 @@ export class GetLoginUrlUseCase {
 function acrValues(
   kioskProfile: KioskProfileEntity,
   portalId: string,
-  userId: number | string | null | undefined,
+  subjectId: string | undefined,
 ): string {
   const tenant = `tenant:${kioskProfile.portalAlias}`;
   const pin = kioskProfile.isPinLoginEnabled ? ' idp:pin ' : ' ';
-  const subject = userId === undefined || userId === null ? '' : `sub:${portalId}.${userId}`;
+  const subject = subjectId === undefined ? '' : `sub:${portalId}.${subjectId}`;
   return tenant + pin + subject;
+}
+
+// The id arrives through navigation; anything but an integer could add values of its own to
+// acr_values (a space starts the next one). Written without leading zeros, as ids compare by value.
+function employeeIdOf(userId: number | string): string {
+  if (typeof userId === 'number' && Number.isSafeInteger(userId)) return String(userId);
+  if (typeof userId === 'string' && /^\d+$/.test(userId)) return userId.replace(/^0+(?=\d)/, '');
+  throw new Error('The employee id must be an integer');
 }

@@ -94,6 +94,7 @@ export class FakePunchclockAppRepository implements PunchclockAppRepository {
 
   private readonly userCache: UserCache = {};
   private readonly scriptedAnswers = new Map<KioskBackendOperation, () => Promise<never>>();
+  private readonly heldAnswers = new Map<KioskBackendOperation, Promise<void>>();
   private cancelRunningSearch: (() => void) | undefined;
 
   pair(portalId = '4711', deviceCode = 'device-code-1'): this {
@@ -110,6 +111,19 @@ export class FakePunchclockAppRepository implements PunchclockAppRepository {
   /** Every later request of the operation stays unanswered. */
   stall(operation: KioskBackendOperation): void {
     this.scriptedAnswers.set(operation, () => new Promise<never>(() => {}));
+  }
+
+  /**
+   * Every later request of the operation waits until the returned release is called, and then
+   * answers as it would have then (a failure scripted meanwhile included).
+   */
+  hold(operation: KioskBackendOperation): () => void {
+    let release = () => {};
+    this.heldAnswers.set(operation, new Promise<void>((resolve) => (release = resolve)));
+    return () => {
+      this.heldAnswers.delete(operation);
+      release();
+    };
   }
 
   requestsOf(operation: KioskBackendOperation): unknown[][] {
@@ -357,13 +371,17 @@ export class FakePunchclockAppRepository implements PunchclockAppRepository {
     answer: () => T | Promise<T>,
   ): Promise<T> {
     this.requests.push({ operation, args });
-    const scripted = this.scriptedAnswers.get(operation);
-    if (scripted) return scripted();
-    try {
-      return Promise.resolve(answer());
-    } catch (error) {
-      return Promise.reject(error);
-    }
+    const respond = (): Promise<T> => {
+      const scripted = this.scriptedAnswers.get(operation);
+      if (scripted) return scripted();
+      try {
+        return Promise.resolve(answer());
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    };
+    const held = this.heldAnswers.get(operation);
+    return held ? held.then(respond) : respond();
   }
 }
 

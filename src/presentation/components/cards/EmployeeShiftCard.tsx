@@ -1,8 +1,13 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useLocalization } from '../../../app/useLocalization';
 import { IcPunchclock } from '../../../assets';
-import { formatDate, formatTimeRange, type TimeValue, useTranslate } from '../../../i18n';
+import {
+  formatDate,
+  formatTimeRange,
+  type TimeValue,
+  useCulture,
+  useTranslate,
+} from '../../../i18n';
 import { Colors } from '../../theme/Colors';
 import { Typography } from '../../theme/Typography';
 import { useBreakpoints } from '../../theme/useBreakpoints';
@@ -40,7 +45,7 @@ export function EmployeeShiftCard({
   const compact = responsive(true, true, true, false);
   const { backgroundColor, onHoverIn, onHoverOut } = useHoverBackground();
   const translate = useTranslate();
-  const culture = useLocalization().language;
+  const culture = useCulture();
   const name = employeeName(firstName, lastName);
 
   const nameText = (

@@ -1,5 +1,6 @@
 import { HttpError } from '../../../domain/errors/HttpError';
 import { IncorrectDeviceCodeFormatError } from '../../../domain/errors/IncorrectDeviceCodeFormatError';
+import { MalformedResponseError } from '../../../domain/errors/MalformedResponseError';
 import { NetworkError } from '../../../domain/errors/NetworkError';
 import { aKioskProfile } from '../../../domain/usecases/testing/kioskFixtures';
 import { ActivationFlow, type ActivationFlowState, type ActivationOutcome } from './ActivationFlow';
@@ -47,7 +48,7 @@ function aFlow(script: { inUse?: Answer<boolean>; pairing?: Answer<void> } = {})
 // Lets the pending steps run up to the stalled pairing.
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-const idle = { loading: false, codeRejected: false, isTakeoverDialogVisible: false };
+const idle = { loading: false, codeRejected: false, isInUseDialogVisible: false };
 const failure500 = new HttpError('Request failed with status code 500', 500, { title: 'Boom' });
 
 describe('a press of the activate button', () => {
@@ -93,12 +94,27 @@ describe('a press of the activate button', () => {
       {},
     ],
     [
+      'a malformed in-use answer pairs nothing',
+      {
+        inUse: {
+          failure: new MalformedResponseError(
+            'GET /kiosk/v1.0/configuration/kioskProfile/inUse/{}',
+            ['(answer): invalid_type'],
+          ),
+        },
+      },
+      '4711-K9X2QZ',
+      ['inUse 4711 4711-K9X2QZ stag'],
+      { kind: 'settled' },
+      {},
+    ],
+    [
       'a code in use asks first and keeps the button busy',
       { inUse: { value: true } },
       '4711-K9X2QZ',
       ['inUse 4711 4711-K9X2QZ stag'],
       { kind: 'settled' },
-      { loading: true, isTakeoverDialogVisible: true },
+      { loading: true, isInUseDialogVisible: true },
     ],
   ])('%s', async (_case, script, code, calls, outcome, state) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -133,15 +149,15 @@ describe('a press of the activate button', () => {
   });
 });
 
-describe('the question before taking over a code in use', () => {
+describe('the in-use dialog', () => {
   it('pairs once on confirm with the values of the press, and ignores presses meanwhile', async () => {
     const { flow, calls, releasePairing } = aFlow({ inUse: { value: true } });
     await flow.submit('4711-K9X2QZ', 'stag');
 
-    const confirmed = flow.confirmTakeover();
-    await expect(flow.confirmTakeover()).resolves.toEqual({ kind: 'settled' });
-    flow.cancelTakeover();
-    expect(flow.state).toMatchObject({ loading: true, isTakeoverDialogVisible: true });
+    const confirmed = flow.confirmInUseDialog();
+    await expect(flow.confirmInUseDialog()).resolves.toEqual({ kind: 'settled' });
+    flow.cancelInUseDialog();
+    expect(flow.state).toMatchObject({ loading: true, isInUseDialogVisible: true });
     await settle();
     releasePairing();
 
@@ -150,17 +166,17 @@ describe('the question before taking over a code in use', () => {
       'pair 4711 4711-K9X2QZ stag false',
     ]);
     expect(flow.state).toEqual(idle);
-    await expect(flow.confirmTakeover()).resolves.toEqual({ kind: 'settled' });
+    await expect(flow.confirmInUseDialog()).resolves.toEqual({ kind: 'settled' });
   });
 
   it('sends nothing when cancelled and makes the button ready again', async () => {
     const { flow, calls } = aFlow({ inUse: { value: true } });
     await flow.submit('4711-K9X2QZ', 'prod');
 
-    flow.cancelTakeover();
+    flow.cancelInUseDialog();
 
     expect(flow.state).toEqual(idle);
-    await expect(flow.confirmTakeover()).resolves.toEqual({ kind: 'settled' });
+    await expect(flow.confirmInUseDialog()).resolves.toEqual({ kind: 'settled' });
     expect(calls).toEqual(['inUse 4711 4711-K9X2QZ prod']);
   });
 });

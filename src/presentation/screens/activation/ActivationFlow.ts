@@ -5,11 +5,11 @@ import { logFailure } from '../../failures/logFailure';
 import { isWellFormedActivationCode, parsePortalId } from './activationCode';
 
 export interface ActivationFlowState {
-  /** The button is busy: a check or a pairing runs, or the in-use question waits for an answer. */
+  /** The button is busy: a check or a pairing runs, or the in-use dialog waits for an answer. */
   loading: boolean;
   /** The code field shows the validation text. */
   codeRejected: boolean;
-  isTakeoverDialogVisible: boolean;
+  isInUseDialogVisible: boolean;
 }
 
 export interface ActivationOperations {
@@ -34,14 +34,14 @@ interface Pairing {
 const IDLE: ActivationFlowState = {
   loading: false,
   codeRejected: false,
-  isTakeoverDialogVisible: false,
+  isInUseDialogVisible: false,
 };
 
 /** Pairing from the activation screen: check the code, ask before taking it over, then pair. */
 export class ActivationFlow {
   private current = IDLE;
-  private pendingTakeover: Pairing | undefined;
-  private takeoverRunning = false;
+  private pendingInUsePairing: Pairing | undefined;
+  private inUsePairingRunning = false;
 
   constructor(
     private readonly operations: ActivationOperations,
@@ -76,29 +76,29 @@ export class ActivationFlow {
       return SETTLED;
     }
     if (!inUse) return this.pair(pairing);
-    this.pendingTakeover = pairing;
-    this.update({ isTakeoverDialogVisible: true });
+    this.pendingInUsePairing = pairing;
+    this.update({ isInUseDialogVisible: true });
     return SETTLED;
   }
 
-  async confirmTakeover(): Promise<ActivationOutcome> {
-    const pairing = this.pendingTakeover;
+  async confirmInUseDialog(): Promise<ActivationOutcome> {
+    const pairing = this.pendingInUsePairing;
     // A second pairing would revoke the first, so a second press while one runs is ignored.
-    if (!pairing || this.takeoverRunning) return SETTLED;
-    this.takeoverRunning = true;
+    if (!pairing || this.inUsePairingRunning) return SETTLED;
+    this.inUsePairingRunning = true;
     try {
       return await this.pair(pairing);
     } finally {
-      this.takeoverRunning = false;
-      this.pendingTakeover = undefined;
-      this.update({ isTakeoverDialogVisible: false });
+      this.inUsePairingRunning = false;
+      this.pendingInUsePairing = undefined;
+      this.update({ isInUseDialogVisible: false });
     }
   }
 
-  cancelTakeover(): void {
-    if (this.takeoverRunning) return;
-    this.pendingTakeover = undefined;
-    this.update({ loading: false, isTakeoverDialogVisible: false });
+  cancelInUseDialog(): void {
+    if (this.inUsePairingRunning) return;
+    this.pendingInUsePairing = undefined;
+    this.update({ loading: false, isInUseDialogVisible: false });
   }
 
   // The in-use check has just run discovery with the same values, so pairing does not again.

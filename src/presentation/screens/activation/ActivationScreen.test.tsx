@@ -4,27 +4,13 @@ import { Linking } from 'react-native';
 import { HttpError } from '../../../domain/errors/HttpError';
 import { NetworkError } from '../../../domain/errors/NetworkError';
 import type { KioskBackendOperation } from '../../../domain/usecases/testing/FakePunchclockAppRepository';
-import type { Localization } from '../../../i18n/Localization';
-import { homeNavigation, renderApp, settle, stackRouteNames } from '../../testing/renderApp';
+import { renderApp, settle, stackRouteNames, stackState } from '../../testing/renderApp';
 import { passTime } from '../../testing/advanceTime';
-import {
-  languageSwitchesTo,
-  provideTestLocalization,
-  textOf,
-} from '../../testing/testLocalization';
+import { languageSwitchesTo, textOf } from '../../testing/testLocalization';
+import { provideScreenTestSetUp } from '../../testing/provideScreenTestSetUp';
 import { tap } from '../../testing/touch';
 
-const testLocalization = provideTestLocalization();
-let localization: Localization;
-
-beforeEach(() => {
-  localization = testLocalization();
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const localization = provideScreenTestSetUp();
 
 const VALIDATION_TEXT = textOf('Activate_ActivationCode_ValidationError');
 const IN_USE_TITLE = textOf('ActivationCodeDialog_CodeAlreadyInUse_Header');
@@ -41,7 +27,7 @@ async function submitCode(code: string) {
 
 // The app on a device that is not paired yet, whose code the back-end reports as in use.
 async function renderWithCodeInUse() {
-  const app = await renderApp({ localization });
+  const app = await renderApp({ localization: localization() });
   app.kiosk.backend.activationCodeInUse = { inUse: true };
   return app;
 }
@@ -49,7 +35,7 @@ async function renderWithCodeInUse() {
 it.each(['123-ABC12', '123-abc123', ' 123-ABC123', '-ABC123', '12-34-ABCDEF'])(
   'refuses the malformed code %j without sending anything',
   async (code) => {
-    const { discovery, kiosk } = await renderApp({ localization });
+    const { discovery, kiosk } = await renderApp({ localization: localization() });
 
     await submitCode(code);
 
@@ -61,10 +47,10 @@ it.each(['123-ABC12', '123-abc123', ' 123-ABC123', '-ABC123', '12-34-ABCDEF'])(
 );
 
 it("pairs with a well-formed code, confirms in the portal's language and then decides the home route again", async () => {
-  const { discovery, kiosk } = await renderApp({ localization });
-  const homeRouteKey = homeNavigation().getState().routes[0].key;
+  const { discovery, kiosk, navigation } = await renderApp({ localization: localization() });
+  const homeRouteKey = stackState(navigation).routes[0].key;
 
-  const switched = languageSwitchesTo(localization, ['da-DK']);
+  const switched = languageSwitchesTo(localization(), ['da-DK']);
   await submitCode('0-000000');
   await act(() => switched);
 
@@ -77,8 +63,8 @@ it("pairs with a well-formed code, confirms in the portal's language and then de
   tap(screen.getByText(textOf('Activate_Success_CTA', 'da-DK')));
   await settle();
 
-  expect(stackRouteNames()).toEqual(['homeScreen']);
-  expect(homeNavigation().getState().routes[0].key).not.toBe(homeRouteKey);
+  expect(stackRouteNames(navigation)).toEqual(['homeScreen']);
+  expect(stackState(navigation).routes[0].key).not.toBe(homeRouteKey);
   expect(screen.queryByTestId('activationScreen')).not.toBeOnTheScreen();
   expect(screen.getByTestId('employeesOverviewScreen')).toBeOnTheScreen();
 });
@@ -120,7 +106,7 @@ describe('a code in use by another kiosk', () => {
     await renderWithCodeInUse();
 
     await submitCode('4711-K9X2QZ');
-    const switched = languageSwitchesTo(localization, ['da-DK']);
+    const switched = languageSwitchesTo(localization(), ['da-DK']);
     tap(screen.getByTestId('confirmationModal.confirm'));
     await act(() => switched);
     await settle();
@@ -130,17 +116,13 @@ describe('a code in use by another kiosk', () => {
   });
 
   it('survives 30 s without a touch: the home route is left alone and the dialog still answers', async () => {
-    const { kiosk } = await renderWithCodeInUse();
-    const homeRouteKey = homeNavigation().getState().routes[0].key;
+    const { kiosk, navigation } = await renderWithCodeInUse();
+    const homeRouteKey = stackState(navigation).routes[0].key;
     await submitCode('4711-K9X2QZ');
 
     await passTime(30_000);
 
-    expect(
-      homeNavigation()
-        .getState()
-        .routes.map((route) => route.key),
-    ).toEqual([homeRouteKey]);
+    expect(stackState(navigation).routes.map((route) => route.key)).toEqual([homeRouteKey]);
     expect(isInUseDialogOpen()).toBe(true);
     tap(screen.getByTestId('confirmationModal.cancel'));
     await settle();
@@ -171,7 +153,7 @@ it.each<[string, KioskBackendOperation, Error, { validation: boolean; toast: boo
   ],
 ])('ends the busy state and tells what it should when %s', async (_, operation, failure, told) => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  const { kiosk } = await renderApp({ localization });
+  const { kiosk } = await renderApp({ localization: localization() });
   kiosk.failWith(operation, failure);
 
   await submitCode('4711-K9X2QZ');
@@ -183,7 +165,7 @@ it.each<[string, KioskBackendOperation, Error, { validation: boolean; toast: boo
 });
 
 it('shows the environment field from the fifth tap on the version label and pairs in its environment', async () => {
-  const { discovery } = await renderApp({ localization });
+  const { discovery } = await renderApp({ localization: localization() });
   const version = screen.getByTestId('activationScreen.version');
 
   for (let taps = 1; taps <= 4; taps += 1) tap(version);
@@ -193,7 +175,7 @@ it('shows the environment field from the fifth tap on the version label and pair
   expect(screen.getByTestId('activationScreen.environment')).toBeOnTheScreen();
 
   fireEvent.changeText(screen.getByTestId('activationScreen.environment'), 'staging');
-  const switched = languageSwitchesTo(localization, ['da-DK']);
+  const switched = languageSwitchesTo(localization(), ['da-DK']);
   await submitCode('4711-K9X2QZ');
   await act(() => switched);
 
@@ -201,7 +183,7 @@ it('shows the environment field from the fifth tap on the version label and pair
 });
 
 it('opens the help address of the texts, and says so when it cannot', async () => {
-  await renderApp({ localization });
+  await renderApp({ localization: localization() });
   const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no browser'));
   jest.spyOn(console, 'error').mockImplementation(() => {});
 

@@ -5,7 +5,7 @@ import Constants from 'expo-constants';
 import { useCallback, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAppContext } from '../../../app/AppProvider';
+import { useAppContext } from '../../../app/AppContext';
 import type { RootStackParamList } from '../../../app/navigation/RootStackParamList';
 import { ImageHeader, LogoKorvidoWhite } from '../../../assets';
 import { useTranslate } from '../../../i18n';
@@ -40,7 +40,7 @@ export function ActivationScreen({ navigation }: Props) {
     }, [trackScreenUseCase]),
   );
 
-  const onSuccessModalDismissed = useCallback(() => {
+  const onConfirmationDismissed = useCallback(() => {
     try {
       navigation.replace('homeScreen');
     } catch (failure) {
@@ -48,7 +48,7 @@ export function ActivationScreen({ navigation }: Props) {
     }
   }, [navigation, showUnknownError]);
 
-  const activation = useActivation(onSuccessModalDismissed);
+  const activation = useActivation(onConfirmationDismissed);
 
   const openHelp = () => {
     const address = translate('Activate_HelpText_Link');
@@ -128,9 +128,9 @@ export function ActivationScreen({ navigation }: Props) {
         <View style={styles.footerThird} />
       </View>
       <ConfirmationModal
-        isVisible={activation.isTakeoverDialogVisible}
-        onRequestClose={activation.cancelTakeover}
-        onConfirm={() => void activation.confirmTakeover()}
+        isVisible={activation.isInUseDialogVisible}
+        onRequestClose={activation.cancelInUseDialog}
+        onConfirm={() => void activation.confirmInUseDialog()}
         labels={{
           title: translate('ActivationCodeDialog_CodeAlreadyInUse_Header'),
           body: `${translate('ActivationCodeDialog_CodeAlreadyInUse_Body1')}\n\n${translate(

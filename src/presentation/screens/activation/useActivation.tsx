@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import { useAppContext } from '../../../app/AppProvider';
+import { useAppContext } from '../../../app/AppContext';
 import { IcCheckmark } from '../../../assets';
-import { useConfirmationActions } from '../../../app/overlays/ConfirmationProvider';
-import { useLocalization } from '../../../app/useLocalization';
+import { useConfirmationActions } from '../../services/ConfirmationProvider';
+import { useLocalization } from '../../../i18n/useLocalization';
 import { useTranslate } from '../../../i18n';
 import { useUnknownErrorToast } from '../../failures/useUnknownErrorToast';
 import { Colors } from '../../theme/Colors';
@@ -12,7 +12,7 @@ import { parseEnvironment } from './activationCode';
 import { waitForLanguageSwitch } from './waitForLanguageSwitch';
 
 /** Binds the activation screen's fields and the pairing flow's state to the view. */
-export function useActivation(onSuccessModalDismissed: () => void) {
+export function useActivation(onConfirmationDismissed: () => void) {
   const { getIsActivationCodeInUseUseCase, getDeviceCodeUseCase } = useAppContext();
   const { showConfirmation } = useConfirmationActions();
   const showUnknownError = useUnknownErrorToast();
@@ -22,7 +22,7 @@ export function useActivation(onSuccessModalDismissed: () => void) {
   const [code, setCode] = useState('');
   const [environmentText, setEnvironmentText] = useState('');
   const [flowState, setFlowState] = useState<ActivationFlow['state']>();
-  // One flow for the screen's life: a pending takeover must outlive a language switch.
+  // One flow for the screen's life: an open in-use dialog must outlive a language switch.
   const [flow] = useState(
     () =>
       new ActivationFlow(
@@ -49,7 +49,7 @@ export function useActivation(onSuccessModalDismissed: () => void) {
       showConfirmation(
         Colors.blue50,
         <IcCheckmark />,
-        onSuccessModalDismissed,
+        onConfirmationDismissed,
         translate('Activate_Success'),
         translate('Activate_Success_CTA'),
       );
@@ -65,12 +65,12 @@ export function useActivation(onSuccessModalDismissed: () => void) {
     errorMessage: state.codeRejected
       ? translate('Activate_ActivationCode_ValidationError')
       : undefined,
-    isTakeoverDialogVisible: state.isTakeoverDialogVisible,
+    isInUseDialogVisible: state.isInUseDialogVisible,
     onCodeInputChange,
     onEnvironmentChange: setEnvironmentText,
     handleActivationCodeSubmit: async () =>
       answer(await flow.submit(code, parseEnvironment(environmentText))),
-    confirmTakeover: async () => answer(await flow.confirmTakeover()),
-    cancelTakeover: () => flow.cancelTakeover(),
+    confirmInUseDialog: async () => answer(await flow.confirmInUseDialog()),
+    cancelInUseDialog: () => flow.cancelInUseDialog(),
   };
 }

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '../../../app/AppProvider';
-import { useLocalization } from '../../../app/useLocalization';
-import { formatDate, formatLongDate } from '../../../i18n';
+import { useAppContext } from '../../../app/AppContext';
+import { useLocalization, formatDate, formatLongDate } from '../../../i18n';
 import { useEverySecond } from '../../components/clock/useEverySecond';
 import { Colors } from '../../theme/Colors';
 

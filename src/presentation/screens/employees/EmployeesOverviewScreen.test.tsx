@@ -19,7 +19,7 @@ import {
   createTestServiceContainer,
   type TestServiceContainer,
 } from '../../testing/createTestServiceContainer';
-import { homeNavigation, renderApp, settle, stackRouteNames } from '../../testing/renderApp';
+import { renderApp, settle, stackRouteNames, stackState } from '../../testing/renderApp';
 import { provideTestLocalization, textOf } from '../../testing/testLocalization';
 import { tap } from '../../testing/touch';
 
@@ -80,8 +80,12 @@ function pairedKiosk(): TestServiceContainer {
   return fakes;
 }
 
+// The handle the navigator navigates with, for the test that renders the app last.
+let navigation: Awaited<ReturnType<typeof renderApp>>['navigation'];
+
 async function renderOverview(fakes = pairedKiosk()) {
   const rendered = await renderApp({ localization, fakes, languageSwitches: ['en-US'] });
+  navigation = rendered.navigation;
   await settle();
   return rendered;
 }
@@ -153,8 +157,8 @@ describe('the three columns', () => {
     tap(card(columnID, name));
     await settle();
 
-    expect(stackRouteNames()).toEqual(['homeScreen', 'loginScreen']);
-    expect(homeNavigation().getState().routes[1].params).toEqual({ userId: employeeId });
+    expect(stackRouteNames(navigation)).toEqual(['homeScreen', 'loginScreen']);
+    expect(stackState(navigation).routes[1].params).toEqual({ userId: employeeId });
   });
 
   it('load the next page with the back-end’s cursors at the end of the directory, and no more after the last', async () => {
@@ -230,8 +234,8 @@ describe('refreshing', () => {
     tap(screensaver()!);
     await settle();
 
-    expect(stackRouteNames()).toEqual(['loginScreen']);
-    expect(homeNavigation().getState().routes[0].params).toBeUndefined();
+    expect(stackRouteNames(navigation)).toEqual(['loginScreen']);
+    expect(stackState(navigation).routes[0].params).toBeUndefined();
   });
 
   it('leaves no load or timer behind when another route covers it', async () => {
@@ -245,7 +249,7 @@ describe('refreshing', () => {
         }),
     );
     await renderOverview(fakes);
-    act(() => homeNavigation().navigate('loginScreen', { userId: 11 }));
+    act(() => navigation.navigate('loginScreen', { userId: 11 }));
     await act(async () => answerShifts());
 
     // 30 s later the idle kiosk returns home, whose new overview loads and counts its own minute;
@@ -412,7 +416,7 @@ describe('search', () => {
     tap(screen.getByRole('button', { name: 'frja Jensen' }));
     await passTime(1000);
 
-    expect(stackRouteNames()).toEqual(['homeScreen', 'loginScreen']);
+    expect(stackRouteNames(navigation)).toEqual(['homeScreen', 'loginScreen']);
     expect(searchedPages(fakes)).toEqual([['fr', 0]]);
     expect(loadingCover()).not.toBeOnTheScreen();
   });

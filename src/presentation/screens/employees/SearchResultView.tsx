@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '../../../app/AppProvider';
+import { useAppContext } from '../../../app/AppContext';
 import { IlSearch } from '../../../assets';
 import type { EmployeeSection } from '../../../domain/entities/EmployeeSection';
 import type { EmployeeEntity } from '../../../domain/entities/PunchclockAppEntities';

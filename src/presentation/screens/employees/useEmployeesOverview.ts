@@ -1,10 +1,10 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { useAppContext } from '../../../app/AppProvider';
-import { useInactivityContext } from '../../../app/inactivity/InactivityContext';
+import { useAppContext } from '../../../app/AppContext';
+import { useInactivityContext } from '../../services/InactivityContext';
 import type { RootStackParamList } from '../../../app/navigation/RootStackParamList';
-import { useLoadingActions } from '../../../app/overlays/LoadingProvider';
+import { useLoadingActions } from '../../services/LoadingProvider';
 import { CacheOptionEntity } from '../../../domain/entities/CacheOptionEntity';
 import type { EmployeeSection } from '../../../domain/entities/EmployeeSection';
 import type {

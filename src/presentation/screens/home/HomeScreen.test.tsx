@@ -1,31 +1,17 @@
+import { StackActions } from '@react-navigation/native';
 import { act, screen, within } from '@testing-library/react-native';
 
 import { DeviceCodeNotValidError } from '../../../domain/errors/DeviceCodeNotValidError';
 import { NetworkError } from '../../../domain/errors/NetworkError';
-import { anEmployee, anEmployeesPage } from '../../../domain/usecases/testing/kioskFixtures';
 import { PunchClockDisabledError } from '../../../domain/errors/PunchClockDisabledError';
-import type { Localization } from '../../../i18n/Localization';
 import { passTime } from '../../testing/advanceTime';
 import { createTestServiceContainer } from '../../testing/createTestServiceContainer';
-import { homeNavigation, renderApp, settle } from '../../testing/renderApp';
+import { renderApp, settle } from '../../testing/renderApp';
 import { HomeScreen } from './HomeScreen';
-import {
-  languageSwitchesTo,
-  provideTestLocalization,
-  textOf,
-} from '../../testing/testLocalization';
+import { languageSwitchesTo, textOf } from '../../testing/testLocalization';
+import { provideScreenTestSetUp } from '../../testing/provideScreenTestSetUp';
 
-const testLocalization = provideTestLocalization();
-let localization: Localization;
-
-beforeEach(() => {
-  localization = testLocalization();
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const localization = provideScreenTestSetUp();
 
 // Paired with a portal whose profile must be read from the back-end at every decision.
 function pairedKiosk() {
@@ -33,7 +19,6 @@ function pairedKiosk() {
   fakes.kiosk.pair();
   fakes.kiosk.kioskProfileCacheValid = false;
   fakes.kiosk.backend.kioskProfile = { ...fakes.kiosk.backend.kioskProfile, portalLocale: 'en-US' };
-  fakes.kiosk.backend.employeePages.push(anEmployeesPage([anEmployee(1, 'Bo')]));
   return fakes;
 }
 
@@ -57,7 +42,7 @@ function shownInstead() {
 const NOTHING = { activation: false, decided: false, unavailable: false, loadingCover: false };
 
 it('shows the activation screen on a device without a device code', async () => {
-  const { tracking } = await renderApp({ localization });
+  const { tracking } = await renderApp({ localization: localization() });
 
   expect(shownInstead()).toEqual({ ...NOTHING, activation: true });
   expect(tracking.events.map((event) => event.screenName)).toEqual(['ActivationScreen']);
@@ -66,17 +51,21 @@ it('shows the activation screen on a device without a device code', async () => 
 it('shows nothing but the loading cover while it decides', async () => {
   const fakes = pairedKiosk();
   fakes.kiosk.stall('getKioskProfile');
-  await renderApp({ localization, fakes });
+  await renderApp({ localization: localization(), fakes });
 
   expect(shownInstead()).toEqual({ ...NOTHING, loadingCover: true });
 });
 
 it('keeps the loading cover up while a home route that replaced the last one decides', async () => {
   const fakes = pairedKiosk();
-  await renderApp({ localization, fakes, languageSwitches: ['en-US'] });
+  const { navigation } = await renderApp({
+    localization: localization(),
+    fakes,
+    languageSwitches: ['en-US'],
+  });
   fakes.kiosk.stall('getKioskProfile');
 
-  act(() => homeNavigation().replace('homeScreen'));
+  act(() => navigation.dispatch(StackActions.replace('homeScreen')));
   await passTime(1000);
 
   expect(shownInstead()).toEqual({ ...NOTHING, loadingCover: true });
@@ -92,14 +81,18 @@ it('signs the employee out before each decision, also on the way back from a pus
   });
   const decisions = countDecisions(fakes);
   fakes.sso.signIn();
-  await renderApp({ localization, fakes, languageSwitches: ['en-US'] });
+  const { navigation } = await renderApp({
+    localization: localization(),
+    fakes,
+    languageSwitches: ['en-US'],
+  });
   expect(shownInstead()).toEqual({ ...NOTHING, decided: true });
 
-  act(() => homeNavigation().navigate('shiftsScreen'));
+  act(() => navigation.navigate('shiftsScreen'));
   expect(shownInstead()).toEqual(NOTHING);
   fakes.sso.signIn();
-  const switched = languageSwitchesTo(localization, ['en-US']);
-  act(() => homeNavigation().goBack());
+  const switched = languageSwitchesTo(localization(), ['en-US']);
+  act(() => navigation.goBack());
   await act(() => switched);
 
   expect(sessionAtDecision).toEqual([null, null]);
@@ -115,7 +108,7 @@ it('says the kiosk is unavailable when deciding fails, and retries on its own ev
     .mockRejectedValueOnce(new NetworkError('Network Error'))
     .mockRejectedValueOnce(new NetworkError('Network Error'));
   const decisions = countDecisions(fakes);
-  await renderApp({ localization, fakes });
+  await renderApp({ localization: localization(), fakes });
 
   expect(shownInstead()).toEqual({ ...NOTHING, unavailable: true });
   expect(screen.getByText(textOf('UnknownError'))).toBeOnTheScreen();
@@ -129,7 +122,7 @@ it('says the kiosk is unavailable when deciding fails, and retries on its own ev
   expect(getKioskProfile).toHaveBeenCalledTimes(2);
   expect(shownInstead()).toEqual({ ...NOTHING, unavailable: true });
 
-  const switched = languageSwitchesTo(localization, ['en-US']);
+  const switched = languageSwitchesTo(localization(), ['en-US']);
   await passTime(100);
   expect(decisions).toHaveBeenCalledTimes(3);
   expect(shownInstead()).toEqual({ ...NOTHING, decided: true });
@@ -140,9 +133,9 @@ it('drops its pending retry when another route is pushed over it', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   const fakes = pairedKiosk();
   fakes.kiosk.failWith('getKioskProfile', new NetworkError('Network Error'));
-  await renderApp({ localization, fakes });
+  const { navigation } = await renderApp({ localization: localization(), fakes });
 
-  act(() => homeNavigation().navigate('shiftsScreen'));
+  act(() => navigation.navigate('shiftsScreen'));
   await passTime(25_000);
   await settle();
 
@@ -155,7 +148,7 @@ it.each([
 ])('leaves a failure the whole app answers to the navigator: %s', async (_, failure) => {
   const fakes = pairedKiosk();
   fakes.kiosk.failWith('getKioskProfile', failure);
-  await renderApp({ localization, fakes });
+  await renderApp({ localization: localization(), fakes });
 
   expect(shownInstead()).toEqual(NOTHING);
   await passTime(25_000);

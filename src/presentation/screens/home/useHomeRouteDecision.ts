@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { useAppContext } from '../../../app/AppProvider';
-import { useLoadingActions } from '../../../app/overlays/LoadingProvider';
+import { useAppContext } from '../../../app/AppContext';
+import { useLoadingActions } from '../../services/LoadingProvider';
 import type { HomeRoute } from '../../../domain/entities/HomeRoute';
 import { DeviceCodeNotValidError } from '../../../domain/errors/DeviceCodeNotValidError';
 import { PunchClockDisabledError } from '../../../domain/errors/PunchClockDisabledError';

@@ -7,7 +7,7 @@ import {
   createTestServiceContainer,
   type TestServiceContainer,
 } from '../../testing/createTestServiceContainer';
-import { homeNavigation, renderApp, settle, stackRouteNames } from '../../testing/renderApp';
+import { renderApp, settle, stackRouteNames } from '../../testing/renderApp';
 import { provideTestLocalization, textOf } from '../../testing/testLocalization';
 
 const testLocalization = provideTestLocalization();
@@ -43,7 +43,7 @@ async function renderSignedIn(fakes: TestServiceContainer) {
 async function openMessages(messages?: MessageEntity[]) {
   const rendered = await renderSignedIn(pairedKiosk());
   act(() =>
-    homeNavigation().reset({
+    rendered.navigation.reset({
       index: 3,
       routes: [
         { name: 'homeScreen' },
@@ -63,7 +63,7 @@ const markedRead = (kiosk: TestServiceContainer['kiosk']) =>
   kiosk.requestsOf('setMessageRead').map(([, id]) => id);
 
 it('shows the messages in turn, marks each one read, and leaves home standing alone', async () => {
-  const { kiosk } = await openMessages([message(1), message(2), message(3)]);
+  const { kiosk, navigation } = await openMessages([message(1), message(2), message(3)]);
 
   for (const id of [1, 2]) {
     expect(screen.getByText(`${textOf('Subject')}: Subject ${id}`)).toBeOnTheScreen();
@@ -76,7 +76,7 @@ it('shows the messages in turn, marks each one read, and leaves home standing al
   await settle();
 
   expect(markedRead(kiosk)).toEqual([1, 2, 3]);
-  expect(stackRouteNames()).toEqual(['homeScreen']);
+  expect(stackRouteNames(navigation)).toEqual(['homeScreen']);
   expect(kiosk.requestsOf('getMessages')).toEqual([]);
 });
 
@@ -101,17 +101,17 @@ it('goes on when marking a message read fails', async () => {
   fireEvent.press(button('ReadNoteConfirmBtn'));
   await settle();
 
-  expect(stackRouteNames()).toEqual(['homeScreen']);
+  expect(stackRouteNames(fakes.navigation)).toEqual(['homeScreen']);
   expect(screen.queryByText(textOf('UnknownError'))).toBeNull();
 });
 
 it('ignores the back control: only a reset leaves the messages', async () => {
-  await openMessages([message(1)]);
+  const { navigation } = await openMessages([message(1)]);
 
-  act(() => homeNavigation().goBack());
+  act(() => navigation.goBack());
   await settle();
 
-  expect(stackRouteNames()).toEqual([
+  expect(stackRouteNames(navigation)).toEqual([
     'homeScreen',
     'shiftsScreen',
     'punchInScreen',
@@ -124,8 +124,8 @@ describe('without a list from the punch-in', () => {
   it('fetches the messages once', async () => {
     const fakes = pairedKiosk();
     fakes.kiosk.backend.messages = [message(5)];
-    await renderSignedIn(fakes);
-    act(() => homeNavigation().navigate('messagesScreen'));
+    const { navigation } = await renderSignedIn(fakes);
+    act(() => navigation.navigate('messagesScreen'));
     await settle();
 
     expect(screen.getByText(`${textOf('Subject')}: Subject 5`)).toBeOnTheScreen();
@@ -138,11 +138,11 @@ describe('without a list from the punch-in', () => {
   ])('goes home at once after %s', async (_, failure, toast) => {
     const fakes = pairedKiosk();
     if (failure) fakes.kiosk.failWith('getMessages', failure);
-    await renderSignedIn(fakes);
-    act(() => homeNavigation().navigate('messagesScreen'));
+    const { navigation } = await renderSignedIn(fakes);
+    act(() => navigation.navigate('messagesScreen'));
     await settle();
 
-    expect(stackRouteNames()).toEqual(['homeScreen']);
+    expect(stackRouteNames(navigation)).toEqual(['homeScreen']);
     expect(screen.queryByText(textOf('UnknownError')) !== null).toBe(toast);
   });
 });

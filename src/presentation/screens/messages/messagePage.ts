@@ -1,4 +1,4 @@
-import { decode } from 'he';
+import { decodeHTML } from 'entities';
 import sanitizeHtml from 'sanitize-html';
 
 // Only these survive; links keep their address only when it leaves for the web or a mail client,
@@ -11,11 +11,12 @@ const SANITIZE_OPTIONS: sanitizeHtml.IOptions = {
   allowProtocolRelative: false,
   // A removed tag keeps its words; only code and style sheets go with their tags.
   nonTextTags: ['script', 'style'],
+  parseStyleAttributes: false,
 };
 
 /** The message body as markup safe to show: references decoded first, so escaped markup counts. */
 export function sanitizeMessageHtml(content: string): string {
-  return sanitizeHtml(decode(content), SANITIZE_OPTIONS);
+  return sanitizeHtml(decodeHTML(content), SANITIZE_OPTIONS);
 }
 
 // Nothing may load and nothing may run inside the page, whatever slipped through.

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '../../../app/AppProvider';
-import { useLocalization } from '../../../app/useLocalization';
+import { useAppContext } from '../../../app/AppContext';
+import { useLocalization } from '../../../i18n';
 import {
   type ClockTimeParts,
   capitalizeFirstLetter,

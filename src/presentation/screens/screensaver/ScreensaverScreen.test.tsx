@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Button, StyleSheet } from 'react-native';
 
-import { useScreenSaverActions } from '../../../app/overlays/ScreenSaverProvider';
+import { useScreenSaverActions } from '../../services/ScreenSaverProvider';
 import { aKioskProfile } from '../../../domain/usecases/testing/kioskFixtures';
 import type { Localization } from '../../../i18n/Localization';
 import { advanceTime, passTime } from '../../testing/advanceTime';

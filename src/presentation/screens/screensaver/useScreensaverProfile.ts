@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { useAppContext } from '../../../app/AppProvider';
-import { useLocalization } from '../../../app/useLocalization';
+import { useAppContext } from '../../../app/AppContext';
+import { useLocalization, is24HourClockLanguage } from '../../../i18n';
 import { CacheOptionEntity } from '../../../domain/entities/CacheOptionEntity';
-import { is24HourClockLanguage } from '../../../i18n';
 
 export type ScreensaverProfile = { is24HourClock: boolean; portalName: string };
 

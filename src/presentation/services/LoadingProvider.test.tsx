@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Button as NativeButton } from 'react-native';
 
-import { renderWithProviders } from '../../presentation/testing/renderWithProviders';
+import { renderWithProviders } from '../testing/renderWithProviders';
 import { useLoadingActions } from './LoadingProvider';
 
 function TwoOperations() {

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Button as NativeButton, StyleSheet, Text } from 'react-native';
 
-import { advanceTime } from '../../presentation/testing/advanceTime';
-import { renderWithProviders } from '../../presentation/testing/renderWithProviders';
-import { Colors } from '../../presentation/theme/Colors';
+import { advanceTime } from '../testing/advanceTime';
+import { renderWithProviders } from '../testing/renderWithProviders';
+import { Colors } from '../theme/Colors';
 import { type ShowConfirmation, useConfirmation } from './ConfirmationProvider';
 
 // JavaScript-driven animations, as on the web, so the fade can be read from the drawn style.
-jest.mock('../../presentation/components/nativeDriver', () => ({ canUseNativeDriver: false }));
+jest.mock('../components/nativeDriver', () => ({ canUseNativeDriver: false }));
 
 type ShowArguments = Parameters<ShowConfirmation>;
 

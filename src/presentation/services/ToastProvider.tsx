@@ -9,9 +9,9 @@ import {
 } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { Toast } from '../../presentation/components/Toast';
-import { canUseNativeDriver } from '../../presentation/components/nativeDriver';
-import { useRequiredContext } from '../useRequiredContext';
+import { Toast } from '../components/Toast';
+import { canUseNativeDriver } from '../components/nativeDriver';
+import { useRequiredContext } from '../../i18n/useRequiredContext';
 
 export type Notification = {
   // "Success", or in practice "Error" for everything else.

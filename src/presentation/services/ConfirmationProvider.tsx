@@ -1,6 +1,6 @@
-import { createContext, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 
-import { useRequiredContext } from '../useRequiredContext';
+import { createOverlayService } from './createOverlayService';
 
 export type ConfirmationConfig = {
   visible: boolean;
@@ -29,11 +29,6 @@ export type ShowConfirmation = (
 type ConfirmationState = { confirmationConfig: ConfirmationConfig };
 type ConfirmationActions = { showConfirmation: ShowConfirmation; hideConfirmation: () => void };
 
-const ConfirmationStateContext = createContext<ConfirmationState | null>(null);
-const ConfirmationActionsContext = createContext<ConfirmationActions | null>(null);
-
-const OUTSIDE_MESSAGE = 'useConfirmation must be used within a ConfirmationProvider';
-
 const HIDDEN_CONFIRMATION: ConfirmationConfig = {
   visible: false,
   backgroundColor: '',
@@ -43,7 +38,7 @@ const HIDDEN_CONFIRMATION: ConfirmationConfig = {
   buttonTitle: '',
 };
 
-export function ConfirmationProvider({ children }: { children: ReactNode }) {
+function useConfirmationValue() {
   const [confirmationConfig, setConfirmationConfig] = useState(HIDDEN_CONFIRMATION);
   // Read by hideConfirmation, which must see the latest record even before it is drawn.
   const current = useRef(HIDDEN_CONFIRMATION);
@@ -87,29 +82,21 @@ export function ConfirmationProvider({ children }: { children: ReactNode }) {
     shown.onDismiss?.();
   }, [replace]);
 
-  const state = useMemo(() => ({ confirmationConfig }), [confirmationConfig]);
-  const actions = useMemo(
+  const state = useMemo<ConfirmationState>(() => ({ confirmationConfig }), [confirmationConfig]);
+  const actions = useMemo<ConfirmationActions>(
     () => ({ showConfirmation, hideConfirmation }),
     [showConfirmation, hideConfirmation],
   );
-  return (
-    <ConfirmationActionsContext.Provider value={actions}>
-      <ConfirmationStateContext.Provider value={state}>
-        {children}
-      </ConfirmationStateContext.Provider>
-    </ConfirmationActionsContext.Provider>
-  );
+  return { state, actions };
 }
 
-export function useConfirmation(): ConfirmationState & ConfirmationActions {
-  return { ...useConfirmationState(), ...useConfirmationActions() };
-}
+const confirmation = createOverlayService(
+  useConfirmationValue,
+  'useConfirmation must be used within a ConfirmationProvider',
+);
 
-export function useConfirmationState(): ConfirmationState {
-  return useRequiredContext(ConfirmationStateContext, OUTSIDE_MESSAGE);
-}
-
+export const ConfirmationProvider = confirmation.Provider;
+export const useConfirmation = confirmation.useService;
+export const useConfirmationState = confirmation.useServiceState;
 // For views that only raise a confirmation: they do not redraw while it shows.
-export function useConfirmationActions(): ConfirmationActions {
-  return useRequiredContext(ConfirmationActionsContext, OUTSIDE_MESSAGE);
-}
+export const useConfirmationActions = confirmation.useServiceActions;

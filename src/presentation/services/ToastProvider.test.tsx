@@ -2,12 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Button as NativeButton, StyleSheet } from 'react-native';
 
-import { advanceTime } from '../../presentation/testing/advanceTime';
-import { renderWithProviders } from '../../presentation/testing/renderWithProviders';
+import { advanceTime } from '../testing/advanceTime';
+import { renderWithProviders } from '../testing/renderWithProviders';
 import { type Notification, useNotification } from './ToastProvider';
 
 // JavaScript-driven animations, as on the web, so the fades can be read from the drawn styles.
-jest.mock('../../presentation/components/nativeDriver', () => ({ canUseNativeDriver: false }));
+jest.mock('../components/nativeDriver', () => ({ canUseNativeDriver: false }));
 
 function NotifyingScreen({ notifications }: { notifications: Notification[] }) {
   const { showNotification } = useNotification();

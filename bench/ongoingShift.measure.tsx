@@ -1,0 +1,109 @@
+// Inside React, under the component-test set-up: the app with a punched-in employee on the
+// ongoing-shift view, its second-by-second work and its heap over an hour of simulated time.
+import { screen } from '@testing-library/react-native';
+import { writeFileSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import {
+  aDayPunchedInOn,
+  aPunchClockShift,
+  openRoutes,
+  renderSignedIn,
+} from '../src/presentation/testing/punchedInEmployee';
+import { advanceTime } from '../src/presentation/testing/advanceTime';
+import { provideTestLocalization } from '../src/presentation/testing/testLocalization';
+import { offerTouch } from '../src/presentation/testing/touch';
+import { componentRenders } from './support/componentRenders';
+
+// The shifts route has no screen of its own yet; its stand-in shows the ongoing view the same way.
+jest.mock('../src/presentation/screens/pending/PendingScreen', () =>
+  jest.requireActual('../src/presentation/screens/ongoingShift/testing/ShiftsRouteStandIn'),
+);
+
+// Fewer seconds than the inactivity watch waits, so that no touch falls among them.
+const COUNTED_TICKS = 20;
+const HOUR_MS = 3_600_000;
+// Less than the inactivity watch's 30 seconds, so the employee's view stays up all the hour.
+const TOUCH_EVERY_MS = 20_000;
+
+export type OngoingShiftMeasures = {
+  face: string;
+  countedTicks: number;
+  rendersPerTick: Record<string, number>;
+  heapBytes: { start: number; afterOneHour: number };
+  timers: { start: number; afterOneHour: number };
+};
+
+const testLocalization = provideTestLocalization();
+const measures: OngoingShiftMeasures[] = [];
+
+function heapAfterCollection(): number {
+  const collect = (globalThis as { gc?: () => void }).gc;
+  if (!collect) throw new Error('Run with --expose-gc');
+  collect();
+  collect();
+  return process.memoryUsage().heapUsed;
+}
+
+// Taken before the fake timers replace it: React's scheduler posts its tasks this way, and they
+// run only when the measurement lets the event loop turn, as a device does between frames.
+const realSetImmediate = setImmediate;
+const letTheEventLoopTurn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
+
+async function stayOnTheView(ms: number): Promise<void> {
+  for (let passed = 0; passed < ms; passed += TOUCH_EVERY_MS) {
+    offerTouch(screen.getByTestId('ongoingShiftScreen'));
+    for (let second = 0; second < Math.min(TOUCH_EVERY_MS, ms - passed); second += 1000) {
+      advanceTime(Math.min(1000, ms - passed - second));
+      await letTheEventLoopTurn();
+    }
+  }
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2025-03-04T10:00:00+01:00') });
+});
+afterEach(() => jest.useRealTimers());
+afterAll(() => {
+  const outputDir = path.join(__dirname, 'output');
+  mkdirSync(outputDir, { recursive: true });
+  writeFileSync(path.join(outputDir, 'ongoingShift.json'), JSON.stringify(measures, null, 2));
+});
+
+it.each([
+  ['working', aPunchClockShift()],
+  [
+    'on a break',
+    aPunchClockShift({
+      currentBreakStartDateTime: '2025-03-04T09:55:00+01:00',
+      totalPastBreakDurationInSeconds: 600,
+    }),
+  ],
+])('measures the ongoing-shift view %s', async (face, shift) => {
+  const rendered = await renderSignedIn(testLocalization(), aDayPunchedInOn(shift));
+  await openRoutes(rendered.navigation, [{ name: 'shiftsScreen' }]);
+  await stayOnTheView(5000);
+
+  componentRenders.watch();
+  advanceTime(1000);
+  offerTouch(screen.getByTestId('ongoingShiftScreen'));
+  componentRenders.count();
+  advanceTime(COUNTED_TICKS * 1000);
+  const renders = componentRenders.stop();
+
+  const heapStart = heapAfterCollection();
+  const timersStart = jest.getTimerCount();
+  await stayOnTheView(HOUR_MS);
+  const heapAfterOneHour = heapAfterCollection();
+
+  measures.push({
+    face,
+    countedTicks: COUNTED_TICKS,
+    rendersPerTick: Object.fromEntries(
+      [...renders].map(([name, count]) => [name, count / COUNTED_TICKS]),
+    ),
+    heapBytes: { start: heapStart, afterOneHour: heapAfterOneHour },
+    timers: { start: timersStart, afterOneHour: jest.getTimerCount() },
+  });
+  expect(screen.getByTestId('ongoingShiftScreen')).toBeOnTheScreen();
+});

@@ -1,0 +1,285 @@
+// Start-up against a blank Expo page built from the same installed packages in the same run: the
+// JavaScript each ships, what the kiosk's is made of, and the time from navigation until the
+// kiosk's activation screen takes a code (the blank page: its text is drawn), in cold starts that
+// alternate between the two, each in a fresh browser context.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
+
+import { launchChromium } from '../e2e/support/chromium';
+import { SandboxServer } from '../sandbox/SandboxServer';
+import { enUS } from '../sandbox/translations/texts/enUS';
+import { bytesPerPackage } from './bundleComposition.mjs';
+import { freePort } from './freePort';
+
+const RUNS = 10;
+const PACKAGES_LISTED = 15;
+const root = path.join(__dirname, '..');
+const outputDir = path.join(__dirname, 'output');
+const kioskExportDir = path.join(outputDir, 'dist');
+const blankExportDir = path.join(outputDir, 'blank');
+const nativeExportDir = path.join(outputDir, 'native');
+const NATIVE_PLATFORMS = ['android', 'ios'];
+
+/**
+ * A web export of `projectDir`. The bundler's cache does not key on build settings, so each build
+ * gets a private cache directory and is cleared.
+ */
+function exportWeb(projectDir: string, exportDir: string, env: Record<string, string> = {}): void {
+  rmSync(exportDir, { recursive: true, force: true });
+  const cacheDir = path.join(outputDir, 'tmp');
+  mkdirSync(cacheDir, { recursive: true });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', exportDir, '--source-maps', '--clear'],
+    {
+      cwd: projectDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cacheDir, ...env },
+    },
+  );
+  if (result.status !== 0) throw new Error(`The web export of ${projectDir} failed`);
+}
+
+interface Sizes {
+  raw: number;
+  gzip: number;
+}
+
+/** The JavaScript a start loads (the entry file) and all the export holds, lazy files included. */
+function javaScriptSizes(exportDir: string): { entry: string; atStart: Sizes; all: Sizes } {
+  const dir = path.join(exportDir, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  const sizeOf = (name: string): Sizes => {
+    const bytes = readFileSync(path.join(dir, name));
+    return { raw: bytes.length, gzip: gzipSync(bytes).length };
+  };
+  const entry = files.find((name) => name.startsWith('index-'));
+  if (!entry) throw new Error(`No entry file in ${dir}`);
+  const all = files.map(sizeOf).reduce((sum, size) => ({
+    raw: sum.raw + size.raw,
+    gzip: sum.gzip + size.gzip,
+  }));
+  return { entry: path.join(dir, entry), atStart: sizeOf(entry), all };
+}
+
+/** The tablets' Hermes bundles, exported as the test command exports them. */
+function nativeSizes(): [platform: string, sizes: Sizes][] {
+  const result = spawnSync(
+    process.execPath,
+    [path.join(root, 'scripts', 'exportNative.mjs'), '--output-dir', nativeExportDir],
+    { cwd: root, encoding: 'utf8' },
+  );
+  if (result.status !== 0) {
+    console.error(result.stdout, result.stderr);
+    throw new Error(`The native exports failed with status ${result.status}`);
+  }
+  return NATIVE_PLATFORMS.map((platform) => {
+    const dir = path.join(nativeExportDir, platform, '_expo', 'static', 'js', platform);
+    const sizes = readdirSync(dir)
+      .filter((name) => name.endsWith('.hbc'))
+      .map((name) => readFileSync(path.join(dir, name)))
+      .reduce(
+        (sum, bytes) => ({ raw: sum.raw + bytes.length, gzip: sum.gzip + gzipSync(bytes).length }),
+        {
+          raw: 0,
+          gzip: 0,
+        },
+      );
+    return [platform, sizes];
+  });
+}
+
+function serveStatic(dir: string, port: number): Promise<Server> {
+  const server = createServer((request, response) => {
+    const pathname = new URL(request.url ?? '/', 'http://localhost').pathname;
+    const file = path.join(dir, pathname === '/' ? 'index.html' : pathname);
+    if (!file.startsWith(dir)) {
+      response.writeHead(404).end();
+      return;
+    }
+    let body: Buffer;
+    try {
+      body = readFileSync(file);
+    } catch {
+      response.writeHead(404).end();
+      return;
+    }
+    const type = file.endsWith('.js') ? 'text/javascript' : 'text/html';
+    response.writeHead(200, { 'Content-Type': type }).end(body);
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+/** Milliseconds from navigation start until `readySelector` holds `readyText` and takes a press. */
+async function coldStart(
+  browser: Browser,
+  url: string,
+  readySelector: string,
+  readyText: string,
+): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 800 },
+    locale: 'en-US',
+  });
+  try {
+    await context.addInitScript(
+      ([selector, text]) => {
+        const marks = ((window as unknown as { benchReady: { at?: number } }).benchReady = {});
+        new MutationObserver((_records, observer) => {
+          const element = document.querySelector(selector);
+          if (element?.textContent === text && element.getAttribute('aria-disabled') !== 'true') {
+            (marks as { at?: number }).at = performance.now();
+            observer.disconnect();
+          }
+        }).observe(document, {
+          subtree: true,
+          childList: true,
+          characterData: true,
+          attributes: true,
+        });
+      },
+      [readySelector, readyText],
+    );
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(
+      () => (window as unknown as { benchReady: { at?: number } }).benchReady.at,
+    );
+    return await page.evaluate(
+      () => (window as unknown as { benchReady: { at: number } }).benchReady.at,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+interface Spread {
+  median: number;
+  min: number;
+  max: number;
+}
+
+function spread(values: number[]): Spread {
+  const sorted = [...values].sort((a, b) => a - b);
+  return {
+    median: sorted[Math.floor(sorted.length / 2)],
+    min: sorted[0],
+    max: sorted[sorted.length - 1],
+  };
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+const ratio = (kiosk: number, blank: number) => `${(kiosk / blank).toFixed(2)}×`;
+
+function printTable(rows: string[][]): void {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  for (const row of rows)
+    console.log(`| ${row.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`);
+}
+
+async function main(): Promise<void> {
+  const kioskPort = await freePort();
+  const blankPort = await freePort();
+  exportWeb(root, kioskExportDir, {
+    EXPO_PUBLIC_DISCOVERY_HOST_TEMPLATE: `http://{environment}.discovery.localhost:${kioskPort}`,
+    EXPO_PUBLIC_TRANSLATION_SERVICE_HOST: `http://translations.localhost:${kioskPort}`,
+  });
+  exportWeb(path.join(__dirname, 'blankApp'), blankExportDir);
+  const kiosk = javaScriptSizes(kioskExportDir);
+  const blank = javaScriptSizes(blankExportDir);
+
+  const sandbox = new SandboxServer({ webExportDir: kioskExportDir });
+  const addresses = await sandbox.listen(kioskPort);
+  const blankServer = await serveStatic(blankExportDir, blankPort);
+  const browser = await launchChromium();
+  const times = { kiosk: [] as number[], blank: [] as number[] };
+  try {
+    const startKiosk = () =>
+      coldStart(
+        browser,
+        addresses.kioskUrl,
+        '[data-testid="activationScreen.activate"]',
+        enUS.Activate_CTA,
+      );
+    const startBlank = () =>
+      coldStart(
+        browser,
+        `http://localhost:${blankPort}/`,
+        '[data-testid="blank.text"]',
+        'Blank page',
+      );
+    // The first start of each warms the servers and the browser and is not counted.
+    await startKiosk();
+    await startBlank();
+    for (let run = 0; run < RUNS; run++) {
+      times.kiosk.push(await startKiosk());
+      times.blank.push(await startBlank());
+    }
+  } finally {
+    await browser.close();
+    await sandbox.close();
+    blankServer.close();
+  }
+
+  const kioskTime = spread(times.kiosk);
+  const blankTime = spread(times.blank);
+  console.log(`Kiosk against a blank Expo page, ${RUNS} alternating cold starts each:\n`);
+  printTable([
+    ['', 'kiosk', 'blank page', 'ratio'],
+    [
+      'JS at start, raw',
+      kib(kiosk.atStart.raw),
+      kib(blank.atStart.raw),
+      ratio(kiosk.atStart.raw, blank.atStart.raw),
+    ],
+    [
+      'JS at start, gzip',
+      kib(kiosk.atStart.gzip),
+      kib(blank.atStart.gzip),
+      ratio(kiosk.atStart.gzip, blank.atStart.gzip),
+    ],
+    [
+      'JS in all, raw (lazy files too)',
+      kib(kiosk.all.raw),
+      kib(blank.all.raw),
+      ratio(kiosk.all.raw, blank.all.raw),
+    ],
+    [
+      'ready, median',
+      ms(kioskTime.median),
+      ms(blankTime.median),
+      ratio(kioskTime.median, blankTime.median),
+    ],
+    ['ready, min', ms(kioskTime.min), ms(blankTime.min), ratio(kioskTime.min, blankTime.min)],
+    ['ready, max', ms(kioskTime.max), ms(blankTime.max), ratio(kioskTime.max, blankTime.max)],
+  ]);
+
+  console.log("\nThe tablets' Hermes bundles:\n");
+  printTable([
+    ['bundle', 'raw', 'gzip'],
+    ...nativeSizes().map(([platform, sizes]) => [
+      `${platform} Hermes bytecode`,
+      kib(sizes.raw),
+      kib(sizes.gzip),
+    ]),
+  ]);
+
+  console.log(`\nThe kiosk's JS at start by package (largest ${PACKAGES_LISTED}):\n`);
+  printTable([
+    ['package', 'raw'],
+    ...bytesPerPackage(kiosk.entry)
+      .slice(0, PACKAGES_LISTED)
+      .map(([name, bytes]: [string, number]) => [name, kib(bytes)]),
+  ]);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

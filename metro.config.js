@@ -1,0 +1,41 @@
+// Bundler settings: what a build leaves switched off costs it nothing.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const isBlank = (name) => (process.env[name] ?? '').trim() === '';
+
+// The crash reporter and analytics start only with their setting, so a web build without it
+// leaves their SDKs out. The sanitiser's CSS parser serves only style allow-lists, which the
+// message renderer never sets.
+function modulesLeftOutOfWeb() {
+  const modules = new Set(['postcss']);
+  if (isBlank('EXPO_PUBLIC_SENTRY_DSN')) modules.add('@sentry/react-native');
+  if (isBlank('EXPO_PUBLIC_MIXPANEL_TOKEN')) modules.add('mixpanel-react-native');
+  return modules;
+}
+
+const leftOutOfWeb = modulesLeftOutOfWeb();
+
+// The schema library's error texts in fifty languages and its JSON Schema converters: the kiosk
+// uses neither, and the bundler, which keeps every re-exported module, would otherwise ship them.
+const UNUSED_SCHEMA_MODULES =
+  /\/zod\/v4\/(locales\/index|core\/(json-schema-generator|json-schema-processors|to-json-schema))\.js$/;
+const isUnusedSchemaModule = (filePath) => UNUSED_SCHEMA_MODULES.test(filePath);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && leftOutOfWeb.has(moduleName)) return { type: 'empty' };
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (resolution.type === 'sourceFile' && isUnusedSchemaModule(resolution.filePath)) {
+    return { type: 'empty' };
+  }
+  return resolution;
+};
+
+// A module runs when its export is first used rather than when its importer loads, so start-up
+// runs only what the first screen needs.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
+
+module.exports = config;

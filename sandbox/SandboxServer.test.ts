@@ -1,0 +1,129 @@
+import { request as httpRequest } from 'node:http';
+
+import { LOGGED_BODY_BYTES } from './http/loggedRequest';
+import { MAX_BODY_BYTES } from './SandboxServer';
+import { CLIENT_HEADERS, TestSandbox } from './testing/TestSandbox';
+
+let sandbox: TestSandbox;
+
+beforeAll(async () => {
+  sandbox = await new TestSandbox().start();
+});
+afterAll(() => sandbox.stop());
+beforeEach(() => sandbox.control('/reset', { method: 'POST' }));
+
+const stillServing = async () => expect((await sandbox.control('/clock')).status).toBe(200);
+
+/** A request with a Host header Node's client would refuse to send. */
+function withRawHost(host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      { host: '127.0.0.1', port: sandbox.port, path: '/', headers: { Host: 'x' } },
+      (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      },
+    );
+    req.setHeader('Host', host);
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('requests that break a handler', () => {
+  it.each([
+    ['the web export', 'localhost', '/%E0%A4%A'],
+    [
+      'the kiosk back-end',
+      'kiosk-api.prod.localhost',
+      '/kiosk/v1.0/configuration/deviceCode/%E0%A4%A',
+    ],
+    ['the identity provider', 'id.prod.localhost', '/connect/authorize?client_id=%E0%A4%A'],
+    ['translations', 'translations.localhost', '/%E0%A4%A'],
+    ['the controls', 'localhost', '/__sandbox/devices/%E0%A4%A/revoke'],
+  ])('a bad percent escape to %s is refused and the sandbox serves on', async (_s, host, path) => {
+    const answer = await sandbox.rawRequest(host, path, {
+      method: path.endsWith('revoke') ? 'POST' : 'GET',
+      headers: { ...CLIENT_HEADERS, 'Content-Type': 'application/json' },
+    });
+    expect(answer.status).toBeGreaterThanOrEqual(400);
+    expect(answer.status).toBeLessThan(500);
+    await stillServing();
+  });
+
+  it('a host header no URL takes is refused and the sandbox serves on', async () => {
+    expect(await withRawHost('kiosk-api.prod.localhost:99999999')).toBeGreaterThanOrEqual(400);
+    await stillServing();
+  });
+});
+
+describe('bounded memory', () => {
+  const profile = '/kiosk/v1.0/configuration/deviceCode/4711';
+
+  it.each([
+    ['declared', false],
+    ['sent chunked', true],
+  ])(
+    'refuses a body over 1 MB (%s) with 413, on services and controls alike',
+    async (_s, chunked) => {
+      const payload = Buffer.alloc(MAX_BODY_BYTES + 1, 'a');
+      for (const [host, path] of [
+        ['kiosk-api.prod.localhost', profile],
+        ['localhost', '/__sandbox/faults'],
+      ]) {
+        const answer = await sandbox.rawRequest(host, path, {
+          method: 'POST',
+          headers: { ...CLIENT_HEADERS, 'Content-Type': 'application/json' },
+          payload,
+          chunked,
+        });
+        expect(answer.status).toBe(413);
+      }
+      expect((await sandbox.control('/requests')).json()).toEqual([]);
+    },
+  );
+
+  it('takes a body of exactly 1 MB, and logs only its first 16 KB', async () => {
+    const payload = JSON.stringify({ activationCode: 'x'.repeat(MAX_BODY_BYTES - 40) });
+    const padded = payload + ' '.repeat(MAX_BODY_BYTES - Buffer.byteLength(payload));
+    const answer = await sandbox.rawRequest('kiosk-api.prod.localhost', profile, {
+      method: 'POST',
+      headers: { ...CLIENT_HEADERS, 'Content-Type': 'application/json' },
+      payload: padded,
+    });
+    expect(answer.status).not.toBe(413);
+    const [logged] = (await sandbox.control('/requests')).json();
+    expect(typeof logged.body).toBe('string');
+    expect(logged.body.length).toBeLessThan(LOGGED_BODY_BYTES + 100);
+    expect(logged.body).toMatch(/cut: 1048576 bytes in all/);
+  });
+});
+
+describe('wrong methods', () => {
+  it.each([
+    ['kiosk-api.prod.localhost', 'POST', '/kiosk/v1.0/employee/employeeGroups', 'GET, HEAD'],
+    ['kiosk-api.prod.localhost', 'GET', '/kiosk/v1.0/punchClock/punchIn/abc', 'POST'],
+    ['kiosk-api.prod.localhost', 'POST', '/kiosk/v1.0/punchClock/punchOut/abc', 'PUT'],
+    ['kiosk-api.prod.localhost', 'DELETE', '/avatars/1001.png', 'GET, HEAD'],
+    ['prod.discovery.localhost', 'DELETE', '/v1.0/byPortalId', 'GET, HEAD'],
+    ['id.prod.localhost', 'GET', '/connect/token', 'POST'],
+    ['id.prod.localhost', 'PUT', '/connect/authorize', 'GET, HEAD, POST'],
+    ['translations.localhost', 'POST', '/translations/v1.0', 'GET, HEAD'],
+    ['localhost', 'GET', '/__sandbox/reset', 'POST'],
+    ['localhost', 'PUT', '/__sandbox/faults', 'GET, HEAD, POST, DELETE'],
+    ['localhost', 'POST', '/index.html', 'GET, HEAD'],
+  ])('%s answers %s %s with 405 and Allow: %s', async (host, method, path, allow) => {
+    const answer = await sandbox.rawRequest(host, path, {
+      method,
+      headers: { ...CLIENT_HEADERS, 'Content-Type': 'application/json' },
+      payload: method === 'GET' || method === 'DELETE' ? undefined : '{}',
+    });
+    expect(answer.status).toBe(405);
+    expect(answer.headers.allow).toBe(allow);
+  });
+
+  it('still answers 404 where no method has an endpoint', async () => {
+    const answer = await sandbox.kiosk('/employee/nothing-here');
+    expect(answer.status).toBe(404);
+  });
+});

@@ -1,0 +1,55 @@
+import { act, screen } from '@testing-library/react-native';
+
+import type { Localization } from '../../i18n/Localization';
+import { passTime } from '../../presentation/testing/advanceTime';
+import { pressAndroidBack } from '../../presentation/testing/androidBack';
+import { renderApp, settle, stackRouteNames } from '../../presentation/testing/renderApp';
+import { provideTestLocalization } from '../../presentation/testing/testLocalization';
+
+const testLocalization = provideTestLocalization();
+let localization: Localization;
+
+beforeEach(() => {
+  localization = testLocalization();
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe("Android's back button", () => {
+  it('closes the shifts route back to home, which signs the employee out', async () => {
+    const { sso, navigation } = await renderApp({ localization });
+    act(() => navigation.navigate('shiftsScreen'));
+    sso.signIn();
+
+    expect(pressAndroidBack()).toBe('app');
+    await passTime(1000);
+    await settle();
+
+    expect(stackRouteNames(navigation)).toEqual(['homeScreen']);
+    expect(sso.token).toBeNull();
+  });
+
+  it('closes a route pushed above the shifts route back to the shifts route, still signed in', async () => {
+    const { sso, navigation } = await renderApp({ localization });
+    act(() => navigation.navigate('shiftsScreen'));
+    act(() => navigation.navigate('punchInScreen', { shiftId: 3 }));
+    sso.signIn();
+
+    expect(pressAndroidBack()).toBe('app');
+    await passTime(1000);
+
+    expect(stackRouteNames(navigation)).toEqual(['homeScreen', 'shiftsScreen']);
+    expect(sso.token).not.toBeNull();
+  });
+
+  // In the tablet's kiosk mode (lock task) the system then refuses to close the kiosk.
+  it('leaves the home route alone on the stack to the system', async () => {
+    const { navigation } = await renderApp({ localization });
+
+    expect(pressAndroidBack()).toBe('system');
+    expect(stackRouteNames(navigation)).toEqual(['homeScreen']);
+    expect(screen.getByTestId('activationScreen')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,161 @@
+// The kiosk back-end's records as schemas. Each is typed with its entity, so the two cannot drift.
+import * as z from 'zod/mini';
+
+import type {
+  ActivationCodeInUseEntity,
+  CurrentPunchClockShiftEntity,
+  DepartmentEntity,
+  DeviceCodeEntity,
+  EmployeeEntity,
+  EmployeeGroupEntity,
+  EmployeeScheduledShiftEntity,
+  EmployeeShiftsTodayEntity,
+  EmployeesPageEntity,
+  EndBreakResultEntity,
+  KioskProfileEntity,
+  KioskShiftsTodayEntity,
+  MessageEntity,
+  PunchClockShiftEntity,
+  PunchInResultEntity,
+  PunchOutResultEntity,
+} from '../../domain/entities/PunchclockAppEntities';
+
+type Schema<T> = z.ZodMiniType<T>;
+
+const id = z.int();
+const text = z.string();
+// A text without an offset counts as local clock time.
+const dateTime = z.iso.datetime({ offset: true, local: true });
+const optional = <T>(schema: Schema<T>) => z.optional(z.nullable(schema));
+
+export const deviceCodeSchema: Schema<DeviceCodeEntity> = z.object({
+  // An empty code would be stored as a pairing that cannot work.
+  deviceCode: z.string().check(z.minLength(1)),
+});
+
+export const kioskProfileSchema: Schema<KioskProfileEntity> = z.object({
+  employeeIdentificationMethod: text,
+  is24HourTimeFormat: z.boolean(),
+  isPinLoginEnabled: z.boolean(),
+  portalAlias: text,
+  portalLocale: text,
+  portalName: text,
+});
+
+export const activationCodeInUseSchema: Schema<ActivationCodeInUseEntity> = z.object({
+  inUse: z.boolean(),
+});
+
+const employeeSchema: Schema<EmployeeEntity> = z.object({
+  employeeId: id,
+  firstName: text,
+  lastName: text,
+  avatarUrl: optional(text),
+});
+
+export const employeesPageSchema: Schema<EmployeesPageEntity> = z.object({
+  data: z.array(employeeSchema),
+  nextOffset: z.int(),
+  nextLimit: z.int(),
+  nextExternalOffset: z.int(),
+  hasMoreData: z.boolean(),
+});
+
+const shiftPersonFields = {
+  employeeId: id,
+  firstName: text,
+  lastName: text,
+  avatarUrl: optional(text),
+  departmentName: optional(text),
+  employeeGroupName: optional(text),
+  positionName: optional(text),
+};
+
+const currentPunchClockShiftSchema: Schema<CurrentPunchClockShiftEntity> = z.object({
+  ...shiftPersonFields,
+  punchedInDateTime: dateTime,
+  startDateTime: optional(dateTime),
+  endDateTime: optional(dateTime),
+});
+
+export const kioskShiftsTodaySchema: Schema<KioskShiftsTodayEntity> = z.object({
+  scheduledShiftsToday: z.array(
+    z.object({
+      ...shiftPersonFields,
+      scheduledShiftId: id,
+      startDateTime: dateTime,
+      endDateTime: dateTime,
+    }),
+  ),
+  currentPunchClockShifts: z.array(currentPunchClockShiftSchema),
+});
+
+const departmentSchema: Schema<DepartmentEntity> = z.object({ id, name: text });
+const employeeGroupSchema: Schema<EmployeeGroupEntity> = z.object({ id, name: text });
+
+const employeeScheduledShiftSchema: Schema<EmployeeScheduledShiftEntity> = z.object({
+  scheduledShiftId: id,
+  startDateTime: dateTime,
+  endDateTime: dateTime,
+  department: departmentSchema,
+  employeeGroup: employeeGroupSchema,
+  position: optional(z.object({ name: text })),
+});
+
+const punchClockShiftSchema: Schema<PunchClockShiftEntity> = z.object({
+  punchClockShiftId: id,
+  punchedInDateTime: dateTime,
+  punchedOutDateTime: optional(dateTime),
+  firstPunchedInDateTime: optional(dateTime),
+  currentBreakStartDateTime: optional(dateTime),
+  totalPastBreakDurationInSeconds: z.number(),
+  departmentTimeZone: text,
+  departmentName: optional(text),
+  employeeGroupName: optional(text),
+  positionName: optional(text),
+  startDateTime: optional(dateTime),
+  endDateTime: optional(dateTime),
+  isStartBreakAllowed: z.boolean(),
+  comment: optional(text),
+});
+
+export const employeeShiftsTodaySchema: Schema<EmployeeShiftsTodayEntity> = z.object({
+  employee: z.object({ firstName: text, lastName: text, avatarUrl: optional(text) }),
+  currentPunchClockShift: optional(punchClockShiftSchema),
+  scheduledShiftsToday: optional(
+    z.object({
+      shifts: z.array(employeeScheduledShiftSchema),
+      isOffScheduledShiftPunchInAllowed: z.boolean(),
+    }),
+  ),
+  completedPunchClockShiftsToday: optional(
+    z.object({ punchClockShifts: z.array(punchClockShiftSchema) }),
+  ),
+});
+
+export const departmentsSchema: Schema<DepartmentEntity[]> = z.array(departmentSchema);
+export const employeeGroupsSchema: Schema<EmployeeGroupEntity[]> = z.array(employeeGroupSchema);
+
+export const messagesSchema: Schema<MessageEntity[]> = z.array(
+  z.object({ id, senderName: text, subject: text, content: text }),
+);
+
+export const punchInResultSchema: Schema<PunchInResultEntity> = z.object({
+  startDateTime: dateTime,
+});
+
+export const punchOutResultSchema: Schema<PunchOutResultEntity> = z.object({
+  startDateTime: dateTime,
+  endDateTime: dateTime,
+  departmentName: optional(text),
+  employeeGroupName: optional(text),
+  positionName: optional(text),
+  totalBreakDurationInSeconds: z.number(),
+});
+
+export const endBreakResultSchema: Schema<EndBreakResultEntity> = z.object({
+  totalBreakDurationInSeconds: z.number(),
+});
+
+/** The start-break, delete and mark-read answers are not read, so any answer will do. */
+export const unreadAnswerSchema: Schema<unknown> = z.unknown();

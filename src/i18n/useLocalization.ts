@@ -1,0 +1,20 @@
+import { useTranslation } from 'react-i18next';
+
+import type { Localization } from './Localization';
+import { LocalizationContext } from './LocalizationContext';
+import { useRequiredContext } from './useRequiredContext';
+
+// The facility the tree was given, so a switch or a refresh reaches the texts the views draw.
+export function useLocalization(): Localization {
+  return useRequiredContext(
+    LocalizationContext,
+    'useLocalization must be used within a LocalizationProvider',
+  );
+}
+
+// The culture a view formats dates and times in; the view draws again when it changes.
+export function useCulture(): string {
+  const localization = useLocalization();
+  useTranslation();
+  return localization.language;
+}
