@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../../app/AppContext';
@@ -15,7 +15,7 @@ const BLANK = ' ';
 
 // Keeps its texts itself, so a tick redraws this view alone; a text that did not change (the
 // minute has not turned) redraws nothing.
-export function DateTimeView({ is24HourClock }: DateTimeViewProps) {
+export const DateTimeView = memo(function DateTimeView({ is24HourClock }: DateTimeViewProps) {
   const { clock } = useAppContext();
   const localization = useLocalization();
   const [dateText, setDateText] = useState(BLANK);
@@ -39,7 +39,7 @@ export function DateTimeView({ is24HourClock }: DateTimeViewProps) {
       <Text style={styles.time}>{known ? timeText : BLANK}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   date: { color: Colors.grey50, fontSize: 12 },

@@ -45,6 +45,10 @@ const EmployeeRow = memo(function EmployeeRow({
   );
 });
 
+// Enough to begin a screenful of cards; the rest follow in the next batches, so a long list
+// paints first as fast as a short one.
+const INITIAL_ROWS = 8;
+
 const keyOf = (employee: EmployeeEntity) => String(employee.employeeId);
 
 function renderSectionHeader({
@@ -90,8 +94,8 @@ export function EmployeeSectionList({
       stickySectionHeadersEnabled
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
-      initialNumToRender={20}
-      maxToRenderPerBatch={20}
+      initialNumToRender={INITIAL_ROWS}
+      maxToRenderPerBatch={INITIAL_ROWS}
       windowSize={5}
       refreshControl={refreshControl}
       keyboardShouldPersistTaps="handled"

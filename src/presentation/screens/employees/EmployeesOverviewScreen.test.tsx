@@ -22,6 +22,13 @@ import {
 import { renderApp, settle, stackRouteNames, stackState } from '../../testing/renderApp';
 import { provideTestLocalization, textOf } from '../../testing/testLocalization';
 import { tap } from '../../testing/touch';
+import { formatEmployeeRole } from './formatEmployeeRole';
+
+// Counted: a shift card works out its role line each time it is drawn.
+jest.mock('./formatEmployeeRole', () => {
+  const actual = jest.requireActual<typeof import('./formatEmployeeRole')>('./formatEmployeeRole');
+  return { formatEmployeeRole: jest.fn(actual.formatEmployeeRole) };
+});
 
 const testLocalization = provideTestLocalization();
 let localization: Localization;
@@ -201,6 +208,25 @@ describe('refreshing', () => {
     expect(fakes.kiosk.requestsOf('getShifts')).toHaveLength(3);
     expect(fakes.kiosk.requestsOf('getEmployees')).toHaveLength(1);
     expect(profileReads()).toHaveLength(1);
+  });
+
+  it('draws again only the shift cards whose shown fields a refresh changed', async () => {
+    const fakes = pairedKiosk();
+    await renderOverview(fakes);
+    jest.mocked(formatEmployeeRole).mockClear();
+    // Fresh records, as every answer of the back-end is; one of them with a new department.
+    fakes.kiosk.backend.shifts = {
+      scheduledShiftsToday: [{ ...scheduled }],
+      currentPunchClockShifts: [{ ...punchedIn, departmentName: 'Bakery' }],
+    };
+
+    await passTime(60_000);
+    await settle();
+
+    expect(jest.mocked(formatEmployeeRole).mock.calls.map(([shift]) => shift.firstName)).toEqual([
+      'Mads',
+    ]);
+    expect(card('overview.working', 'Mads Berg')).toHaveTextContent(/Bakery/);
   });
 
   it('reloads profile, shifts and the first page of employees when the screensaver is dismissed', async () => {

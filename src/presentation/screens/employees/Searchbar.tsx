@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useTranslate } from '../../../i18n';
@@ -14,7 +15,12 @@ export type SearchbarProps = {
 // The product's own word, the same in every language.
 const PLACEHOLDER = 'Search';
 
-export function Searchbar({ searchText, onChangeText, onClear }: SearchbarProps) {
+// Drawn again only when its text or actions change, not with every refresh of the lists.
+export const Searchbar = memo(function Searchbar({
+  searchText,
+  onChangeText,
+  onClear,
+}: SearchbarProps) {
   const translate = useTranslate();
   return (
     <View style={styles.bar}>
@@ -44,7 +50,7 @@ export function Searchbar({ searchText, onChangeText, onClear }: SearchbarProps)
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -22,6 +22,10 @@ export type ShiftListProps = {
   testID?: string;
 };
 
+// Enough to begin a screenful of cards; the rest follow in the next batches, so a long list
+// paints first as fast as a short one.
+const INITIAL_ROWS = 8;
+
 type ShiftRowProps = {
   shift: OverviewShift;
   is24HourClock: boolean;
@@ -29,7 +33,35 @@ type ShiftRowProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-// Drawn again only when its shift, the clock format or the tap action changes.
+// Every refresh brings new records; a row whose shown fields are unchanged is not drawn again.
+const SHOWN_FIELDS = [
+  'employeeId',
+  'firstName',
+  'lastName',
+  'avatarUrl',
+  'departmentName',
+  'employeeGroupName',
+  'positionName',
+  'startDateTime',
+  'endDateTime',
+  'punchedInDateTime',
+] as const;
+
+function showsTheSame(a: OverviewShift, b: OverviewShift): boolean {
+  const field = (shift: OverviewShift, name: (typeof SHOWN_FIELDS)[number]) =>
+    (shift as Partial<Record<(typeof SHOWN_FIELDS)[number], unknown>>)[name];
+  return SHOWN_FIELDS.every((name) => field(a, name) === field(b, name));
+}
+
+function sameRow(previous: ShiftRowProps, next: ShiftRowProps): boolean {
+  return (
+    showsTheSame(previous.shift, next.shift) &&
+    previous.is24HourClock === next.is24HourClock &&
+    previous.onShiftClicked === next.onShiftClicked &&
+    previous.style === next.style
+  );
+}
+
 const ShiftRow = memo(function ShiftRow({
   shift,
   is24HourClock,
@@ -50,7 +82,7 @@ const ShiftRow = memo(function ShiftRow({
       onPress={() => onShiftClicked(shift)}
     />
   );
-});
+}, sameRow);
 
 /** One of the overview's two shift columns; rows exist only near the visible part. */
 export function ShiftList({
@@ -81,8 +113,8 @@ export function ShiftList({
       data={shifts}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      initialNumToRender={15}
-      maxToRenderPerBatch={15}
+      initialNumToRender={INITIAL_ROWS}
+      maxToRenderPerBatch={INITIAL_ROWS}
       windowSize={5}
       refreshControl={refreshControl}
     />
