@@ -13,11 +13,16 @@ jest.mock('mixpanel-react-native', () => ({
   })),
 }));
 
-// The web view is native code; component tests get a plain view that keeps its props to inspect.
+// The web view is native code. Tests get a plain view that keeps the web view's props, so a test
+// can play the page's part (the loads it asks for, its messages, a renderer that dies), and that
+// numbers each mount, so a test sees a page built anew.
 jest.mock('react-native-webview', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { createElement, useState } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const WebView = (props: { testID?: string }) =>
-    createElement(View, { ...props, testID: props.testID ?? 'webView' });
+  let mounts = 0;
+  function WebView(props: Record<string, unknown>) {
+    const [mount] = useState(() => ++mounts);
+    return createElement(View, { testID: 'webView', ...props, mount } as Record<string, unknown>);
+  }
   return { __esModule: true, WebView, default: WebView };
 });

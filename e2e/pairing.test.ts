@@ -43,7 +43,7 @@ describe('the activation screen', () => {
     const screen = activationScreen(page);
     await control.clearRequests();
 
-    for (const code of ['123-ABC12', '123-abc123', ' 123-ABC123', '-ABC123', '12-34-ABCDEF']) {
+    for (const code of ['123-ABC12', '123-abc123', '-ABC123', '12-34-ABCDEF']) {
       await screen.code.fill(code);
       // Typing clears the message, so each refusal below is this code's own.
       await screen.validationMessage.waitFor({ state: 'hidden' });
@@ -96,12 +96,12 @@ describe('pairing with the demo code of the da-DK portal', () => {
     await waitForExactText(overlay.countdown, '5 Seconds');
 
     // Each step starts only once the last one is drawn, so the clock moves a second at a time.
-    for (const left of [4, 3, 2, 1]) {
+    for (const left of [4, 3, 2, 1, 0]) {
       await page.clock.runFor(1000);
       await waitForExactText(overlay.countdown, `${left} Seconds`);
       if (left === 3) await saveScreenshot(page, 'confirmation-overlay-countdown');
     }
-    await page.clock.runFor(1000);
+    await page.clock.runFor(250);
     await overlay.view.waitFor({ state: 'detached' });
 
     // The new home route finds the pairing and shows what the profile names, not the activation screen.

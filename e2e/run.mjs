@@ -48,7 +48,16 @@ try {
     .map((name) => path.join('e2e', name));
   const result = spawnSync(
     process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=1', ...tests],
+    [
+      '--import',
+      'tsx',
+      // Every test is also a contract test: this fails one after which the sandbox refused a request.
+      '--import',
+      './e2e/support/contractCheck.ts',
+      '--test',
+      '--test-concurrency=1',
+      ...tests,
+    ],
     { cwd: root, stdio: 'inherit', env: { ...process.env, KIOSK_URL: kioskUrl } },
   );
   status = result.status ?? 1;

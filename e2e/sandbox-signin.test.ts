@@ -25,10 +25,13 @@ after(async () => {
   await browser.close();
 });
 
+/** The kiosk's forms: a verifier of 96 lower-case characters, a state of 16 random bytes. */
 function pkcePair() {
-  const verifier = randomBytes(48).toString('base64url');
+  const verifier = randomBytes(128).toString('base64url').slice(0, 96).toLowerCase();
   return { verifier, challenge: createHash('sha256').update(verifier).digest('base64url') };
 }
+
+const newState = () => randomBytes(16).toString('base64url');
 
 function authorizeUrl(acrValues: string, challenge: string, state: string): string {
   const query = new URLSearchParams({
@@ -112,7 +115,8 @@ test('PIN sign-in for a tapped employee posts korvido://auth with code and state
   const employee = portal.signIn.featured[0];
   const { verifier, challenge } = pkcePair();
   const acr = `tenant:${portal.portalAlias} idp:pin sub:${portal.portalId}.${employee.employeeId}`;
-  const page = await openInFrame(authorizeUrl(acr, challenge, 'pin-state'));
+  const state = newState();
+  const page = await openInFrame(authorizeUrl(acr, challenge, state));
   const frame = page.frameLocator('#frame');
 
   await frame.getByTestId('signin.employee').waitFor();
@@ -125,7 +129,7 @@ test('PIN sign-in for a tapped employee posts korvido://auth with code and state
   await frame.getByTestId('signin.pin').fill(employee.pin);
   await frame.getByTestId('signin.submit').click();
   const redirect = await redirectMessage(page);
-  assert.equal(redirect.searchParams.get('state'), 'pin-state');
+  assert.equal(redirect.searchParams.get('state'), state);
   const code = redirect.searchParams.get('code');
   assert.ok(code);
 
@@ -146,9 +150,8 @@ test('password sign-in by user name posts the redirect, and an outside link is l
   const portal = demo.portals.find((candidate) => !candidate.isPinLoginEnabled)!;
   const employee = portal.signIn.featured[0];
   const { challenge } = pkcePair();
-  const page = await openInFrame(
-    authorizeUrl(`tenant:${portal.portalAlias} `, challenge, 'pw-state'),
-  );
+  const state = newState();
+  const page = await openInFrame(authorizeUrl(`tenant:${portal.portalAlias} `, challenge, state));
   const frame = page.frameLocator('#frame');
 
   await frame.getByTestId('signin.username').waitFor();
@@ -166,7 +169,7 @@ test('password sign-in by user name posts the redirect, and an outside link is l
   await frame.getByTestId('signin.submit').click();
 
   const redirect = await redirectMessage(page);
-  assert.equal(redirect.searchParams.get('state'), 'pw-state');
+  assert.equal(redirect.searchParams.get('state'), state);
   assert.ok(redirect.searchParams.get('code'));
   await page.context().close();
 });

@@ -2,7 +2,7 @@ import { request as httpRequest } from 'node:http';
 
 import { LOGGED_BODY_BYTES } from './http/loggedRequest';
 import { MAX_BODY_BYTES } from './SandboxServer';
-import { CLIENT_HEADERS, TestSandbox } from './testing/TestSandbox';
+import { CLIENT_HEADERS, pkcePair, TestSandbox } from './testing/TestSandbox';
 
 let sandbox: TestSandbox;
 
@@ -125,5 +125,108 @@ describe('wrong methods', () => {
   it('still answers 404 where no method has an endpoint', async () => {
     const answer = await sandbox.kiosk('/employee/nothing-here');
     expect(answer.status).toBe(404);
+  });
+});
+
+describe('base URLs with a path', () => {
+  let withBasePath: TestSandbox;
+  beforeAll(async () => {
+    withBasePath = await new TestSandbox({ basePath: '/v2/kiosk' }).start();
+  });
+  afterAll(() => withBasePath.stop());
+
+  async function baseUrls(on: TestSandbox, environment: string) {
+    const answer = await on.request(
+      `${environment}.discovery.localhost`,
+      '/v1.0/byPortalId?portalId=4711',
+      {
+        headers: CLIENT_HEADERS,
+      },
+    );
+    const { sso, punchclockApp } = answer.json().data.services;
+    return { sso: new URL(sso), kiosk: new URL(punchclockApp) };
+  }
+
+  async function pairAndReadDirectory(on: TestSandbox, kiosk: URL) {
+    const paired = await on.request(
+      kiosk.hostname,
+      `${kiosk.pathname}/kiosk/v1.0/configuration/deviceCode/4711`,
+      {
+        method: 'POST',
+        headers: CLIENT_HEADERS,
+        body: { activationCode: '4711-NRD24K' },
+      },
+    );
+    expect(paired.status).toBe(200);
+    const page = await on.request(
+      kiosk.hostname,
+      `${kiosk.pathname}/kiosk/v1.0/employees/4711/${paired.json().deviceCode}?offset=0&limit=100`,
+      { headers: CLIENT_HEADERS },
+    );
+    expect(page.status).toBe(200);
+    return page.json().data as { avatarUrl: string | null }[];
+  }
+
+  it.each([
+    ['the demo environment with one', () => sandbox, 'stag', '/api'],
+    ['every environment of --base-path', () => withBasePath, 'prod', '/v2/kiosk'],
+  ])('serve %s below that path only, pictures included', async (_case, on, environment, path) => {
+    const { sso, kiosk } = await baseUrls(on(), environment);
+    expect(kiosk.pathname).toBe(path);
+    expect(sso.pathname).toBe(path);
+
+    const employees = await pairAndReadDirectory(on(), kiosk);
+    const picture = new URL(employees.find((employee) => employee.avatarUrl)!.avatarUrl!);
+    expect(picture.pathname.startsWith(`${path}/avatars/`)).toBe(true);
+    const png = await on().request(picture.hostname, picture.pathname);
+    expect(png.headers['content-type']).toBe('image/png');
+
+    const outside = await on().request(
+      kiosk.hostname,
+      '/kiosk/v1.0/configuration/deviceCode/4711',
+      {
+        method: 'POST',
+        headers: CLIENT_HEADERS,
+        body: { activationCode: '4711-NRD24K' },
+      },
+    );
+    expect(outside.status).toBe(404);
+  });
+
+  it('signs in below the path: the form posts back there and the token comes from there', async () => {
+    const { sso } = await baseUrls(sandbox, 'stag');
+    const { verifier, challenge } = pkcePair();
+    const freja = (await sandbox.control('/demo')).json().portals[0].signIn.featured[0];
+    const query = sandbox.authorizeQuery(
+      `tenant:nordlys idp:pin sub:4711.${freja.employeeId}`,
+      challenge,
+    );
+    const page = await sandbox.request(sso.hostname, `${sso.pathname}/connect/authorize?${query}`);
+    expect(page.text).toContain('<form method="post" action="?');
+    const signedIn = await sandbox.request(
+      sso.hostname,
+      `${sso.pathname}/connect/authorize?${query}`,
+      {
+        method: 'POST',
+        body: new URLSearchParams({ pin: freja.pin }),
+      },
+    );
+    const code = new URL(/korvidoNavigate\("([^"]+)"\)/.exec(signedIn.text)![1]).searchParams.get(
+      'code',
+    )!;
+    const payload = [
+      `client_id=${CLIENT_HEADERS['X-ClientId']}`,
+      'grant_type=authorization_code',
+      `code=${encodeURIComponent(code)}`,
+      'redirect_uri=korvido%3A%2F%2Fauth',
+      `code_verifier=${verifier}`,
+    ].join('&');
+    const token = await sandbox.rawRequest(sso.hostname, `${sso.pathname}/connect/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      payload,
+    });
+    expect(token.status).toBe(200);
+    expect(token.json().access_token).toEqual(expect.any(String));
   });
 });

@@ -1,19 +1,28 @@
 import { getRequestListener, type HttpBindings } from '@hono/node-server';
 import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response';
-import { Hono, type MiddlewareHandler } from 'hono';
+import { Hono, type Context, type MiddlewareHandler } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { SANDBOX_DEFAULTS, type SandboxConfig } from './config/sandboxConfig';
+import { ContractChecker, type BrokenRule } from './contract/ContractChecker';
+import { ViolationLog } from './contract/ViolationLog';
 import { createControlApp } from './control/controlApp';
-import type { ResetRequest, SandboxDemo } from './control/controlTypes';
+import type { RecordedRequest, ResetRequest, SandboxDemo } from './control/controlTypes';
 import { SandboxClock } from './core/SandboxClock';
 import { problem } from './core/problems';
+import { applyBadData } from './data/badData';
 import { createSeed } from './data/seed/createSeed';
 import { SandboxStore } from './data/SandboxStore';
 import { demoSummary } from './demo/demoSummary';
 import { createDiscoveryApp } from './discovery/discoveryApp';
-import { CROSS_ORIGIN_POLICIES, crossOrigin } from './http/crossOrigin';
+import {
+  CROSS_ORIGIN_POLICIES,
+  crossOrigin,
+  headersRefused,
+  isPreflight,
+} from './http/crossOrigin';
 import { FaultInjector } from './http/FaultInjector';
 import { guardRequests } from './http/guardRequests';
 import { bodyForLog, queryForLog } from './http/loggedRequest';
@@ -44,7 +53,12 @@ export const MAX_BODY_BYTES = 1024 * 1024;
 type ServiceName = Exclude<SandboxService, 'webExport'>;
 type RootEnv = {
   Bindings: HttpBindings;
-  Variables: { host: ResolvedHost & { service: ServiceName }; body: Uint8Array<ArrayBuffer> };
+  Variables: {
+    host: ResolvedHost & { service: ServiceName };
+    body: Uint8Array<ArrayBuffer>;
+    logged: RecordedRequest;
+    serviceUrl: URL;
+  };
 };
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -55,10 +69,13 @@ export class SandboxServer {
   readonly store = new SandboxStore();
   readonly requestLog = new RequestLog();
   readonly faults = new FaultInjector();
+  readonly violations = new ViolationLog();
   readonly settings: PunchClockSettings;
   readonly timeZone: string;
   readonly clientId: string;
   private readonly minimumDurationSeconds: number;
+  private readonly contract: ContractChecker;
+  private readonly basePath: string;
   private readonly server: Server;
   private listeningOn: SandboxAddresses | null = null;
 
@@ -68,6 +85,8 @@ export class SandboxServer {
     this.minimumDurationSeconds =
       options.minimumDurationSeconds ?? SANDBOX_DEFAULTS.minimumDurationSeconds;
     this.settings = { minimumDurationSeconds: this.minimumDurationSeconds };
+    this.contract = new ContractChecker(this.clientId);
+    this.basePath = options.basePath ?? SANDBOX_DEFAULTS.basePath;
     const webExport = serveWebExport(options.webExportDir);
     const services = getRequestListener(this.createRootApp().fetch, {
       overrideGlobalObjects: false,
@@ -94,7 +113,8 @@ export class SandboxServer {
     return new Promise((resolve, reject) => {
       this.server.once('error', reject);
       this.server.listen(port, '127.0.0.1', () => {
-        this.listeningOn = new SandboxAddresses((this.server.address() as AddressInfo).port);
+        const { port: actualPort } = this.server.address() as AddressInfo;
+        this.listeningOn = new SandboxAddresses(actualPort, this.basePath);
         this.reset({});
         resolve(this.listeningOn);
       });
@@ -108,12 +128,13 @@ export class SandboxServer {
     );
   }
 
-  /** Back to the seed: data, codes and tokens, faults, the request log, settings and clock. */
+  /** Back to the seed: data, codes and tokens, faults, both logs, settings and clock. */
   reset(request: ResetRequest): void {
     if (request.now) this.clock.set(new Date(request.now), request.frozen ?? false);
     else this.clock.useRealTime();
     this.faults.clear();
     this.requestLog.clear();
+    this.violations.clear();
     this.settings.minimumDurationSeconds = this.minimumDurationSeconds;
     const addresses = this.addresses;
     this.store.reset(
@@ -123,6 +144,7 @@ export class SandboxServer {
         helpUrl: (culture) => addresses.helpUrl(culture),
       }),
     );
+    for (const bad of request.badData ?? []) applyBadData(this.store, bad);
   }
 
   demo(): SandboxDemo {
@@ -137,13 +159,8 @@ export class SandboxServer {
     const addresses = () => this.addresses;
     const punchClock = new PunchClock(this.store, this.clock, this.settings);
     const services: Record<ServiceName, Hono> = {
-      discovery: createDiscoveryApp(this.store, addresses, this.clientId),
-      kiosk: createKioskApp({
-        store: this.store,
-        clock: this.clock,
-        punchClock,
-        clientId: this.clientId,
-      }),
+      discovery: createDiscoveryApp(this.store, addresses),
+      kiosk: createKioskApp({ store: this.store, clock: this.clock, punchClock, addresses }),
       identity: createIdentityApp({
         store: this.store,
         clock: this.clock,
@@ -184,25 +201,65 @@ export class SandboxServer {
         return problemResponse(c, problem('NotFound', 'No service here.', 404).body);
       }
       c.set('host', { ...host, service: host.service });
-      this.record(c.req.raw, c.get('body'), host.service);
+      c.set('logged', this.record(c.req.raw, c.get('body'), host.service));
       await next();
+    });
+    root.use('*', async (c, next) => {
+      if (!isPreflight(c.req.method, c.req.raw.headers)) return next();
+      // A browser sends nothing after a refused preflight, so the preflight is where a header
+      // the service does not take is caught.
+      const refused = headersRefused(
+        CROSS_ORIGIN_POLICIES[c.get('host').service],
+        c.req.raw.headers,
+      );
+      if (refused.length === 0) return next();
+      return this.refuse(c, [
+        { rule: 'CorsPreflight', detail: `This service takes no ${refused.join(', ')} header.` },
+      ]);
     });
     root.use('*', (c, next) => crossOrigins[c.get('host').service](c, next));
     root.use('*', async (c, next) => {
-      const unrouted = unroutedAnswer(services[c.get('host').service], c);
+      const url = this.serviceUrl(c);
+      if (!url)
+        return problemResponse(c, problem('NotFound', 'No service at this path.', 404).body);
+      c.set('serviceUrl', url);
+      const unrouted = unroutedAnswer(services[c.get('host').service], c, url.pathname);
       if (unrouted) return unrouted;
+      const verdict = this.contract.check(c.get('host').service, {
+        method: c.req.method,
+        path: url.pathname,
+        rawQuery: url.search.replace(/^\?/, ''),
+        headers: c.req.raw.headers,
+        body: c.get('body'),
+      });
+      if (verdict.broken.length > 0) return this.refuse(c, verdict.broken, verdict.endpoint?.oauth);
       await next();
     });
     root.use('*', this.injectFaults());
     root.all('*', (c) =>
-      services[c.get('host').service].fetch(withBody(c.req.raw, c.get('body')), c.env),
+      services[c.get('host').service].fetch(
+        withBody(c.req.raw, c.get('body'), c.get('serviceUrl').href),
+        c.env,
+      ),
     );
     return root;
   }
 
-  private record(request: Request, body: Uint8Array, service: ServiceName): void {
+  /** The address below the service's base URL; null when it lies outside the base path. */
+  private serviceUrl(c: Context<RootEnv>): URL | null {
+    const url = new URL(c.req.url);
+    const { service, environment } = c.get('host');
+    if (service !== 'kiosk' && service !== 'identity') return url;
+    const base = this.addresses.basePath(environment);
+    if (base === '') return url;
+    if (!url.pathname.startsWith(`${base}/`)) return null;
+    url.pathname = url.pathname.slice(base.length);
+    return url;
+  }
+
+  private record(request: Request, body: Uint8Array, service: ServiceName): RecordedRequest {
     const url = new URL(request.url);
-    this.requestLog.record({
+    return this.requestLog.record({
       receivedAt: this.clock.now().toISOString(),
       service,
       host: request.headers.get('host') ?? '',
@@ -215,6 +272,33 @@ export class SandboxServer {
     });
   }
 
+  /** Answers a request that broke its service's contract with 400, and keeps the violation. */
+  private refuse(c: Context<RootEnv>, broken: BrokenRule[], oauth = false): Response {
+    const logged = c.get('logged');
+    logged.violations = broken.map((entry) => entry.rule);
+    for (const { rule, detail } of broken) {
+      this.violations.record({
+        requestId: logged.id,
+        receivedAt: logged.receivedAt,
+        service: logged.service,
+        method: logged.method,
+        host: logged.host,
+        path: logged.path,
+        rule,
+        detail,
+      });
+    }
+    const detail = broken.map((entry) => `${entry.rule}: ${entry.detail}`).join(' ');
+    const body = { title: broken[0].rule, status: 400, detail, violations: broken };
+    // A token endpoint's client reads an OAuth error; this answer is both.
+    if (oauth) {
+      return c.json({ error: 'invalid_request', error_description: detail, ...body }, 400, {
+        'Cache-Control': 'no-store',
+      });
+    }
+    return c.json(body, 400, { 'Content-Type': 'application/problem+json' });
+  }
+
   /** Applies the faults armed for the request's route. */
   private injectFaults(): MiddlewareHandler<RootEnv> {
     return async (c, next) => {
@@ -223,6 +307,11 @@ export class SandboxServer {
       if (action.kind === 'drop') {
         c.env.incoming.socket.destroy();
         return RESPONSE_ALREADY_SENT;
+      }
+      if (action.kind === 'raw') {
+        return c.body(action.body, action.status as ContentfulStatusCode, {
+          'Content-Type': action.contentType,
+        });
       }
       if (action.kind === 'answer') {
         const title = action.title ?? 'InjectedFault';

@@ -8,11 +8,16 @@ import { demoPortalWithLocale } from './demoPortals';
 import { LANDSCAPE, openKiosk, type KioskSession } from './kioskSession';
 import { sandboxControl as control } from './sandboxControl';
 
+/** A suite of tests that work with the da-DK demo portal. */
+export function danishKioskSuite() {
+  return demoKioskSuite('da-DK');
+}
+
 /**
  * Registers a test file's hooks: one Chromium for the file, the sandbox reset before each test,
- * and the kiosk a test opened closed after it. Tests work with the da-DK demo portal.
+ * and the kiosk a test opened closed after it. Tests work with the demo portal of the locale.
  */
-export function danishKioskSuite() {
+export function demoKioskSuite(locale: string) {
   let browser: Browser;
   let portal: DemoPortal;
   let kiosk: KioskSession | undefined;
@@ -24,7 +29,7 @@ export function danishKioskSuite() {
     await browser.close();
   });
   beforeEach(async () => {
-    portal = demoPortalWithLocale(await control.reset(), 'da-DK');
+    portal = demoPortalWithLocale(await control.reset(), locale);
   });
   afterEach(async () => {
     await kiosk?.close();

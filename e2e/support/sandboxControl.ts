@@ -1,8 +1,11 @@
 // A typed client of the sandbox's /__sandbox controls, for end-to-end tests: reset to the seed,
-// move the clock, arm faults, switch a portal's punch clock, revoke tablets and read the request log.
+// move the clock, arm faults, switch a portal's punch clock, revoke tablets, and read the request
+// log and the contract violations.
 import type {
+  BadDataRequest,
   ClockChange,
   ClockState,
+  ContractViolation,
   DeviceState,
   Fault,
   FaultSpec,
@@ -15,7 +18,9 @@ import type {
 import { kioskUrl } from './environment';
 
 export type {
+  BadDataRequest,
   ClockState,
+  ContractViolation,
   DeviceState,
   Fault,
   FaultSpec,
@@ -102,6 +107,21 @@ export class SandboxControl {
 
   clearRequests(): Promise<void> {
     return this.call('DELETE', '/requests');
+  }
+
+  /** Data gone wrong on purpose: an emoji or right-to-left name, optional fields left out, a
+   * date-time that is none, a 1 MB message, 10,000 more employees. A reset undoes it. */
+  badData(request: BadDataRequest): Promise<BadDataRequest> {
+    return this.call('POST', '/badData', request);
+  }
+
+  /** The requests the services refused for breaking their contract, oldest first. */
+  violations(): Promise<ContractViolation[]> {
+    return this.call('GET', '/violations');
+  }
+
+  clearViolations(): Promise<void> {
+    return this.call('DELETE', '/violations');
   }
 
   setPunchClockEnabled(portalId: string, punchClockEnabled: boolean): Promise<unknown> {

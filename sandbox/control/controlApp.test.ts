@@ -8,6 +8,8 @@ beforeAll(async () => {
 afterAll(() => sandbox.stop());
 beforeEach(() => sandbox.control('/reset', { method: 'POST' }));
 
+const TRANSLATION_QUERY =
+  'culture=en-US&categories=Kiosk&categories=CommonTerms&categories=PunchClockProfiles';
 const profilePath = '/kiosk/v1.0/configuration/kioskProfile/{portalId}/{deviceCode}';
 
 describe('the request log', () => {
@@ -36,6 +38,8 @@ describe('the request log', () => {
       rawQuery: 'culture=da-DK&categories=Kiosk&categories=CommonTerms',
       query: { culture: 'da-DK', categories: ['Kiosk', 'CommonTerms'] },
       body: null,
+      // Two of the three categories: refused, and flagged as such.
+      violations: ['TranslationQuery'],
     });
 
     await sandbox.request('id.prod.localhost', '/connect/authorize', {
@@ -90,7 +94,7 @@ describe('fault injection', () => {
       body: { route: { path: '/translations/**' }, drop: true },
     });
     await expect(
-      sandbox.request('translations.localhost', '/translations/v1.0?culture=en-US'),
+      sandbox.request('translations.localhost', `/translations/v1.0?${TRANSLATION_QUERY}`),
     ).rejects.toThrow(/socket hang up|ECONNRESET/);
   });
 
@@ -102,7 +106,7 @@ describe('fault injection', () => {
     const order: string[] = [];
     await Promise.all([
       sandbox
-        .request('translations.localhost', '/translations/v1.0?culture=en-US')
+        .request('translations.localhost', `/translations/v1.0?${TRANSLATION_QUERY}`)
         .then(() => order.push('slowed')),
       sandbox
         .request('prod.discovery.localhost', '/v1.0/byPortalId?portalId=4711', {
@@ -111,6 +115,66 @@ describe('fault injection', () => {
         .then(() => order.push('other')),
     ]);
     expect(order).toEqual(['other', 'slowed']);
+  });
+
+  const discover = () =>
+    sandbox.request('prod.discovery.localhost', '/v1.0/byPortalId?portalId=4711', {
+      headers: CLIENT_HEADERS,
+    });
+
+  it.each([
+    [
+      'malformed JSON',
+      { body: '{"data": {"services":', contentType: 'application/json' },
+      200,
+      'application/json',
+      '{"data": {"services":',
+    ],
+    ['a bare true', { json: true }, 200, 'application/json; charset=utf-8', 'true'],
+    ['null', { json: null }, 200, 'application/json; charset=utf-8', 'null'],
+    [
+      'an HTML error page',
+      { status: 502, body: '<html><h1>Bad gateway</h1></html>', contentType: 'text/html' },
+      502,
+      'text/html',
+      '<html><h1>Bad gateway</h1></html>',
+    ],
+    [
+      'a record with a field missing and one mistyped',
+      { json: { data: { services: { sso: 42 } } } },
+      200,
+      'application/json; charset=utf-8',
+      '{"data":{"services":{"sso":42}}}',
+    ],
+    ['an empty text', { body: '' }, 200, 'text/plain; charset=utf-8', ''],
+  ])(
+    'answers %s for the next N calls, then the real answer',
+    async (_case, raw, status, type, text) => {
+      await sandbox.control('/faults', {
+        method: 'POST',
+        body: { route: { path: '/v1.0/byPortalId' }, times: 2, ...raw },
+      });
+      for (let call = 0; call < 2; call++) {
+        const answer = await discover();
+        expect(answer.status).toBe(status);
+        expect(answer.headers['content-type']).toBe(type);
+        expect(answer.text).toBe(text);
+      }
+      expect((await discover()).json().data.services.sso).toMatch(/^http:\/\/id\.prod\./);
+    },
+  );
+
+  it.each([
+    ['both json and a body', { json: 1, body: '1' }, 'json'],
+    ['a body that is no text', { body: { a: 1 } }, 'body'],
+    ['a content type without a body', { contentType: 'text/html', json: 1 }, 'contentType'],
+    ['a raw body with a problem title', { body: 'x', title: 'PunchClockDisabled' }, 'title'],
+    ['a raw body on a bodiless status', { body: 'x', status: 204 }, 'status'],
+    ['a drop with a raw body', { drop: true, json: true }, 'drop'],
+  ])('refuses a fault with %s', async (_case, spec, field) => {
+    const answer = await sandbox.control('/faults', { method: 'POST', body: spec });
+    expect(answer.status).toBe(400);
+    expect(answer.json().propertyName).toBe(field);
   });
 
   it('refuses a fault whose status is not an error', async () => {

@@ -1,7 +1,9 @@
 import type { Hono } from 'hono';
 
+import type { ViolationLog } from '../contract/ViolationLog';
 import type { SandboxClock } from '../core/SandboxClock';
 import { problem } from '../core/problems';
+import { applyBadData } from '../data/badData';
 import type { SandboxStore } from '../data/SandboxStore';
 import type { FaultInjector } from '../http/FaultInjector';
 import type { RequestLog } from '../http/RequestLog';
@@ -9,6 +11,7 @@ import type { SandboxService } from '../http/SandboxAddresses';
 import { createServiceApp } from '../http/serviceApp';
 import type { PunchClockSettings } from '../kiosk/PunchClock';
 import {
+  badDataRequestOf,
   clockChangeOf,
   faultSpecOf,
   minimumDurationOf,
@@ -24,6 +27,7 @@ export interface SandboxControls {
   clock: SandboxClock;
   faults: FaultInjector;
   requestLog: RequestLog;
+  violations: ViolationLog;
   settings: PunchClockSettings;
   reset(request: ResetRequest): void;
   demo(): SandboxDemo;
@@ -39,7 +43,7 @@ function deviceState(device: SandboxStore['data']['devices'][number]): DeviceSta
 
 /** The controls for tests and demos under /__sandbox; the kiosk never calls them. */
 export function createControlApp(controls: SandboxControls): Hono {
-  const { store, clock, faults, requestLog, settings } = controls;
+  const { store, clock, faults, requestLog, violations, settings } = controls;
   const app = createServiceApp();
 
   // A page of another origin can send a plain form POST without asking; only a JSON body, which
@@ -79,6 +83,12 @@ export function createControlApp(controls: SandboxControls): Hono {
     return c.json(controls.demo());
   });
 
+  app.post('/badData', async (c) => {
+    const request = badDataRequestOf(await readControlBody(c));
+    applyBadData(store, request);
+    return c.json(request);
+  });
+
   app.get('/clock', (c) => c.json(clockState(clock)));
   app.put('/clock', async (c) => {
     const change = clockChangeOf(await readControlBody(c), clock.now());
@@ -112,6 +122,12 @@ export function createControlApp(controls: SandboxControls): Hono {
   );
   app.delete('/requests', (c) => {
     requestLog.clear();
+    return c.body(null, 204);
+  });
+
+  app.get('/violations', (c) => c.json(violations.list()));
+  app.delete('/violations', (c) => {
+    violations.clear();
     return c.body(null, 204);
   });
 

@@ -3,6 +3,7 @@
 import type { Context } from 'hono';
 
 import { ProblemError } from '../core/ProblemError';
+import { BAD_DATA_KINDS, LARGE_DIRECTORY_SIZE, type BadDataRequest } from '../data/badData';
 import type { FaultSpec, ResetRequest } from './controlTypes';
 
 export type ControlBody = Record<string, unknown>;
@@ -111,32 +112,110 @@ function routeOf(value: unknown): FaultSpec['route'] {
   return { method, path };
 }
 
-const FAULT_FIELDS = ['route', 'times', 'latencyMs', 'status', 'title', 'detail', 'drop'];
+const FAULT_FIELDS = [
+  'route',
+  'times',
+  'latencyMs',
+  'status',
+  'title',
+  'detail',
+  'drop',
+  'body',
+  'contentType',
+  'json',
+];
+// Statuses that carry no body, so a raw answer cannot use them.
+const BODILESS_STATUSES = [204, 205, 304];
+
+function rawBody(body: ControlBody): Pick<FaultSpec, 'body' | 'contentType' | 'json'> {
+  const raw: Pick<FaultSpec, 'body' | 'contentType' | 'json'> = {};
+  if ('json' in body) {
+    if ('body' in body) throw controlProblem('json', 'A fault answers either json or a body.');
+    raw.json = body.json;
+  }
+  if ('body' in body) {
+    if (typeof body.body !== 'string') throw controlProblem('body', 'body must be a text.');
+    raw.body = body.body;
+  }
+  raw.contentType = text(body, 'contentType');
+  if (raw.contentType !== undefined && raw.body === undefined) {
+    throw controlProblem('contentType', 'contentType goes with a body.');
+  }
+  return raw;
+}
 
 export function faultSpecOf(body: ControlBody): FaultSpec {
   onlyFields(body, FAULT_FIELDS);
+  const raw = rawBody(body);
+  const isRaw = 'json' in raw || raw.body !== undefined;
   const spec: FaultSpec = {
     route: routeOf(body.route),
     times: wholeNumber(body, 'times', 1, MAX_TIMES),
     latencyMs: wholeNumber(body, 'latencyMs', 0, MAX_LATENCY_MS),
-    status: wholeNumber(body, 'status', 400, 599),
+    // A raw answer may pose as a success; a problem answer is an error.
+    status: wholeNumber(body, 'status', isRaw ? 200 : 400, 599),
     title: text(body, 'title'),
     detail: text(body, 'detail'),
     drop: optionalBoolean(body, 'drop'),
+    ...raw,
   };
-  const answers = spec.status !== undefined || spec.title !== undefined;
-  if (spec.drop && answers) {
+  const problem = spec.title !== undefined || spec.detail !== undefined;
+  if (spec.drop && (isRaw || problem || spec.status !== undefined)) {
     throw controlProblem('drop', 'A fault either drops the connection or answers, not both.');
   }
-  if (spec.detail !== undefined && !answers) {
+  if (isRaw && problem) {
+    throw controlProblem('title', 'A raw answer carries its own body, not a problem title.');
+  }
+  if (isRaw && BODILESS_STATUSES.includes(spec.status ?? 200)) {
+    throw controlProblem('status', `status ${spec.status} carries no body.`);
+  }
+  if (spec.detail !== undefined && spec.status === undefined && spec.title === undefined) {
     throw controlProblem('detail', 'detail goes with a status or a title.');
   }
   return spec;
 }
 
+export function badDataRequestOf(body: ControlBody): BadDataRequest {
+  const kind = body.kind;
+  if (typeof kind !== 'string' || !(BAD_DATA_KINDS as readonly string[]).includes(kind)) {
+    throw controlProblem('kind', `kind must be one of ${BAD_DATA_KINDS.join(', ')}.`);
+  }
+  if (kind === 'omitOptionalFields') {
+    onlyFields(body, ['kind']);
+    return { kind };
+  }
+  if (kind === 'largeDirectory') {
+    onlyFields(body, ['kind', 'portalId', 'count']);
+    const portalId = text(body, 'portalId');
+    if (portalId === undefined) throw controlProblem('portalId', 'portalId is required.');
+    const count = wholeNumber(body, 'count', 1, 2 * LARGE_DIRECTORY_SIZE) ?? LARGE_DIRECTORY_SIZE;
+    return { kind, portalId, count };
+  }
+  onlyFields(body, ['kind', 'employeeId']);
+  const employeeId = wholeNumber(body, 'employeeId', 1, Number.MAX_SAFE_INTEGER);
+  if (employeeId === undefined) throw controlProblem('employeeId', 'employeeId is required.');
+  return {
+    kind: kind as Exclude<BadDataRequest['kind'], 'omitOptionalFields' | 'largeDirectory'>,
+    employeeId,
+  };
+}
+
 export function resetRequestOf(body: ControlBody): ResetRequest {
-  onlyFields(body, ['now', 'frozen']);
-  return { now: instant(body, 'now')?.toISOString(), frozen: optionalBoolean(body, 'frozen') };
+  onlyFields(body, ['now', 'frozen', 'badData']);
+  const badData = body.badData;
+  if (badData !== undefined && !Array.isArray(badData)) {
+    throw controlProblem('badData', 'badData must be a list of bad data requests.');
+  }
+  return {
+    now: instant(body, 'now')?.toISOString(),
+    frozen: optionalBoolean(body, 'frozen'),
+    badData: badData?.map((entry: unknown) => {
+      if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
+        throw controlProblem('badData', 'Each entry of badData is an object with a kind.');
+      }
+      return badDataRequestOf(entry as ControlBody);
+    }),
+  };
 }
 
 /** Where the clock goes: `now`, or the current time, moved by `advanceSeconds`. */

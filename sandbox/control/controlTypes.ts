@@ -1,8 +1,9 @@
 // The shapes of the /__sandbox controls, shared by the sandbox and the end-to-end tests' client.
+import type { BadDataRequest } from '../data/badData';
 import type { RouteMatcher } from '../http/routePattern';
 import type { SandboxService } from '../http/SandboxAddresses';
 
-export type { RouteMatcher };
+export type { BadDataRequest, RouteMatcher };
 
 export interface RecordedRequest {
   id: number;
@@ -16,8 +17,25 @@ export interface RecordedRequest {
   /** A key sent more than once holds every value in order. */
   query: Record<string, string | string[]>;
   headers: Record<string, string>;
-  /** Parsed JSON, form fields, text, or null without a body. */
+  /** Parsed JSON, form fields, text, or null without a body; a body over 16 KB is kept cut. */
   body: unknown;
+  /** The contract rules the request broke; it was refused with 400 when there are any. */
+  violations: string[];
+}
+
+/** A request a service refused because it broke the service's contract. */
+export interface ContractViolation {
+  id: number;
+  /** The request log's id of the request. */
+  requestId: number;
+  receivedAt: string;
+  service: SandboxService;
+  method: string;
+  host: string;
+  path: string;
+  /** The rule's name, which is also the refusal's problem title. */
+  rule: string;
+  detail: string;
 }
 
 export interface RequestFilter {
@@ -40,6 +58,12 @@ export interface FaultSpec {
   detail?: string;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Answer with this body exactly (status 200 unless `status` is given)... */
+  body?: string;
+  /** ...under this content type; text/plain when absent. */
+  contentType?: string;
+  /** Answer with this JSON value, whatever it is: `true`, `null`, a record with a field missing. */
+  json?: unknown;
 }
 
 export interface Fault extends FaultSpec {
@@ -75,6 +99,8 @@ export interface ResetRequest {
   /** Lay the seed around this moment and keep the clock there; real time when absent. */
   now?: string;
   frozen?: boolean;
+  /** Bad data to lay into the fresh seed. */
+  badData?: BadDataRequest[];
 }
 
 export interface DemoEmployee {

@@ -1,4 +1,5 @@
 import { problem } from '../core/problems';
+import { noBadData, type BadDataSwitches } from './badData';
 import type { FeaturedEmployee, Seed } from './seed/createSeed';
 import type { Device, Employee, Portal, SandboxData } from './model';
 
@@ -32,6 +33,7 @@ export class SandboxStore {
     messages: [],
   };
   featured: FeaturedEmployee[] = [];
+  badData: BadDataSwitches = noBadData();
   readonly authorizationCodes = new Map<string, IssuedCode>();
   readonly accessTokens = new Map<string, AccessGrant>();
   private nextIds = new Map<string, number>();
@@ -39,6 +41,7 @@ export class SandboxStore {
   reset(seed: Seed): void {
     this.data = seed.data;
     this.featured = seed.featured;
+    this.badData = noBadData();
     this.authorizationCodes.clear();
     this.accessTokens.clear();
     this.nextIds.clear();

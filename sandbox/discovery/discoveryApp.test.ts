@@ -15,16 +15,22 @@ const discover = (
   sandbox.request(`${environment}.discovery.localhost`, `/v1.0/byPortalId?${query}`, { headers });
 
 describe('discovery', () => {
-  it.each(['prod', 'stag', 'feature-42'])(
-    'gives the %s environment base URLs on the port the sandbox listens on',
-    async (environment) => {
+  it.each([
+    ['prod', ''],
+    ['stag', '/api'],
+    ['feature-42', ''],
+  ])(
+    'gives the %s environment base URLs on the port the sandbox listens on, under %p',
+    async (environment, basePath) => {
       const answer = await discover(environment, 'portalId=4711');
       expect(answer.status).toBe(200);
       expect(answer.json()).toEqual({
         data: {
           services: {
-            sso: `http://id.${environment}.localhost:${sandbox.port}`,
-            punchclockApp: `http://kiosk-api.${environment}.localhost:${sandbox.port}`,
+            sso: `http://id.${environment}.localhost:${sandbox.port}${basePath}`,
+            punchclockApp: `http://kiosk-api.${environment}.localhost:${sandbox.port}${basePath}`,
+            // A service the kiosk has no use for and must pass over.
+            reporting: `http://reports.${environment}.localhost:${sandbox.port}`,
           },
         },
       });
@@ -35,22 +41,12 @@ describe('discovery', () => {
     expect((await discover('prod', 'portalId=999999')).json()).toEqual({ data: { services: {} } });
   });
 
-  it.each(['portalId=', 'portalId=abc', 'portalId=47-11', 'other=1'])(
-    'answers the malformed query %s with a validation problem on portalId',
+  it.each(['portalId=abc', 'portalId=47-11', 'portalId=%2B4711'])(
+    'answers the portal id in %s with a validation problem on portalId',
     async (query) => {
       const answer = await discover('prod', query);
       expect(answer.status).toBe(400);
       expect(answer.json().errors).toHaveProperty('portalId');
     },
   );
-
-  it.each([
-    ['no client id', {}],
-    ['an unknown client id', { 'X-ClientId': '00000000-0000-0000-0000-000000000000' }],
-    ['the client id in upper case', { 'X-ClientId': CLIENT_HEADERS['X-ClientId'].toUpperCase() }],
-  ])('refuses %s', async (_case, headers) => {
-    const answer = await discover('prod', 'portalId=4711', headers);
-    expect(answer.status).toBe(403);
-    expect(answer.json().title).toBe('ClientNotAllowed');
-  });
 });

@@ -4,7 +4,45 @@ import { routeMatches } from './routePattern';
 export type FaultAction =
   | { kind: 'none'; latencyMs: number }
   | { kind: 'drop'; latencyMs: number }
-  | { kind: 'answer'; latencyMs: number; status?: number; title?: string; detail?: string };
+  | { kind: 'answer'; latencyMs: number; status?: number; title?: string; detail?: string }
+  | { kind: 'raw'; latencyMs: number; status: number; contentType: string; body: string };
+
+const acts = (fault: FaultSpec) =>
+  fault.drop ||
+  fault.status !== undefined ||
+  fault.title !== undefined ||
+  fault.body !== undefined ||
+  'json' in fault;
+
+function actionOf(fault: Fault): FaultAction {
+  if (fault.drop) return { kind: 'drop', latencyMs: 0 };
+  if ('json' in fault) {
+    const body = JSON.stringify(fault.json);
+    return {
+      kind: 'raw',
+      latencyMs: 0,
+      status: fault.status ?? 200,
+      contentType: 'application/json; charset=utf-8',
+      body,
+    };
+  }
+  if (fault.body !== undefined) {
+    return {
+      kind: 'raw',
+      latencyMs: 0,
+      status: fault.status ?? 200,
+      contentType: fault.contentType ?? 'text/plain; charset=utf-8',
+      body: fault.body,
+    };
+  }
+  return {
+    kind: 'answer',
+    latencyMs: 0,
+    status: fault.status,
+    title: fault.title,
+    detail: fault.detail,
+  };
+}
 
 /** Faults that tests arm for the next requests of a route. */
 export class FaultInjector {
@@ -12,8 +50,7 @@ export class FaultInjector {
   private nextId = 1;
 
   add(spec: FaultSpec): Fault {
-    const acts = spec.drop || spec.status !== undefined || spec.title !== undefined;
-    const times = spec.times ?? (acts ? 1 : null);
+    const times = spec.times ?? (acts(spec) ? 1 : null);
     const fault: Fault = { ...spec, id: this.nextId++, remaining: times };
     this.faults.push(fault);
     return fault;
@@ -38,20 +75,10 @@ export class FaultInjector {
     let latencyMs = 0;
     let action: FaultAction | null = null;
     for (const fault of this.faults.filter((f) => routeMatches(f.route, method, path))) {
-      const acts = fault.drop || fault.status !== undefined || fault.title !== undefined;
-      if (acts && action) continue;
+      if (acts(fault) && action) continue;
       latencyMs += fault.latencyMs ?? 0;
       if (fault.remaining !== null) fault.remaining -= 1;
-      if (fault.drop) action = { kind: 'drop', latencyMs: 0 };
-      else if (acts) {
-        action = {
-          kind: 'answer',
-          latencyMs: 0,
-          status: fault.status,
-          title: fault.title,
-          detail: fault.detail,
-        };
-      }
+      if (acts(fault)) action = actionOf(fault);
     }
     this.faults = this.faults.filter((fault) => fault.remaining === null || fault.remaining > 0);
     return { ...(action ?? { kind: 'none', latencyMs: 0 }), latencyMs };

@@ -9,10 +9,14 @@ export class RequestLog {
   private entries: RecordedRequest[] = [];
   private nextId = 1;
 
-  record(entry: Omit<RecordedRequest, 'id'>): void {
-    this.entries.push({ id: this.nextId++, ...entry });
-    if (this.entries.length > REQUEST_LOG_CAPACITY)
+  /** Keeps the entry and yields it, so the rules it breaks can still be noted on it. */
+  record(entry: Omit<RecordedRequest, 'id' | 'violations'>): RecordedRequest {
+    const recorded: RecordedRequest = { id: this.nextId++, ...entry, violations: [] };
+    this.entries.push(recorded);
+    if (this.entries.length > REQUEST_LOG_CAPACITY) {
       this.entries.splice(0, this.entries.length - REQUEST_LOG_CAPACITY);
+    }
+    return recorded;
   }
 
   list(filter: RequestFilter = {}): RecordedRequest[] {

@@ -2,7 +2,7 @@ export type SandboxService = 'discovery' | 'kiosk' | 'identity' | 'translations'
 
 export interface ResolvedHost {
   service: SandboxService;
-  /** The environment token of a discovery host. */
+  /** The environment token of a discovery, kiosk back-end or identity provider host. */
   environment?: string;
 }
 
@@ -37,15 +37,32 @@ export function resolveHost(hostHeader: string | undefined): ResolvedHost {
   if (hostname === translationsHost) return { service: 'translations' };
   const labels = hostname.split('.');
   if (labels.length > 1 && labels.at(-1) === 'localhost') {
-    if (labels[0] === KIOSK_LABEL) return { service: 'kiosk' };
-    if (labels[0] === IDENTITY_LABEL) return { service: 'identity' };
+    const environment = labels.length > 2 ? labels.slice(1, -1).join('.') : undefined;
+    const withEnvironment = environment === undefined ? {} : { environment };
+    if (labels[0] === KIOSK_LABEL) return { service: 'kiosk', ...withEnvironment };
+    if (labels[0] === IDENTITY_LABEL) return { service: 'identity', ...withEnvironment };
   }
   return { service: 'webExport' };
 }
 
+/** The demo environment whose base URLs carry a path, as some production set-ups have. */
+export const BASE_PATH_ENVIRONMENT = 'stag';
+const BASE_PATH_OF_THAT_ENVIRONMENT = '/api';
+
 /** The addresses of the services, on the port the sandbox actually listens on. */
 export class SandboxAddresses {
-  constructor(readonly port: number) {}
+  /** `defaultBasePath` prefixes the base URLs of every environment but the one with its own. */
+  constructor(
+    readonly port: number,
+    private readonly defaultBasePath = '',
+  ) {}
+
+  /** The path the kiosk back-end and identity provider base URLs of an environment end in. */
+  basePath(environment: string | undefined): string {
+    return environment === BASE_PATH_ENVIRONMENT
+      ? BASE_PATH_OF_THAT_ENVIRONMENT
+      : this.defaultBasePath;
+  }
 
   get kioskUrl(): string {
     return `http://localhost:${this.port}/`;
@@ -65,11 +82,16 @@ export class SandboxAddresses {
   }
 
   ssoBaseUrl(environment: string): string {
-    return `http://${IDENTITY_LABEL}.${environment}.localhost:${this.port}`;
+    return `http://${IDENTITY_LABEL}.${environment}.localhost:${this.port}${this.basePath(environment)}`;
   }
 
   punchclockAppBaseUrl(environment: string): string {
-    return `http://${KIOSK_LABEL}.${environment}.localhost:${this.port}`;
+    return `http://${KIOSK_LABEL}.${environment}.localhost:${this.port}${this.basePath(environment)}`;
+  }
+
+  /** A service discovery also lists, which the kiosk has no use for. */
+  reportingBaseUrl(environment: string): string {
+    return `http://reports.${environment}.localhost:${this.port}`;
   }
 
   get translationServiceBaseUrl(): string {

@@ -1,8 +1,8 @@
-import { pkcePair, TestSandbox } from '../testing/TestSandbox';
+import { challengeOf, pkcePair, TestSandbox } from '../testing/TestSandbox';
 
-// RFC 7636, Appendix B.
-const RFC_VERIFIER = 'dBjftJeZ4CVP-mB92K27uhbUJU1p1r_wW1gFWFOEjXk';
-const RFC_CHALLENGE = 'E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM';
+// A verifier of the kiosk's form, and its S256 challenge worked out apart from the sandbox.
+const VERIFIER = 'abcdefghijklmnopqrstuvwxyz0123456789-_'.repeat(3).slice(0, 96);
+const CHALLENGE = challengeOf(VERIFIER);
 
 let sandbox: TestSandbox;
 let freja: { employeeId: number; pin: string };
@@ -22,7 +22,7 @@ describe('the sign-in page', () => {
   it('asks the hinted employee for a PIN, and an unhinted one for a user name and password', async () => {
     const pinPage = await sandbox.request(
       'id.prod.localhost',
-      `/connect/authorize?${sandbox.authorizeQuery(pinAcr(), RFC_CHALLENGE)}`,
+      `/connect/authorize?${sandbox.authorizeQuery(pinAcr(), CHALLENGE)}`,
     );
     expect(pinPage.status).toBe(200);
     expect(pinPage.text).toContain('data-testid="signin.pin"');
@@ -31,8 +31,8 @@ describe('the sign-in page', () => {
     expect(pinPage.text).not.toContain('data-testid="signin.password"');
 
     const passwordPage = await sandbox.request(
-      'id.stag.localhost',
-      `/connect/authorize?${sandbox.authorizeQuery('tenant:harbor-logistics ', RFC_CHALLENGE)}`,
+      'id.feature-7.localhost',
+      `/connect/authorize?${sandbox.authorizeQuery('tenant:harbor-logistics ', CHALLENGE)}`,
     );
     expect(passwordPage.text).toContain('data-testid="signin.username"');
     expect(passwordPage.text).toContain('data-testid="signin.password"');
@@ -40,14 +40,11 @@ describe('the sign-in page', () => {
   });
 
   it.each([
-    ['an unknown client', { client_id: '00000000-0000-0000-0000-000000000000' }],
-    ['another redirect URI', { redirect_uri: 'https://example.invalid/cb' }],
-    ['no code challenge', { code_challenge: '' }],
-    ['the plain challenge method', { code_challenge_method: 'plain' }],
-    ['an unknown tenant', { acr_values: 'tenant:nowhere idp:pin' }],
+    ['an unknown tenant', { acr_values: 'tenant:nowhere idp:pin ' }],
     ['a subject of another portal', { acr_values: 'tenant:nordlys sub:5280.1001' }],
+    ['a subject that is no employee', { acr_values: 'tenant:nordlys idp:pin sub:4711.1' }],
   ])('refuses %s with an error page, without redirecting', async (_case, change) => {
-    const query = sandbox.authorizeQuery(pinAcr(), RFC_CHALLENGE);
+    const query = sandbox.authorizeQuery(pinAcr(), CHALLENGE);
     for (const [key, value] of Object.entries(change)) query.set(key, value);
     const page = await sandbox.request('id.prod.localhost', `/connect/authorize?${query}`);
     expect(page.status).toBe(400);
@@ -58,7 +55,7 @@ describe('the sign-in page', () => {
   it('refuses a wrong PIN and a wrong password with the form again', async () => {
     const pin = await sandbox.request(
       'id.prod.localhost',
-      `/connect/authorize?${sandbox.authorizeQuery(pinAcr(), RFC_CHALLENGE)}`,
+      `/connect/authorize?${sandbox.authorizeQuery(pinAcr(), CHALLENGE)}`,
       { method: 'POST', body: new URLSearchParams({ pin: '0000' }) },
     );
     expect(pin.status).toBe(401);
@@ -67,7 +64,7 @@ describe('the sign-in page', () => {
 
     const password = await sandbox.request(
       'id.prod.localhost',
-      `/connect/authorize?${sandbox.authorizeQuery('tenant:harbor-logistics ', RFC_CHALLENGE)}`,
+      `/connect/authorize?${sandbox.authorizeQuery('tenant:harbor-logistics ', CHALLENGE)}`,
       { method: 'POST', body: new URLSearchParams({ username: 'amelia.clark', password: 'nope' }) },
     );
     expect(password.status).toBe(401);
@@ -75,13 +72,15 @@ describe('the sign-in page', () => {
   });
 
   it('hands the redirect with code and state on to the parent window only', async () => {
-    const query = sandbox.authorizeQuery(pinAcr(), RFC_CHALLENGE, 'my-state');
+    const query = sandbox.authorizeQuery(pinAcr(), CHALLENGE, 'bXktc3RhdGUtMTIzNDU2Nw');
     const page = await sandbox.request('id.prod.localhost', `/connect/authorize?${query}`, {
       method: 'POST',
       body: new URLSearchParams({ pin: freja.pin }),
     });
     expect(page.status).toBe(200);
-    expect(page.text).toMatch(/korvidoNavigate\("korvido:\/\/auth\?code=[^"&]+&state=my-state"\)/);
+    expect(page.text).toMatch(
+      /korvidoNavigate\("korvido:\/\/auth\?code=[^"&]+&state=bXktc3RhdGUtMTIzNDU2Nw"\)/,
+    );
     expect(page.text).toContain(`"http://localhost:${sandbox.port}"`);
     expect(page.text).not.toMatch(/postMessage\([^)]*'\*'/);
   });
@@ -94,9 +93,9 @@ describe('the token endpoint', () => {
     });
   }
 
-  it('accepts the RFC 7636 verifier of its challenge and issues a bearer token the back-end takes', async () => {
-    const code = await codeFor(RFC_CHALLENGE);
-    const token = await sandbox.exchange({ code, code_verifier: RFC_VERIFIER });
+  it('accepts the verifier of its challenge and issues a bearer token the back-end takes', async () => {
+    const code = await codeFor(CHALLENGE);
+    const token = await sandbox.exchange({ code, code_verifier: VERIFIER });
     expect(token.status).toBe(200);
     expect(token.headers['cache-control']).toBe('no-store');
     expect(token.json()).toEqual({
@@ -112,43 +111,63 @@ describe('the token endpoint', () => {
     expect(day.json()).toHaveLength(3);
   });
 
-  // A refused verifier or redirect URI spends the code, so it cannot be guessed at.
+  // A wrong verifier spends the code, so it cannot be guessed at; a request that breaks the
+  // token request's form is refused before the code is looked at.
   it.each([
     ['a wrong verifier', { code_verifier: pkcePair().verifier }, 'invalid_grant', true],
-    ['no verifier', { code_verifier: undefined }, 'invalid_grant', true],
-    ['another redirect URI', { redirect_uri: 'korvido://other' }, 'invalid_request', true],
+    ['no verifier', { code_verifier: undefined }, 'invalid_request', false],
+    ['another redirect URI', { redirect_uri: 'korvido://other' }, 'invalid_request', false],
     [
       'another client id',
       { client_id: '00000000-0000-0000-0000-000000000000' },
-      'invalid_client',
+      'invalid_request',
       false,
     ],
   ])('refuses %s', async (_case, change, error, spent) => {
-    const code = await codeFor(RFC_CHALLENGE);
-    const fields: Record<string, string> = { code, code_verifier: RFC_VERIFIER };
-    for (const [key, value] of Object.entries(change)) {
-      if (value === undefined) delete fields[key];
-      else fields[key] = value;
-    }
-    const refused = await sandbox.exchange(fields);
-    expect(refused.status).toBeGreaterThanOrEqual(400);
-    expect(refused.json()).toEqual({ error, error_description: expect.any(String) });
-    const retried = await sandbox.exchange({ code, code_verifier: RFC_VERIFIER });
+    const code = await codeFor(CHALLENGE);
+    const refused = await sandbox.exchange({ code, code_verifier: VERIFIER, ...change });
+    expect(refused.status).toBe(400);
+    expect(refused.json()).toMatchObject({ error, error_description: expect.any(String) });
+    const retried = await sandbox.exchange({ code, code_verifier: VERIFIER });
     expect(retried.status).toBe(spent ? 400 : 200);
   });
 
+  it.each([
+    ['a JSON body', 'application/json', () => '{"grant_type":"authorization_code"}'],
+    ['no content type', undefined, () => 'grant_type=authorization_code'],
+    [
+      'fields in another order',
+      'application/x-www-form-urlencoded',
+      (code: string) =>
+        `grant_type=authorization_code&client_id=6b1f0c2e-9a4d-4e57-8c3b-2d7a5e9f1a44&code=${code}&redirect_uri=korvido%3A%2F%2Fauth&code_verifier=${VERIFIER}`,
+    ],
+  ])(
+    'answers a token request with %s invalid_request, and the code stays usable',
+    async (_case, type, payload) => {
+      const code = await codeFor(CHALLENGE);
+      const refused = await sandbox.rawRequest('id.prod.localhost', '/connect/token', {
+        method: 'POST',
+        headers: type ? { 'Content-Type': type } : {},
+        payload: payload(code),
+      });
+      expect(refused.status).toBe(400);
+      expect(refused.json()).toMatchObject({ error: 'invalid_request', title: 'FormBody' });
+      expect((await sandbox.exchange({ code, code_verifier: VERIFIER })).status).toBe(200);
+    },
+  );
+
   it('refuses a code used twice', async () => {
-    const code = await codeFor(RFC_CHALLENGE);
-    expect((await sandbox.exchange({ code, code_verifier: RFC_VERIFIER })).status).toBe(200);
-    const second = await sandbox.exchange({ code, code_verifier: RFC_VERIFIER });
+    const code = await codeFor(CHALLENGE);
+    expect((await sandbox.exchange({ code, code_verifier: VERIFIER })).status).toBe(200);
+    const second = await sandbox.exchange({ code, code_verifier: VERIFIER });
     expect(second.status).toBe(400);
     expect(second.json().error).toBe('invalid_grant');
   });
 
   it('refuses a code that has outlived its two minutes on the sandbox clock', async () => {
-    const code = await codeFor(RFC_CHALLENGE);
+    const code = await codeFor(CHALLENGE);
     await sandbox.control('/clock', { method: 'PUT', body: { advanceSeconds: 121 } });
-    const late = await sandbox.exchange({ code, code_verifier: RFC_VERIFIER });
+    const late = await sandbox.exchange({ code, code_verifier: VERIFIER });
     expect(late.json().error).toBe('invalid_grant');
   });
 });

@@ -103,7 +103,7 @@ export function renderSignInPage(
     texts.title,
     `<h1>${html(texts.title)}</h1>
 <p class="portal">${html(request.portal.name)}</p>
-<form method="post" action="/connect/authorize?${html(request.query.toString())}">
+<form method="post" action="?${html(request.query.toString())}">
 ${who}
 ${secret}
 ${error}

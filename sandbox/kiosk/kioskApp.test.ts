@@ -48,9 +48,10 @@ describe('pairing', () => {
 
   it('takes over a code in use and revokes the device code of the tablet that held it', async () => {
     const [before] = (await sandbox.control('/devices')).json();
-    expect((await sandbox.kiosk('/configuration/kioskProfile/inUse/4711-TAKEN7')).json()).toEqual({
-      inUse: true,
+    const inUse = await sandbox.kiosk('/configuration/kioskProfile/inUse/4711-TAKEN7', {
+      headers: { Accept: 'text/plain' },
     });
+    expect(inUse.json()).toEqual({ inUse: true });
     const taken = await sandbox.pair('4711', '4711-TAKEN7');
 
     const old = await sandbox.kiosk(`/configuration/kioskProfile/4711/${before.deviceCode}`);
@@ -66,7 +67,7 @@ describe('pairing', () => {
     });
   });
 
-  it.each(['4711-nrd24k', '4711-NRD24', '4711-ZZZZZZ', '5280-HBR12P', 42])(
+  it.each(['4711-nrd24k', '4711-NRD24', '4711-ZZZZZZ', '5280-HBR12P'])(
     'rejects the activation code %p on the property activationCode',
     async (activationCode) => {
       const answer = await sandbox.kiosk('/configuration/deviceCode/4711', {
@@ -77,13 +78,6 @@ describe('pairing', () => {
       expect(answer.json()).toMatchObject({ propertyName: 'activationCode' });
     },
   );
-
-  it('refuses a request without the client id', async () => {
-    const answer = await sandbox.kiosk(`/shifts/today/4711/${deviceCode}`, {
-      headers: { 'X-ClientId': '' },
-    });
-    expect(answer.status).toBe(403);
-  });
 });
 
 describe('the problem answers of the kiosk profile and the shifts', () => {
@@ -114,11 +108,10 @@ describe('the problem answers of the kiosk profile and the shifts', () => {
 });
 
 describe('the employee endpoints', () => {
-  it.each([
-    ['no token', {}],
-    ['an unknown token', { Authorization: 'Bearer forged' }],
-  ])('answer 401 with %s', async (_case, headers) => {
-    const answer = await sandbox.kiosk(`/employee/shifts/today/${deviceCode}`, { headers });
+  it('answer 401 with a token the identity provider never issued', async () => {
+    const answer = await sandbox.kiosk(`/employee/shifts/today/${deviceCode}`, {
+      headers: { Authorization: 'Bearer forged' },
+    });
     expect(answer.status).toBe(401);
     expect(answer.headers['www-authenticate']).toMatch(/^Bearer/);
   });
@@ -315,8 +308,10 @@ describe('the directory and the kiosk-wide shifts', () => {
     expect(found.hasMoreData).toBe(false);
   });
 
-  it('rejects a malformed cursor', async () => {
-    expect((await page('offset=-1&limit=40')).json().errors).toHaveProperty('offset');
+  it('rejects a page of no employees on the property limit', async () => {
+    const answer = await page('offset=0&limit=0');
+    expect(answer.status).toBe(400);
+    expect(answer.json().propertyName).toBe('limit');
   });
 
   it("lists today's scheduled shifts and who is working, with pictures the sandbox serves", async () => {

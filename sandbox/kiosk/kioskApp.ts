@@ -5,7 +5,7 @@ import { problem } from '../core/problems';
 import type { Employee } from '../data/model';
 import type { SandboxStore } from '../data/SandboxStore';
 import { integerField, integerParam, readJsonObject, textField } from '../http/requestBody';
-import { requireClientId } from '../http/requireClientId';
+import { resolveHost, type SandboxAddresses } from '../http/SandboxAddresses';
 import { createServiceApp } from '../http/serviceApp';
 import { renderAvatarPng } from './avatarPng';
 import { bearerEmployee, type EmployeeEnv } from './bearerEmployee';
@@ -14,18 +14,33 @@ import { EmployeeDirectory, parsePageRequest } from './EmployeeDirectory';
 import type { PunchClock } from './PunchClock';
 import { RecordShaper } from './records';
 
+/** The value with every object member that is null left out, at any depth. */
+function withoutNulls(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutNulls);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter((entry) => entry[1] !== null)
+      .map(([key, member]) => [key, withoutNulls(member)]),
+  );
+}
+
 export interface KioskBackEnd {
   store: SandboxStore;
   clock: SandboxClock;
   punchClock: PunchClock;
-  clientId: string;
+  addresses: () => SandboxAddresses;
 }
 
 /** The kiosk back-end: configuration, directory and the employees' punch clock. */
-export function createKioskApp({ store, clock, punchClock, clientId }: KioskBackEnd): Hono {
+export function createKioskApp({ store, clock, punchClock, addresses }: KioskBackEnd): Hono {
   const devices = new DeviceRegistry(store, clock);
   const directory = new EmployeeDirectory(store);
-  const shaper = (c: Context) => new RecordShaper(store, punchClock, new URL(c.req.url).origin);
+  // Pictures are served below the base URL the kiosk called, path and all.
+  const shaper = (c: Context) => {
+    const base = addresses().basePath(resolveHost(c.req.header('host')).environment);
+    return new RecordShaper(store, punchClock, new URL(c.req.url).origin + base);
+  };
 
   const app = createServiceApp();
 
@@ -40,7 +55,15 @@ export function createKioskApp({ store, clock, punchClock, clientId }: KioskBack
   });
 
   const api = createServiceApp<EmployeeEnv>();
-  api.use('*', requireClientId(clientId));
+
+  // Bad data on demand: the same records with every absent optional field left out, not null.
+  api.use('*', async (c, next) => {
+    await next();
+    if (!store.badData.omitOptionalFields || !c.res.ok) return;
+    if (!(c.res.headers.get('content-type') ?? '').includes('json')) return;
+    const body = withoutNulls(await c.res.json());
+    c.res = new Response(JSON.stringify(body), c.res);
+  });
 
   api.post('/configuration/deviceCode/:portalId', async (c) => {
     const body = await readJsonObject(c);

@@ -1,5 +1,6 @@
 // The JSON records the kiosk back-end answers with. Absent optional values are sent as null.
 import { formatWallClock } from '../core/zonedTime';
+import { INVALID_DATE_TIME } from '../data/badData';
 import type { Employee, Portal, PunchClockShift, ScheduledShift } from '../data/model';
 import type { SandboxStore } from '../data/SandboxStore';
 import type { PunchClock } from './PunchClock';
@@ -37,8 +38,8 @@ export class RecordShaper {
       scheduledShiftId: shift.scheduledShiftId,
       ...this.person(shift.employeeId),
       ...this.roleNames(shift.departmentId, shift.employeeGroupId, shift.positionName),
-      startDateTime: formatWallClock(shift.start, timeZone),
-      endDateTime: this.dateTime(shift.end, timeZone),
+      startDateTime: this.stamp(shift.start, timeZone, shift.employeeId),
+      endDateTime: this.dateTime(shift.end, timeZone, shift.employeeId),
     };
   }
 
@@ -47,17 +48,17 @@ export class RecordShaper {
     return {
       ...this.person(punch.employeeId),
       ...this.roleNames(punch.departmentId, punch.employeeGroupId, scheduled?.positionName ?? null),
-      startDateTime: this.dateTime(scheduled?.start ?? null, timeZone),
-      endDateTime: this.dateTime(scheduled?.end ?? null, timeZone),
-      punchedInDateTime: formatWallClock(punch.punchedIn, timeZone),
+      startDateTime: this.dateTime(scheduled?.start ?? null, timeZone, punch.employeeId),
+      endDateTime: this.dateTime(scheduled?.end ?? null, timeZone, punch.employeeId),
+      punchedInDateTime: this.stamp(punch.punchedIn, timeZone, punch.employeeId),
     };
   }
 
   employeeScheduledShift(shift: ScheduledShift, timeZone: string) {
     return {
       scheduledShiftId: shift.scheduledShiftId,
-      startDateTime: formatWallClock(shift.start, timeZone),
-      endDateTime: this.dateTime(shift.end, timeZone),
+      startDateTime: this.stamp(shift.start, timeZone, shift.employeeId),
+      endDateTime: this.dateTime(shift.end, timeZone, shift.employeeId),
       department: this.department(shift.departmentId),
       employeeGroup: this.employeeGroup(shift.employeeGroupId),
       position: shift.positionName === null ? null : { name: shift.positionName },
@@ -68,15 +69,15 @@ export class RecordShaper {
     const scheduled = this.scheduledOf(punch);
     return {
       punchClockShiftId: punch.punchClockShiftId,
-      punchedInDateTime: formatWallClock(punch.punchedIn, timeZone),
-      punchedOutDateTime: this.dateTime(punch.punchedOut, timeZone),
-      firstPunchedInDateTime: this.dateTime(punch.firstPunchedIn, timeZone),
-      currentBreakStartDateTime: this.dateTime(punch.currentBreakStart, timeZone),
+      punchedInDateTime: this.stamp(punch.punchedIn, timeZone, punch.employeeId),
+      punchedOutDateTime: this.dateTime(punch.punchedOut, timeZone, punch.employeeId),
+      firstPunchedInDateTime: this.dateTime(punch.firstPunchedIn, timeZone, punch.employeeId),
+      currentBreakStartDateTime: this.dateTime(punch.currentBreakStart, timeZone, punch.employeeId),
       totalPastBreakDurationInSeconds: punch.totalPastBreakSeconds,
       departmentTimeZone: timeZone,
       ...this.roleNames(punch.departmentId, punch.employeeGroupId, scheduled?.positionName ?? null),
-      startDateTime: this.dateTime(scheduled?.start ?? null, timeZone),
-      endDateTime: this.dateTime(scheduled?.end ?? null, timeZone),
+      startDateTime: this.dateTime(scheduled?.start ?? null, timeZone, punch.employeeId),
+      endDateTime: this.dateTime(scheduled?.end ?? null, timeZone, punch.employeeId),
       isStartBreakAllowed: this.punchClock.isStartBreakAllowed(punch),
       comment: punch.comment === '' ? null : punch.comment,
     };
@@ -105,7 +106,7 @@ export class RecordShaper {
   punchInResult(punch: PunchClockShift, timeZone: string) {
     return {
       punchClockShiftId: punch.punchClockShiftId,
-      startDateTime: formatWallClock(punch.punchedIn, timeZone),
+      startDateTime: this.stamp(punch.punchedIn, timeZone, punch.employeeId),
       endDateTime: null,
       ...this.roleNames(
         punch.departmentId,
@@ -118,8 +119,8 @@ export class RecordShaper {
   punchOutResult(punch: PunchClockShift, timeZone: string) {
     return {
       punchClockShiftId: punch.punchClockShiftId,
-      startDateTime: formatWallClock(punch.punchedIn, timeZone),
-      endDateTime: this.dateTime(punch.punchedOut, timeZone),
+      startDateTime: this.stamp(punch.punchedIn, timeZone, punch.employeeId),
+      endDateTime: this.dateTime(punch.punchedOut, timeZone, punch.employeeId),
       ...this.roleNames(
         punch.departmentId,
         punch.employeeGroupId,
@@ -159,8 +160,14 @@ export class RecordShaper {
     );
   }
 
-  private dateTime(instant: Date | null, timeZone: string): string | null {
-    return instant === null ? null : formatWallClock(instant, timeZone);
+  /** The department's wall-clock time, unless the employee's records are to carry bad ones. */
+  private stamp(instant: Date, timeZone: string, employeeId: number): string {
+    if (this.store.badData.invalidDateTimeEmployees.has(employeeId)) return INVALID_DATE_TIME;
+    return formatWallClock(instant, timeZone);
+  }
+
+  private dateTime(instant: Date | null, timeZone: string, employeeId: number): string | null {
+    return instant === null ? null : this.stamp(instant, timeZone, employeeId);
   }
 
   private avatarUrl(employee: Employee): string | null {

@@ -4,7 +4,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
 
 import { SANDBOX_DEFAULTS } from '../config/sandboxConfig';
-import { SandboxServer } from '../SandboxServer';
+import { SandboxServer, type SandboxOptions } from '../SandboxServer';
 
 export interface TestResponse {
   status: number;
@@ -22,9 +22,19 @@ export interface TestRequest {
 
 export const CLIENT_HEADERS = { 'X-ClientId': SANDBOX_DEFAULTS.clientId };
 
+/** A verifier of the kiosk's form (96 characters, lower case) and its S256 challenge. */
 export function pkcePair(): { verifier: string; challenge: string } {
-  const verifier = randomBytes(48).toString('base64url');
-  return { verifier, challenge: createHash('sha256').update(verifier).digest('base64url') };
+  const verifier = randomBytes(128).toString('base64url').slice(0, 96).toLowerCase();
+  return { verifier, challenge: challengeOf(verifier) };
+}
+
+export function challengeOf(verifier: string): string {
+  return createHash('sha256').update(verifier).digest('base64url');
+}
+
+/** A state of the kiosk's form: 16 random bytes, base64url. */
+export function newState(): string {
+  return randomBytes(16).toString('base64url');
 }
 
 export interface RawRequest {
@@ -38,10 +48,11 @@ export class TestSandbox {
   readonly server: SandboxServer;
   port = 0;
 
-  constructor() {
+  constructor(options: Partial<SandboxOptions> = {}) {
     this.server = new SandboxServer({
       webExportDir: '/nonexistent-web-export',
       timeZone: 'Europe/Copenhagen',
+      ...options,
     });
   }
 
@@ -126,7 +137,7 @@ export class TestSandbox {
     return answer.json().deviceCode;
   }
 
-  authorizeQuery(acrValues: string, challenge: string, state = 'state-1234'): URLSearchParams {
+  authorizeQuery(acrValues: string, challenge: string, state = newState()): URLSearchParams {
     return new URLSearchParams({
       client_id: SANDBOX_DEFAULTS.clientId,
       redirect_uri: 'korvido://auth',
@@ -152,15 +163,24 @@ export class TestSandbox {
     return new URL(redirect).searchParams.get('code')!;
   }
 
-  exchange(fields: Record<string, string>): Promise<TestResponse> {
-    return this.request('id.prod.localhost', '/connect/token', {
+  /** The token request as the kiosk sends it; a field given as undefined is left out. */
+  exchange(fields: Record<string, string | undefined>): Promise<TestResponse> {
+    const all: Record<string, string | undefined> = {
+      client_id: SANDBOX_DEFAULTS.clientId,
+      grant_type: 'authorization_code',
+      code: undefined,
+      redirect_uri: 'korvido://auth',
+      code_verifier: undefined,
+      ...fields,
+    };
+    const payload = Object.entries(all)
+      .filter((entry): entry is [string, string] => entry[1] !== undefined)
+      .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
+      .join('&');
+    return this.rawRequest('id.prod.localhost', '/connect/token', {
       method: 'POST',
-      body: new URLSearchParams({
-        client_id: SANDBOX_DEFAULTS.clientId,
-        grant_type: 'authorization_code',
-        redirect_uri: 'korvido://auth',
-        ...fields,
-      }),
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      payload,
     });
   }
 

@@ -4,6 +4,7 @@ import type { GetDeviceCodeUseCase } from '../domain/usecases/device/GetDeviceCo
 import type { GetHomeRouteUseCase } from '../domain/usecases/device/GetHomeRouteUseCase';
 import type { GetIsActivationCodeInUseUseCase } from '../domain/usecases/device/GetIsActivationCodeInUseUseCase';
 import type { GetKioskProfileUseCase } from '../domain/usecases/device/GetKioskProfileUseCase';
+import type { ResumePairingUseCase } from '../domain/usecases/device/ResumePairingUseCase';
 import type { RegisterIsDeviceCodeInvalidListenerUseCase } from '../domain/usecases/device/RegisterIsDeviceCodeInvalidListenerUseCase';
 import type { RegisterIsPunchClockDisabledListenerUseCase } from '../domain/usecases/device/RegisterIsPunchClockDisabledListenerUseCase';
 import type { RegisterKioskProfileUpdatedListenerUseCase } from '../domain/usecases/device/RegisterKioskProfileUpdatedListenerUseCase';
@@ -35,6 +36,8 @@ import type { TrackScreenUseCase } from '../tracking/TrackScreenUseCase';
 export interface ServiceContainer {
   /** Everything that shows or compares the present moment reads it here. */
   clock: Clock;
+  /** Sandbox builds only: the sign-in web view may show plain-http pages on loopback hosts. */
+  allowsLoopbackSignInPages: boolean;
   getBaseUrlUseCase: GetBaseUrlUseCase;
   getDeviceCodeUseCase: GetDeviceCodeUseCase;
   getKioskProfileUseCase: GetKioskProfileUseCase;
@@ -66,4 +69,5 @@ export interface ServiceContainer {
   setupTrackingProperties: SetupTrackingProperties;
   trackScreenUseCase: TrackScreenUseCase;
   getIsActivationCodeInUseUseCase: GetIsActivationCodeInUseUseCase;
+  resumePairingUseCase: ResumePairingUseCase;
 }

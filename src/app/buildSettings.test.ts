@@ -21,6 +21,17 @@ describe('parseBuildSettings', () => {
     expect(settings.translationServiceHost).toBe('https://translations.example.com');
   });
 
+  it.each<[string, boolean]>([
+    ['http://{environment}.discovery.localhost:8046', true],
+    ['http://{environment}.127.0.0.1:8040', false],
+    ['https://{environment}.discovery.localhost:8040', false],
+    ['http://discovery.{environment}.example.com', false],
+    ['http://{environment}.localhost.example.com', false],
+    ['https://discovery.{environment}.example.com', false],
+  ])('counts discovery at %s as a sandbox build: %s', (discoveryHostTemplate, isSandboxBuild) => {
+    expect(parseBuildSettings({ discoveryHostTemplate }).isSandboxBuild).toBe(isSandboxBuild);
+  });
+
   it.each<[RawBuildSettings, string]>([
     [{ clientId: 'not-a-guid' }, 'EXPO_PUBLIC_CLIENT_ID'],
     [{ clientId: 'abcdef01-2345-6789-abcd-ef012345678' }, 'EXPO_PUBLIC_CLIENT_ID'],

@@ -1,6 +1,7 @@
 import { ENVIRONMENT_SLOT } from '../data/discovery/environmentSlot';
 
-export interface BuildSettings {
+/** The five values a build is given. */
+export interface ConfiguredBuildSettings {
   /** Empty turns the crash reporter off. */
   sentryDsn: string;
   /** Empty turns product analytics off. */
@@ -12,11 +13,19 @@ export interface BuildSettings {
   translationServiceHost: string;
 }
 
-export type RawBuildSettings = { [K in keyof BuildSettings]?: string };
+export interface BuildSettings extends ConfiguredBuildSettings {
+  /**
+   * A build that discovers its services over plain http on a loopback host talks to the sandbox;
+   * only there may the sign-in web view show plain-http pages, and only on loopback hosts.
+   */
+  isSandboxBuild: boolean;
+}
+
+export type RawBuildSettings = { [K in keyof ConfiguredBuildSettings]?: string };
 
 export const SANDBOX_PORT = 8040;
 
-const SANDBOX_DEFAULTS: BuildSettings = {
+const SANDBOX_DEFAULTS: ConfiguredBuildSettings = {
   sentryDsn: '',
   mixpanelToken: '',
   clientId: '6B1F0C2E-9A4D-4E57-8C3B-2D7A5E9F1A44',
@@ -28,6 +37,8 @@ const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const SENTRY_DSN = /^https:\/\/[0-9a-f]{32}@[a-z0-9.-]+(:\d+)?\/\d{16}$/;
 const MIXPANEL_TOKEN = /^[0-9a-f]{32}$/;
 const HTTP_ORIGIN = /^https?:\/\/[a-z0-9.-]+(:\d+)?$/i;
+const LOOPBACK_HTTP_ORIGIN =
+  /^http:\/\/(localhost|[a-z0-9.-]+\.localhost|127(\.\d{1,3}){3})(:\d+)?$/i;
 
 export class InvalidBuildSettingError extends Error {
   constructor(variable: string, expected: string) {
@@ -42,8 +53,9 @@ function expectForm(value: boolean, variable: string, expected: string): void {
 
 /** Blank values take the sandbox defaults; anything given must have its setting's form. */
 export function parseBuildSettings(raw: RawBuildSettings): BuildSettings {
-  const pick = (key: keyof BuildSettings): string => raw[key]?.trim() || SANDBOX_DEFAULTS[key];
-  const settings: BuildSettings = {
+  const pick = (key: keyof ConfiguredBuildSettings): string =>
+    raw[key]?.trim() || SANDBOX_DEFAULTS[key];
+  const settings: ConfiguredBuildSettings = {
     sentryDsn: pick('sentryDsn'),
     mixpanelToken: pick('mixpanelToken'),
     clientId: pick('clientId').toLowerCase(),
@@ -72,7 +84,10 @@ export function parseBuildSettings(raw: RawBuildSettings): BuildSettings {
     'EXPO_PUBLIC_TRANSLATION_SERVICE_HOST',
     'an http(s) origin',
   );
-  return settings;
+  const isSandboxBuild = LOOPBACK_HTTP_ORIGIN.test(
+    settings.discoveryHostTemplate.replace(ENVIRONMENT_SLOT, 'prod'),
+  );
+  return { ...settings, isSandboxBuild };
 }
 
 // Each variable is named in full so the bundler can inline it at build time.

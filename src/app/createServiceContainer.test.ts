@@ -41,6 +41,7 @@ const MEMBERS_IN_ORDER = [
   'setupTrackingProperties',
   'trackScreenUseCase',
   'getIsActivationCodeInUseUseCase',
+  'resumePairingUseCase',
 ];
 
 describe('createServiceContainer', () => {
@@ -59,6 +60,7 @@ describe('createServiceContainer', () => {
         clientId: TEST_CLIENT_ID,
         discoveryHostTemplate: `http://{environment}.discovery.localhost:${server.port}`,
         mixpanelToken: '',
+        isSandboxBuild: false,
       },
       { transport: nodeTransport },
     );
@@ -66,10 +68,11 @@ describe('createServiceContainer', () => {
 
   const paths = () => server.requests.map((request) => `${request.method} ${request.url}`);
 
-  it('publishes the clock and the 31 use cases in their order', () => {
-    const { clock, ...useCases } = build();
+  it('publishes the clock, the sign-in page rule and the 32 use cases in their order', () => {
+    const { clock, allowsLoopbackSignInPages, ...useCases } = build();
 
     expect(clock.now()).toBeInstanceOf(Date);
+    expect(allowsLoopbackSignInPages).toBe(false);
     expect(Object.keys(useCases)).toEqual(MEMBERS_IN_ORDER);
     for (const useCase of Object.values(useCases)) {
       expect(typeof useCase.execute).toBe('function');

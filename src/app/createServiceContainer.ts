@@ -21,6 +21,7 @@ import { GetDeviceCodeUseCase } from '../domain/usecases/device/GetDeviceCodeUse
 import { GetHomeRouteUseCase } from '../domain/usecases/device/GetHomeRouteUseCase';
 import { GetIsActivationCodeInUseUseCase } from '../domain/usecases/device/GetIsActivationCodeInUseUseCase';
 import { GetKioskProfileUseCase } from '../domain/usecases/device/GetKioskProfileUseCase';
+import { ResumePairingUseCase } from '../domain/usecases/device/ResumePairingUseCase';
 import { RegisterIsDeviceCodeInvalidListenerUseCase } from '../domain/usecases/device/RegisterIsDeviceCodeInvalidListenerUseCase';
 import { RegisterIsPunchClockDisabledListenerUseCase } from '../domain/usecases/device/RegisterIsPunchClockDisabledListenerUseCase';
 import { RegisterKioskProfileUpdatedListenerUseCase } from '../domain/usecases/device/RegisterKioskProfileUpdatedListenerUseCase';
@@ -55,7 +56,7 @@ import type { ServiceContainer } from './ServiceContainer';
 /** The build settings the graph hands down to its clients, repositories and use cases. */
 export type ServiceSettings = Pick<
   BuildSettings,
-  'clientId' | 'discoveryHostTemplate' | 'mixpanelToken'
+  'clientId' | 'discoveryHostTemplate' | 'mixpanelToken' | 'isSandboxBuild'
 >;
 
 /** Only tests set these: where the HTTP clients send, and the moment the services read. */
@@ -68,6 +69,8 @@ export interface ServiceContainerOptions {
 export interface UseCaseSettings {
   clock: Clock;
   clientId: string;
+  /** Sandbox builds only: the sign-in web view may show plain-http pages on loopback hosts. */
+  allowsLoopbackSignInPages: boolean;
 }
 
 export interface Repositories {
@@ -85,6 +88,7 @@ export function createServiceContainer(
   return createUseCases(createRepositories(settings, clock, transport), {
     clock,
     clientId: settings.clientId,
+    allowsLoopbackSignInPages: settings.isSandboxBuild,
   });
 }
 
@@ -119,10 +123,11 @@ function createRepositories(
 /** The use cases over the given repositories; component tests hand in fakes. */
 export function createUseCases(
   { environmentDiscovery, punchclockApp, sso, activityTracking }: Repositories,
-  { clock, clientId }: UseCaseSettings,
+  { clock, clientId, allowsLoopbackSignInPages }: UseCaseSettings,
 ): ServiceContainer {
   return {
     clock,
+    allowsLoopbackSignInPages,
     getBaseUrlUseCase: new GetBaseUrlUseCase(environmentDiscovery, punchclockApp),
     getDeviceCodeUseCase: new GetDeviceCodeUseCase(environmentDiscovery, punchclockApp),
     getKioskProfileUseCase: new GetKioskProfileUseCase(punchclockApp),
@@ -163,5 +168,7 @@ export function createUseCases(
       environmentDiscovery,
       punchclockApp,
     ),
+    // Finishes a pairing whose profile read failed, so a second press never revokes its own code.
+    resumePairingUseCase: new ResumePairingUseCase(punchclockApp),
   };
 }

@@ -1,3 +1,4 @@
+import { bundledTexts } from './bundledTexts';
 import { Localization } from './Localization';
 import {
   nodeFetch,
@@ -34,6 +35,7 @@ function localizationFor(deviceLanguageTag: string | undefined) {
     deviceLanguageTag,
     fetch: nodeFetch,
     retryDelayMs: 1,
+    firstLoadRetryMs: { initial: 10, max: 40 },
   });
   const announcements: string[] = [];
   localization.onLanguageChanged((culture) => announcements.push(culture));
@@ -65,13 +67,13 @@ describe('set-up', () => {
     expect(requestedCultures()).toEqual(['en-US']);
   });
 
-  it('shows nothing for any key before the first answer, then the texts', async () => {
+  it('shows the shipped English texts before the first answer, then the texts', async () => {
     const { localization } = localizationFor('da-DK');
-    expect(localization.translate('Back')).toBe('');
+    expect(localization.translate('Back')).toBe('Back');
 
     const release = server.hold();
     const starting = localization.start();
-    expect(localization.translate('Back')).toBe('');
+    expect(localization.translate('UnknownError')).toBe(bundledTexts.UnknownError);
     release();
     await starting;
 
@@ -84,7 +86,8 @@ describe('lookup', () => {
     ['a key the current culture has', 'Back', 'Tilbage'],
     ['a key only the fallback has', 'Cancel', 'Cancel'],
     ['a key two categories define, from the later', 'Logout', 'Log af'],
-    ['a key no held culture has, as nothing', 'UnknownError', ''],
+    ['a key no held culture has, as the shipped text', 'UnknownError', bundledTexts.UnknownError],
+    ['the help link no held culture has, as nothing', 'Activate_HelpText_Link', ''],
   ] as const)('shows %s', async (_case, key, text) => {
     const { localization } = localizationFor('da-DK');
     await localization.start();
@@ -145,6 +148,58 @@ describe('refreshTranslations', () => {
 
     expect(requestedCultures()).toEqual(['da-DK', 'da-DK', 'da-DK']);
     expect(localization.translate('Back')).toBe('Tilbage igen');
+  });
+});
+
+describe('texts that never arrived', () => {
+  it('are tried again with growing pauses until they arrive, then the views draw again', async () => {
+    // Each round is three tries (one and two retries of the backend), for both cultures.
+    server.failNext(503, 6 * 4);
+    const { localization, announcements } = localizationFor('da-DK');
+    const arrived = new Promise<void>((resolve) =>
+      localization.onLanguageChanged(() => {
+        if (localization.resolvedLanguage === 'da-DK') resolve();
+      }),
+    );
+    const begun = Date.now();
+
+    await localization.start();
+    expect(localization.translate('Back')).toBe('Back');
+    await arrived;
+
+    expect(localization.translate('Back')).toBe('Tilbage');
+    expect(localization.translate('Cancel')).toBe('Cancel');
+    expect(requestedCultures().filter((culture) => culture === 'da-DK')).toHaveLength(4 * 3 + 1);
+    expect(announcements.at(-1)).toBe('da-DK');
+    // Pauses of 10, 20, 40 and 40 ms (the longest): more than the 40 of an even pace.
+    expect(Date.now() - begun).toBeGreaterThanOrEqual(110);
+  });
+
+  it('are not asked for again once held, nor after a definite no', async () => {
+    server.failNext(404, 2);
+    const { localization } = localizationFor('da-DK');
+    await localization.start();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+
+    expect(requestedCultures()).toHaveLength(2);
+  });
+
+  it('follow the culture switched to while the service is down', async () => {
+    server.failNext(503, 6);
+    const { localization } = localizationFor('en-US');
+    await localization.start();
+    server.failNext(503, 3);
+    await localization.changeLanguage('da-DK');
+    expect(localization.translate('Back')).toBe('Back');
+
+    await new Promise<void>((resolve) =>
+      localization.onLanguageChanged(() => {
+        if (localization.resolvedLanguage === 'da-DK') resolve();
+      }),
+    );
+
+    expect(localization.translate('Back')).toBe('Tilbage');
+    expect(localization.translate('Cancel')).toBe('Cancel');
   });
 });
 

@@ -1,8 +1,12 @@
 import { createInstance, type i18n as I18n } from 'i18next';
-import type { HttpBackendOptions } from 'i18next-http-backend';
 
+import { bundledText } from './bundledTexts';
 import { FALLBACK_CULTURE, mapLanguageCode } from './culture';
-import { TranslationHttpBackend } from './TranslationHttpBackend';
+import {
+  TranslationHttpBackend,
+  type TranslationBackendOptions,
+  type TranslationLoadOutcome,
+} from './TranslationHttpBackend';
 import type { TranslationKey } from './TranslationKey';
 import { parseTranslationResponse, translationUrl } from './translationService';
 
@@ -12,6 +16,8 @@ export interface LocalizationOptions {
   // The platform's fetch serves the app; tests hand in one that reaches their own server.
   fetch?: typeof fetch;
   retryDelayMs?: number;
+  // Pause before the first new try of texts that never arrived, and the longest pause.
+  firstLoadRetryMs?: { initial: number; max: number };
 }
 
 export type LanguageChangedListener = (culture: string) => void;
@@ -20,6 +26,9 @@ const NAMESPACE = 'translation';
 // A failed load is tried twice more (after 1 s, then 2 s) before the hourly refresh takes over.
 const RETRIES = 2;
 const RETRY_DELAY_MS = 1000;
+// Texts that never arrived are tried again after 2 s, then after twice the pause each time, up to
+// 5 min, until they are held; the hourly refresh covers texts that are held already.
+const FIRST_LOAD_RETRY_MS = { initial: 2000, max: 5 * 60_000 };
 // Texts are shown exactly as the service gives them: no inserted values, no nesting.
 export const TEXT_AS_GIVEN = { skipInterpolation: true } as const;
 
@@ -38,25 +47,35 @@ export class Localization {
   readonly i18n: I18n = createInstance({ react: { useSuspense: false } });
   private current: string;
   private started?: Promise<void>;
+  // Cultures whose texts are not held yet because their last fetch failed for now.
+  private readonly missing = new Set<string>();
+  private retryTimer?: ReturnType<typeof setTimeout>;
+  private retryDelayMs: number;
 
   constructor(private readonly options: LocalizationOptions) {
     this.current = mapLanguageCode(options.deviceLanguageTag);
+    this.retryDelayMs = this.firstLoadRetry.initial;
+  }
+
+  private get firstLoadRetry() {
+    return this.options.firstLoadRetryMs ?? FIRST_LOAD_RETRY_MS;
   }
 
   // Requests the texts of the device's culture and of the fallback; nothing needs to wait for them.
   start(): Promise<void> {
-    this.started ??= this.init();
+    this.started ??= this.init().then(() => this.retryMissingLater());
     return this.started;
   }
 
   private async init(): Promise<void> {
-    const backend: HttpBackendOptions = {
+    const backend: TranslationBackendOptions = {
       loadPath: (cultures) => translationUrl(this.options.host, cultures[0]),
       parse: parseTranslationResponse,
       // The hourly refresh is the app's own timer, not the backend's.
       reloadInterval: false,
       requestOptions: { mode: 'cors', credentials: 'omit', cache: 'no-store' },
       alternateFetch: this.options.fetch,
+      onLoaded: (culture, outcome) => this.noteLoaded(culture, outcome),
     };
     await this.i18n.use(TranslationHttpBackend).init({
       lng: this.current,
@@ -68,8 +87,8 @@ export class Localization {
       keySeparator: false,
       nsSeparator: false,
       returnEmptyString: true,
-      // A key no held culture has shows nothing, never the raw key.
-      parseMissingKeyHandler: () => '',
+      // A key no held culture has shows the shipped text, never the raw key.
+      parseMissingKeyHandler: bundledText,
       maxRetries: RETRIES,
       retryTimeout: this.options.retryDelayMs ?? RETRY_DELAY_MS,
       backend,
@@ -88,8 +107,9 @@ export class Localization {
   }
 
   translate(key: TranslationKey): string {
-    // Before set-up i18next has no translator yet and gives nothing back.
-    return this.i18n.t(key, TEXT_AS_GIVEN) ?? '';
+    // Before set-up i18next has no translator yet, so the shipped text speaks.
+    if (!this.i18n.isInitializing && !this.i18n.isInitialized) return bundledText(key);
+    return this.i18n.t(key, TEXT_AS_GIVEN);
   }
 
   async changeLanguage(code: string): Promise<void> {
@@ -99,14 +119,15 @@ export class Localization {
     const failed = await new Promise<boolean>((resolve) => {
       void this.i18n.changeLanguage(culture, (error) => resolve(Boolean(error)));
     });
+    if (failed) return this.retryMissingLater();
     // A later switch has taken over; its own second fetch follows.
-    if (failed || this.current !== culture) return;
-    await this.fetchAgainAndAnnounce(culture);
+    if (this.current !== culture) return;
+    await this.fetchAgainAndAnnounce([culture], culture);
   }
 
   async refreshTranslations(): Promise<void> {
     await this.start();
-    await this.fetchAgainAndAnnounce(this.current);
+    await this.fetchAgainAndAnnounce([this.current], this.current);
   }
 
   onLanguageChanged(listener: LanguageChangedListener): () => void {
@@ -114,9 +135,33 @@ export class Localization {
     return () => this.i18n.off('languageChanged', listener);
   }
 
+  private noteLoaded(culture: string, outcome: TranslationLoadOutcome): void {
+    if (outcome === 'transientFailure' && !this.i18n.hasResourceBundle(culture, NAMESPACE)) {
+      this.missing.add(culture);
+    } else if (outcome !== 'transientFailure') {
+      this.missing.delete(culture);
+    }
+  }
+
+  // Keeps trying, with ever longer pauses, the texts in use that have never arrived.
+  private retryMissingLater(): void {
+    const wanted = [...this.missing].filter((c) => c === this.current || c === FALLBACK_CULTURE);
+    if (wanted.length === 0) {
+      this.retryDelayMs = this.firstLoadRetry.initial;
+      return;
+    }
+    if (this.retryTimer) return;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      this.retryDelayMs = Math.min(this.retryDelayMs * 2, this.firstLoadRetry.max);
+      void this.fetchAgainAndAnnounce(wanted, this.current);
+    }, this.retryDelayMs);
+  }
+
   // Announced whatever the outcome, so views draw again with the texts they have.
-  private async fetchAgainAndAnnounce(culture: string): Promise<void> {
-    await this.i18n.reloadResources([culture], NAMESPACE);
-    this.i18n.emit('languageChanged', culture);
+  private async fetchAgainAndAnnounce(cultures: string[], announced: string): Promise<void> {
+    await this.i18n.reloadResources(cultures, NAMESPACE);
+    this.i18n.emit('languageChanged', announced);
+    this.retryMissingLater();
   }
 }

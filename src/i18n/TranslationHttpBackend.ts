@@ -1,5 +1,12 @@
 import type { ReadCallback } from 'i18next';
-import HttpBackend from 'i18next-http-backend';
+import HttpBackend, { type HttpBackendOptions } from 'i18next-http-backend';
+
+/** How one culture's fetch ended: its texts arrived, or it failed for now, or for good (4xx). */
+export type TranslationLoadOutcome = 'held' | 'transientFailure' | 'finalFailure';
+
+export interface TranslationBackendOptions extends HttpBackendOptions {
+  onLoaded?: (culture: string, outcome: TranslationLoadOutcome) => void;
+}
 
 // i18next merges a fetched table into the one it holds. A fresh answer replaces the held texts
 // instead, so a key the service has dropped does not linger for the life of the process.
@@ -7,6 +14,9 @@ export class TranslationHttpBackend extends HttpBackend {
   read(language: string, namespace: string, callback: ReadCallback): void {
     super.read(language, namespace, (error, texts) => {
       if (!error && texts) this.services.resourceStore.removeResourceBundle(language, namespace);
+      // On a failure the backend's second argument says whether trying again may help.
+      const outcome = error ? (texts === true ? 'transientFailure' : 'finalFailure') : 'held';
+      (this.options as TranslationBackendOptions).onLoaded?.(language, outcome);
       callback(error, texts);
     });
   }

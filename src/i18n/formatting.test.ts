@@ -9,6 +9,8 @@ import {
 // Jest runs in Europe/Copenhagen, where this instant is 15:05 (summer time).
 const AFTERNOON = '2024-05-01T13:05:00Z';
 const MORNING = '2024-05-01T07:30:00Z';
+// 09:05 in Copenhagen: the hour of one digit shows whether a culture writes it with two.
+const EARLY_MORNING = '2024-05-01T07:05:00Z';
 
 describe('durations', () => {
   it.each([
@@ -32,12 +34,18 @@ describe('durations', () => {
 
 describe('formatDate', () => {
   it.each([
-    ['en-US', false, '3:05 PM'],
-    ['en-US', true, '15:05'],
-    ['da-DK', false, '3.05 PM'],
-    ['da-DK', true, '15.05'],
-  ])('formats the same instant in %s with a 24-hour choice of %p as %p', (culture, clock, text) => {
-    expect(formatDate(AFTERNOON, clock, culture)).toBe(text);
+    [AFTERNOON, 'en-US', false, '3:05 PM'],
+    [AFTERNOON, 'en-US', true, '15:05'],
+    [AFTERNOON, 'da-DK', false, '03.05 PM'],
+    [AFTERNOON, 'da-DK', true, '15.05'],
+    [EARLY_MORNING, 'en-US', false, '9:05 AM'],
+    [EARLY_MORNING, 'da-DK', true, '09.05'],
+    [EARLY_MORNING, 'de-DE', true, '09:05'],
+    [EARLY_MORNING, 'en-GB', true, '09:05'],
+    [EARLY_MORNING, 'sv-SE', true, '09:05'],
+    [EARLY_MORNING, 'fi-FI', true, '9.05'],
+  ])('formats %s in %s with a 24-hour choice of %p as %p', (value, culture, clock, text) => {
+    expect(formatDate(value, clock, culture)).toBe(text);
   });
 
   it.each([

@@ -10,12 +10,23 @@ function timeOfDay(
 ): string | undefined {
   const instant = typeof value === 'string' ? parseDateTime(value) : value;
   if (!instant || Number.isNaN(instant.getTime())) return undefined;
-  // The short time style spelled out as its fields: Hermes on older Android lacks timeStyle.
-  return dateTimeFormat(culture, {
-    hour: 'numeric',
-    minute: '2-digit',
-    ...clockCycle(use24HourClock),
-  }).format(instant);
+  return shortTimeFormat(culture, use24HourClock).format(instant);
+}
+
+// The culture's own short time pattern keeps its leading zero ("09.05" in da-DK, "9:05 AM" in
+// en-US). An engine without timeStyle (Hermes on older Android) gets the fields spelled out.
+function shortTimeFormat(
+  culture: string,
+  use24HourClock: boolean | undefined,
+): Intl.DateTimeFormat {
+  const cycle = clockCycle(use24HourClock);
+  try {
+    const format = dateTimeFormat(culture, { timeStyle: 'short', ...cycle });
+    if (format.resolvedOptions().timeStyle === 'short') return format;
+  } catch (error) {
+    if (!(error instanceof TypeError)) throw error;
+  }
+  return dateTimeFormat(culture, { hour: 'numeric', minute: '2-digit', ...cycle });
 }
 
 // The culture is the caller's (a view reads it with useCulture), so each facility formats in its own.

@@ -47,11 +47,11 @@ it("formats in each tree's own culture and draws again when it changes", async (
     </>,
   );
   expect(screen.getByText('first 3:05 PM')).toBeOnTheScreen();
-  expect(screen.getByText('second 3.05 PM')).toBeOnTheScreen();
+  expect(screen.getByText('second 03.05 PM')).toBeOnTheScreen();
 
   await act(() => english.changeLanguage('da-DK'));
 
-  expect(screen.getByText('first 3.05 PM')).toBeOnTheScreen();
+  expect(screen.getByText('first 03.05 PM')).toBeOnTheScreen();
 });
 
 it.each([

@@ -19,14 +19,14 @@ let server: TranslationServer;
 
 beforeEach(async () => {
   server = await startTranslationServer({
-    'en-US': { Kiosk: { Back: 'Back' } },
+    'en-US': { Kiosk: { Back: 'Go back' } },
     'da-DK': { Kiosk: { Back: 'Tilbage' } },
   });
 });
 
 afterEach(() => server.close());
 
-it('draws nothing before the texts arrive and draws again on every announcement', async () => {
+it('draws the shipped text before the texts arrive and draws again on every announcement', async () => {
   const localization = new Localization({
     host: server.host,
     deviceLanguageTag: 'en-US',
@@ -39,11 +39,11 @@ it('draws nothing before the texts arrive and draws again on every announcement'
       <BackLabel />
     </LocalizationProvider>,
   );
-  expect(screen.getByText('[]')).toBeOnTheScreen();
+  expect(screen.getByText('[Back]')).toBeOnTheScreen();
 
   release();
   await act(() => starting);
-  expect(screen.getByText('[Back]')).toBeOnTheScreen();
+  expect(screen.getByText('[Go back]')).toBeOnTheScreen();
 
   await act(() => localization.changeLanguage('da-DK'));
   expect(screen.getByText('[Tilbage]')).toBeOnTheScreen();

@@ -25,6 +25,15 @@ export function InactivityComponent({ children, onInactive30, onInactive60, styl
     actions.current = { onInactive30, onInactive60 };
   });
 
+  const inactive30Listeners = useRef(new Set<() => void>());
+  const addInactive30Listener = useCallback((listener: () => void) => {
+    const listeners = inactive30Listeners.current;
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  }, []);
+
   const shortTimer = useRef<Timer | undefined>(undefined);
   const longTimer = useRef<Timer | undefined>(undefined);
 
@@ -40,6 +49,7 @@ export function InactivityComponent({ children, onInactive30, onInactive60, styl
     shortTimer.current = setTimeout(() => {
       shortTimer.current = undefined;
       actions.current.onInactive30();
+      inactive30Listeners.current.forEach((listener) => listener());
     }, SHORT_INACTIVITY_MS);
     longTimer.current = setTimeout(() => {
       longTimer.current = undefined;
@@ -59,8 +69,8 @@ export function InactivityComponent({ children, onInactive30, onInactive60, styl
   }, [registerActivity]);
 
   const contextValue = useMemo<InactivityContextValue>(
-    () => ({ registerActivity }),
-    [registerActivity],
+    () => ({ registerActivity, addInactive30Listener }),
+    [registerActivity, addInactive30Listener],
   );
 
   return (

@@ -10,8 +10,10 @@ import { StyleSheet } from 'react-native';
 import { useTranslate } from '../../i18n';
 import { AccessDeniedErrorScreen } from '../../presentation/screens/accessDenied/AccessDeniedErrorScreen';
 import { HomeScreen } from '../../presentation/screens/home/HomeScreen';
-import { PendingScreen } from '../../presentation/screens/pending/PendingScreen';
 import { ScreensaverScreen } from '../../presentation/screens/screensaver/ScreensaverScreen';
+import { AuthenticateCallbackScreen } from '../../presentation/screens/login/AuthenticateCallbackScreen';
+import { ShiftsScreen } from '../../presentation/screens/shifts/ShiftsScreen';
+import { LoginScreen } from '../../presentation/screens/login/LoginScreen';
 import { useAppContext } from '../AppContext';
 import { InactivityComponent } from '../inactivity/InactivityComponent';
 import { ConfirmationOverlay } from '../overlays/ConfirmationOverlay';
@@ -29,6 +31,24 @@ import type { RootStackParamList } from './RootStackParamList';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+const AddExtraShiftScreen = lazyScreen(() =>
+  import('../../presentation/screens/extraShift/AddExtraShiftScreen').then(
+    (module) => module.AddExtraShiftScreen,
+  ),
+);
+const SelectDepartmentScreen = lazyScreen(() =>
+  import('../../presentation/screens/extraShift/SelectDepartmentScreen').then(
+    (module) => module.SelectDepartmentScreen,
+  ),
+);
+const SelectEmployeeGroupScreen = lazyScreen(() =>
+  import('../../presentation/screens/extraShift/SelectEmployeeGroupScreen').then(
+    (module) => module.SelectEmployeeGroupScreen,
+  ),
+);
+const PunchInScreen = lazyScreen(() =>
+  import('../../presentation/screens/punchIn/PunchInScreen').then((module) => module.PunchInScreen),
+);
 const PunchOutScreen = lazyScreen(() =>
   import('../../presentation/screens/punchOut/PunchOutScreen').then(
     (module) => module.PunchOutScreen,
@@ -163,16 +183,12 @@ export function Navigator({ navigation: givenNavigation }: NavigatorProps) {
           <Stack.Screen name="homeScreen" component={HomeScreen} options={options.hidden} />
           <Stack.Screen
             name="authCallbackScreen"
-            component={PendingScreen}
+            component={AuthenticateCallbackScreen}
             options={options.fadingIn}
           />
-          <Stack.Screen name="loginScreen" component={PendingScreen} options={options.withBack} />
-          <Stack.Screen
-            name="shiftsScreen"
-            component={PendingScreen}
-            options={options.withLogout}
-          />
-          <Stack.Screen name="punchInScreen" component={PendingScreen} options={options.withBack} />
+          <Stack.Screen name="loginScreen" component={LoginScreen} options={options.withBack} />
+          <Stack.Screen name="shiftsScreen" component={ShiftsScreen} options={options.withLogout} />
+          <Stack.Screen name="punchInScreen" component={PunchInScreen} options={options.withBack} />
           <Stack.Screen
             name="punchOutScreen"
             component={PunchOutScreen}
@@ -180,17 +196,17 @@ export function Navigator({ navigation: givenNavigation }: NavigatorProps) {
           />
           <Stack.Screen
             name="addExtraShiftScreen"
-            component={PendingScreen}
+            component={AddExtraShiftScreen}
             options={options.withBack}
           />
           <Stack.Screen
             name="selectDepartmentScreen"
-            component={PendingScreen}
+            component={SelectDepartmentScreen}
             options={options.withBack}
           />
           <Stack.Screen
             name="selectEmployeeGroupScreen"
-            component={PendingScreen}
+            component={SelectEmployeeGroupScreen}
             options={options.withBack}
           />
           <Stack.Screen

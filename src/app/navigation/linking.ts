@@ -2,8 +2,12 @@ import { getPathFromState, type LinkingOptions } from '@react-navigation/native'
 
 import type { RootStackParamList, RouteName } from './RootStackParamList';
 
-// Their parameters hold an employee's data, which never goes into the browser's address or history.
-const ROUTES_WITH_PRIVATE_PARAMS: ReadonlySet<string> = new Set<RouteName>(['messagesScreen']);
+// Their parameters hold an employee's data or the sign-in's code and state, which never go into
+// the browser's address or history, where the next person could read them back.
+const ROUTES_WITH_PRIVATE_PARAMS: ReadonlySet<string> = new Set<RouteName>([
+  'messagesScreen',
+  'authCallbackScreen',
+]);
 
 type NavigationState = Parameters<typeof getPathFromState>[0];
 

@@ -12,11 +12,16 @@ export class SsoRepositoryImpl implements SsoRepository {
     private readonly ssoSessionCache: SsoSessionCache,
   ) {}
 
-  /** The state and verifier stay stored afterwards; only a new attempt or the wipe replaces them. */
+  /**
+   * The attempt's state and verifier are used up as the exchange starts, so a replayed redirect
+   * fails the state check. An answer that comes after the session was wiped (the kiosk went home,
+   * and the next employee may stand at it) is dropped: no token is stored.
+   */
   async authorizationCodeExchange(code: string): Promise<TokenEntity> {
     const codeVerifier = await this.ssoSessionCache.getCodeVerifier();
     if (codeVerifier === null) throw new Error('Cached code verifier is null');
     const signOuts = this.signOuts;
+    await this.ssoSessionCache.clearAttempt();
     const tokenEntity = await this.ssoApi.authorizationCodeExchange(code, codeVerifier);
     if (signOuts !== this.signOuts) throw new Error('Signed out during the token exchange');
     await this.ssoSessionCache.setAuthExchange(tokenEntity);

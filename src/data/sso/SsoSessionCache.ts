@@ -25,6 +25,14 @@ export class SsoSessionCache {
     return this.sessionStorage.getItem(STATE);
   }
 
+  /** Forgets the current attempt's state and verifier; the token response stays. */
+  async clearAttempt(): Promise<void> {
+    await Promise.all([
+      this.sessionStorage.removeItem(STATE),
+      this.sessionStorage.removeItem(CODE_VERIFIER),
+    ]);
+  }
+
   setAuthExchange(tokenEntity: TokenEntity): Promise<void> {
     return this.sessionStorage.setItem(AUTH_EXCHANGE, JSON.stringify(tokenEntity));
   }

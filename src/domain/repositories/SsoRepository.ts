@@ -2,7 +2,10 @@ import type { TokenEntity } from '../entities/TokenEntity';
 
 /** The in-memory sign-in session and the token exchange. */
 export interface SsoRepository {
-  /** Fails with "Cached code verifier is null" when no attempt was started. */
+  /**
+   * Uses up the attempt's state and verifier. Fails with "Cached code verifier is null" when no
+   * attempt is open, and stores nothing when the session was wiped before the answer.
+   */
   authorizationCodeExchange(code: string): Promise<TokenEntity>;
   saveCodeVerifier(codeVerifier: string): Promise<void>;
   saveState(state: string): Promise<void>;

@@ -10,6 +10,8 @@ export type ConfirmationModalProps = {
   isVisible: boolean;
   onRequestClose: () => void;
   onConfirm: () => void;
+  /** The confirmed action runs: the confirm button is busy and takes no second tap. */
+  isConfirming?: boolean;
   labels: { title: string; body: string; cancel: string; confirm: string };
   buttonTypes?: { cancel: ButtonType; confirm: ButtonType };
 };
@@ -21,6 +23,7 @@ export function ConfirmationModal({
   isVisible,
   onRequestClose,
   onConfirm,
+  isConfirming = false,
   labels,
   buttonTypes = DEFAULT_BUTTON_TYPES,
 }: ConfirmationModalProps) {
@@ -65,6 +68,7 @@ export function ConfirmationModal({
               title={labels.confirm}
               buttonType={buttonTypes.confirm}
               onPress={onConfirm}
+              loading={isConfirming}
               style={styles.button}
               labelStyle={styles.buttonLabel}
             />
@@ -84,6 +88,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontWeight: 700 },
   close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   buttons: { marginTop: 8, flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { height: 32, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 8 },
+  // 44 high rather than 32: a finger at arm's length from a tablet needs the larger target.
+  button: { height: 44, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 8 },
   buttonLabel: { fontSize: 12, lineHeight: 16, fontWeight: 700 },
 });

@@ -20,6 +20,10 @@ export type ConfirmationViewProps = {
 };
 
 const COUNTDOWN_START = 5;
+const STEP_MS = 1000;
+// "0 Seconds" stays long enough to be seen, so the countdown visibly runs out before the overlay
+// goes, still about five seconds after it appeared.
+const ZERO_SHOWN_MS = 250;
 const FADE_IN_MS = 200;
 
 // Hidden, it draws nothing and runs no timer; each showing starts a fresh countdown.
@@ -58,10 +62,10 @@ function ShownConfirmation({
 
   // One step at a time: the next second starts only after the new value has been drawn.
   useEffect(() => {
-    const step = setTimeout(() => {
-      if (countdown > 1) setCountdown(countdown - 1);
-      else dismissAtZero();
-    }, 1000);
+    const step =
+      countdown > 0
+        ? setTimeout(() => setCountdown(countdown - 1), STEP_MS)
+        : setTimeout(() => dismissAtZero(), ZERO_SHOWN_MS);
     return () => clearTimeout(step);
   }, [countdown]);
 

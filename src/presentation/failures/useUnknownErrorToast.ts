@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { useNotification } from '../services/ToastProvider';
 import { useTranslate } from '../../i18n';
@@ -6,15 +6,27 @@ import { logFailure } from './logFailure';
 
 const TOAST_MS = 5000;
 
-/** The screens' usual reaction to a failure: log it, then one "UnknownError" toast. */
+/**
+ * The screens' usual reaction to a failure: log it, then one "UnknownError" toast. The reaction
+ * stays the same across language switches, so an effect that holds it does not run again (and
+ * start its work anew) when the language changes; the text is looked up when the failure comes.
+ */
 export function useUnknownErrorToast(): (context: string, failure: unknown) => void {
   const { showNotification } = useNotification();
   const translate = useTranslate();
+  const latestTranslate = useRef(translate);
+  useLayoutEffect(() => {
+    latestTranslate.current = translate;
+  });
   return useCallback(
     (context, failure) => {
       logFailure(context, failure);
-      showNotification({ type: 'Error', message: translate('UnknownError'), expiresIn: TOAST_MS });
+      showNotification({
+        type: 'Error',
+        message: latestTranslate.current('UnknownError'),
+        expiresIn: TOAST_MS,
+      });
     },
-    [showNotification, translate],
+    [showNotification],
   );
 }

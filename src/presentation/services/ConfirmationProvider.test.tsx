@@ -58,7 +58,7 @@ afterEach(() => {
 });
 
 describe('confirmation overlay', () => {
-  it('fades in in its colour, counts down one second at a time and hides at 5 s', () => {
+  it('fades in in its colour, counts down one second at a time to 0 and then hides', () => {
     renderWithProviders(<PunchScreen confirmations={{ 'Punch in': punchedIn(jest.fn()) }} />);
 
     fireEvent.press(screen.getByText('Punch in'));
@@ -68,19 +68,19 @@ describe('confirmation overlay', () => {
     expect(overlayStyle().opacity).toBe(1);
     expect(screen.getByText('check mark')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Shift started' })).toBeOnTheScreen();
-    for (const remaining of [5, 4, 3, 2]) {
+    for (const remaining of [5, 4, 3, 2, 1]) {
       expect(countdownText()).toHaveTextContent(`${remaining} Seconds`);
       advanceTime(remaining === 5 ? 800 : 1000);
     }
-    expect(countdownText()).toHaveTextContent('1 Seconds');
-    advanceTime(999);
-    expect(countdownText()).toHaveTextContent('1 Seconds');
+    expect(countdownText()).toHaveTextContent('0 Seconds');
+    advanceTime(249);
+    expect(countdownText()).toHaveTextContent('0 Seconds');
     advanceTime(1);
     expect(screen.queryByTestId('confirmation.view')).not.toBeOnTheScreen();
   });
 
   it.each([
-    ['the countdown runs out', () => advanceTime(5000)],
+    ['the countdown runs out', () => advanceTime(4250)],
     ['its button is tapped', () => fireEvent.press(screen.getByText('Done'))],
   ])('hides and runs its action once when %s', (_, dismiss) => {
     const onDismiss = jest.fn();
@@ -114,7 +114,7 @@ describe('confirmation overlay', () => {
     expect(screen.getByText('clock')).toBeOnTheScreen();
     expect(screen.queryByText('Have a good shift')).not.toBeOnTheScreen();
     expect(countdownText()).toHaveTextContent('3 Seconds');
-    advanceTime(3000);
+    advanceTime(3250);
     expect(screen.queryByTestId('confirmation.view')).not.toBeOnTheScreen();
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);

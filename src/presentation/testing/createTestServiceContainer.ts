@@ -30,7 +30,7 @@ export function createTestServiceContainer(clock: Clock = systemClock): TestServ
       sso,
       activityTracking: tracking,
     },
-    { clock, clientId: CLIENT_ID },
+    { clock, clientId: CLIENT_ID, allowsLoopbackSignInPages: false },
   );
   return { serviceContainer, kiosk, discovery, sso, tracking };
 }

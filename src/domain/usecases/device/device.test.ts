@@ -14,6 +14,7 @@ import { GetKioskProfileUseCase } from './GetKioskProfileUseCase';
 import { RegisterIsDeviceCodeInvalidListenerUseCase } from './RegisterIsDeviceCodeInvalidListenerUseCase';
 import { RegisterIsPunchClockDisabledListenerUseCase } from './RegisterIsPunchClockDisabledListenerUseCase';
 import { RegisterKioskProfileUpdatedListenerUseCase } from './RegisterKioskProfileUpdatedListenerUseCase';
+import { ResumePairingUseCase } from './ResumePairingUseCase';
 
 const rejectedActivationCode = () =>
   new HttpError('Bad Request', 400, { title: 'Invalid', propertyName: 'activationCode' });
@@ -170,6 +171,19 @@ describe('GetKioskProfileUseCase', () => {
     await expect(
       new GetKioskProfileUseCase(kiosk).execute(CacheOptionEntity.CACHED),
     ).rejects.toThrow('Device code is null');
+  });
+});
+
+describe('ResumePairingUseCase', () => {
+  it('reads the profile of the stored pairing from the network, or yields null without one', async () => {
+    const paired = new FakePunchclockAppRepository().pair('4711', 'device-code-3');
+    paired.heldKioskProfile = aKioskProfile({ portalName: 'Held' });
+    await expect(new ResumePairingUseCase(paired).execute()).resolves.not.toBeNull();
+    expect(paired.requestsOf('getKioskProfile')).toEqual([['4711', 'device-code-3']]);
+
+    const unpaired = new FakePunchclockAppRepository();
+    await expect(new ResumePairingUseCase(unpaired).execute()).resolves.toBeNull();
+    expect(unpaired.requests).toEqual([]);
   });
 });
 

@@ -108,6 +108,11 @@ export class FakePunchclockAppRepository implements PunchclockAppRepository {
     this.scriptedAnswers.set(operation, () => Promise.reject(error));
   }
 
+  /** Every later request of the operation answers as it would without a script. */
+  recover(operation: KioskBackendOperation): void {
+    this.scriptedAnswers.delete(operation);
+  }
+
   /** Every later request of the operation stays unanswered. */
   stall(operation: KioskBackendOperation): void {
     this.scriptedAnswers.set(operation, () => new Promise<never>(() => {}));

@@ -1,6 +1,9 @@
 import type { GetDeviceCodeUseCase } from '../../../domain/usecases/device/GetDeviceCodeUseCase';
 import type { GetIsActivationCodeInUseUseCase } from '../../../domain/usecases/device/GetIsActivationCodeInUseUseCase';
+import type { ResumePairingUseCase } from '../../../domain/usecases/device/ResumePairingUseCase';
+import { DeviceCodeNotValidError } from '../../../domain/errors/DeviceCodeNotValidError';
 import { IncorrectDeviceCodeFormatError } from '../../../domain/errors/IncorrectDeviceCodeFormatError';
+import { PunchClockDisabledError } from '../../../domain/errors/PunchClockDisabledError';
 import { logFailure } from '../../failures/logFailure';
 import { isWellFormedActivationCode, parsePortalId } from './activationCode';
 
@@ -15,6 +18,7 @@ export interface ActivationFlowState {
 export interface ActivationOperations {
   getIsActivationCodeInUseUseCase: Pick<GetIsActivationCodeInUseUseCase, 'execute'>;
   getDeviceCodeUseCase: Pick<GetDeviceCodeUseCase, 'execute'>;
+  resumePairingUseCase: Pick<ResumePairingUseCase, 'execute'>;
   /** Resolves once the portal's language, switched by the profile read, has arrived. */
   waitForLanguageSwitch(): Promise<void>;
 }
@@ -42,6 +46,9 @@ export class ActivationFlow {
   private current = IDLE;
   private pendingInUsePairing: Pairing | undefined;
   private inUsePairingRunning = false;
+  // A pairing that failed after its device code may have been stored; the next press of the same
+  // code finishes it rather than asking to take the tablet's own code over.
+  private unfinishedPairing: Pairing | undefined;
 
   constructor(
     private readonly operations: ActivationOperations,
@@ -56,24 +63,29 @@ export class ActivationFlow {
     this.update({ codeRejected: false });
   }
 
-  async submit(activationCode: string, environment: string): Promise<ActivationOutcome> {
+  async submit(typedCode: string, environment: string): Promise<ActivationOutcome> {
+    // The keyboard's Go key reaches here too, even while the button is busy.
+    if (this.current.loading) return SETTLED;
+    const activationCode = typedCode.trim();
     if (!isWellFormedActivationCode(activationCode)) {
       this.update({ codeRejected: true });
       return SETTLED;
     }
-    this.update({ loading: true });
+    this.update({ loading: true, codeRejected: false });
     const pairing = { portalId: parsePortalId(activationCode), activationCode, environment };
+    return this.isUnfinished(pairing) ? this.resume(pairing) : this.checkThenPair(pairing);
+  }
+
+  private async checkThenPair(pairing: Pairing): Promise<ActivationOutcome> {
     let inUse: boolean;
     try {
       ({ inUse } = await this.operations.getIsActivationCodeInUseUseCase.execute(
         pairing.portalId,
-        activationCode,
-        environment,
+        pairing.activationCode,
+        pairing.environment,
       ));
     } catch (failure) {
-      logFailure('Checking the activation code failed:', failure);
-      this.update({ loading: false });
-      return SETTLED;
+      return this.failed('Checking the activation code failed:', failure);
     }
     if (!inUse) return this.pair(pairing);
     this.pendingInUsePairing = pairing;
@@ -102,11 +114,8 @@ export class ActivationFlow {
   }
 
   // The in-use check has just run discovery with the same values, so pairing does not again.
-  private async pair({
-    portalId,
-    activationCode,
-    environment,
-  }: Pairing): Promise<ActivationOutcome> {
+  private async pair(pairing: Pairing): Promise<ActivationOutcome> {
+    const { portalId, activationCode, environment } = pairing;
     this.update({ loading: true, codeRejected: false });
     try {
       await this.operations.getDeviceCodeUseCase.execute(
@@ -115,17 +124,52 @@ export class ActivationFlow {
         environment,
         false,
       );
-      await this.operations.waitForLanguageSwitch();
-      return { kind: 'paired' };
+      return await this.paired();
     } catch (failure) {
-      if (!(failure instanceof IncorrectDeviceCodeFormatError)) {
-        return { kind: 'failed', context: 'Pairing the kiosk failed:', failure };
-      }
+      if (!(failure instanceof IncorrectDeviceCodeFormatError)) this.unfinishedPairing = pairing;
+      return this.failed('Pairing the kiosk failed:', failure);
+    }
+  }
+
+  private async resume(pairing: Pairing): Promise<ActivationOutcome> {
+    let profile;
+    try {
+      profile = await this.operations.resumePairingUseCase.execute();
+    } catch (failure) {
+      return this.failed('Finishing the pairing failed:', failure);
+    }
+    this.unfinishedPairing = undefined;
+    // Nothing was stored: the pairing starts over, the in-use check first.
+    if (profile === null) return this.checkThenPair(pairing);
+    return this.paired();
+  }
+
+  private async paired(): Promise<ActivationOutcome> {
+    this.unfinishedPairing = undefined;
+    await this.operations.waitForLanguageSwitch();
+    this.update({ loading: false });
+    return { kind: 'paired' };
+  }
+
+  private isUnfinished({ activationCode, environment }: Pairing): boolean {
+    const unfinished = this.unfinishedPairing;
+    return unfinished?.activationCode === activationCode && unfinished.environment === environment;
+  }
+
+  // The manager always learns of a failure: a rejected code marks the field; the access denied
+  // screen or the reset to home, which their app-wide events bring, speak for themselves; any
+  // other failure is the screen's to report.
+  private failed(context: string, failure: unknown): ActivationOutcome {
+    this.update({ loading: false });
+    if (failure instanceof IncorrectDeviceCodeFormatError) {
       this.update({ codeRejected: true });
       return SETTLED;
-    } finally {
-      this.update({ loading: false });
     }
+    if (failure instanceof PunchClockDisabledError || failure instanceof DeviceCodeNotValidError) {
+      logFailure(context, failure);
+      return SETTLED;
+    }
+    return { kind: 'failed', context, failure };
   }
 
   private update(change: Partial<ActivationFlowState>): void {

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { HttpError } from '../../../domain/errors/HttpError';
 import { NetworkError } from '../../../domain/errors/NetworkError';
+import { PunchClockDisabledError } from '../../../domain/errors/PunchClockDisabledError';
 import type { KioskBackendOperation } from '../../../domain/usecases/testing/FakePunchclockAppRepository';
 import { renderApp, settle, stackRouteNames, stackState } from '../../testing/renderApp';
 import { passTime } from '../../testing/advanceTime';
@@ -32,7 +33,7 @@ async function renderWithCodeInUse() {
   return app;
 }
 
-it.each(['123-ABC12', '123-abc123', ' 123-ABC123', '-ABC123', '12-34-ABCDEF'])(
+it.each(['123-ABC12', '123-abc123', '123-ABC 123', '-ABC123', '12-34-ABCDEF'])(
   'refuses the malformed code %j without sending anything',
   async (code) => {
     const { discovery, kiosk } = await renderApp({ localization: localization() });
@@ -149,6 +150,12 @@ it.each<[string, KioskBackendOperation, Error, { validation: boolean; toast: boo
     'the in-use check gets no answer',
     'getIsActivationCodeInUse',
     new NetworkError('Network Error'),
+    { validation: false, toast: true },
+  ],
+  [
+    'the punch clock is disabled, which the access denied screen tells',
+    'getKioskProfile',
+    new PunchClockDisabledError('Disabled'),
     { validation: false, toast: false },
   ],
 ])('ends the busy state and tells what it should when %s', async (_, operation, failure, told) => {
@@ -162,6 +169,41 @@ it.each<[string, KioskBackendOperation, Error, { validation: boolean; toast: boo
   expect(screen.queryByText(textOf('UnknownError')) !== null).toBe(told.toast);
   expect(isBusy()).toBe(false);
   expect(screen.queryByText(textOf('Activate_Success'))).not.toBeOnTheScreen();
+});
+
+it('takes the code in capitals and pairs on the Go key, blanks around it trimmed', async () => {
+  const { kiosk } = await renderApp({ localization: localization() });
+  const field = screen.getByTestId('activationScreen.code');
+  expect(field.props.autoCapitalize).toBe('characters');
+
+  const switched = languageSwitchesTo(localization(), ['da-DK']);
+  fireEvent.changeText(field, ' 4711-K9X2QZ ');
+  fireEvent(field, 'submitEditing');
+  await act(() => switched);
+  await settle();
+
+  expect(kiosk.requestsOf('createDeviceCode')).toEqual([['4711', '4711-K9X2QZ']]);
+  expect(screen.getByText(textOf('Activate_Success', 'da-DK'))).toBeOnTheScreen();
+});
+
+it('finishes a pairing whose profile read failed on the next press, never offering a takeover', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const { kiosk } = await renderApp({ localization: localization() });
+  kiosk.failWith('getKioskProfile', new NetworkError('Network Error'));
+  await submitCode('4711-K9X2QZ');
+  expect(screen.getByText(textOf('UnknownError'))).toBeOnTheScreen();
+  expect(isBusy()).toBe(false);
+
+  kiosk.recover('getKioskProfile');
+  const switched = languageSwitchesTo(localization(), ['da-DK']);
+  tap(activateButton());
+  await act(() => switched);
+  await settle();
+
+  expect(isInUseDialogOpen()).toBe(false);
+  expect(kiosk.requestsOf('getIsActivationCodeInUse')).toHaveLength(1);
+  expect(kiosk.requestsOf('createDeviceCode')).toHaveLength(1);
+  expect(screen.getByText(textOf('Activate_Success', 'da-DK'))).toBeOnTheScreen();
 });
 
 it('shows the environment field from the fifth tap on the version label and pairs in its environment', async () => {

@@ -81,6 +81,9 @@ export function ActivationScreen({ navigation }: Props) {
               onChangeText={activation.onCodeInputChange}
               errorMessage={activation.errorMessage}
               keyboardType="default"
+              autoCapitalize="characters"
+              returnKeyType="go"
+              onSubmitEditing={() => void activation.handleActivationCodeSubmit()}
               textContentType="oneTimeCode"
               autoComplete="one-time-code"
               autoCorrect={false}

@@ -13,7 +13,8 @@ import { waitForLanguageSwitch } from './waitForLanguageSwitch';
 
 /** Binds the activation screen's fields and the pairing flow's state to the view. */
 export function useActivation(onConfirmationDismissed: () => void) {
-  const { getIsActivationCodeInUseUseCase, getDeviceCodeUseCase } = useAppContext();
+  const { getIsActivationCodeInUseUseCase, getDeviceCodeUseCase, resumePairingUseCase } =
+    useAppContext();
   const { showConfirmation } = useConfirmationActions();
   const showUnknownError = useUnknownErrorToast();
   const translate = useTranslate();
@@ -29,6 +30,7 @@ export function useActivation(onConfirmationDismissed: () => void) {
         {
           getIsActivationCodeInUseUseCase,
           getDeviceCodeUseCase,
+          resumePairingUseCase,
           waitForLanguageSwitch: () => waitForLanguageSwitch(localization),
         },
         setFlowState,

@@ -28,7 +28,7 @@ it('shows the date upper-cased and the time, and follows the minute and the 24-h
   const { rerender } = renderView(<DateTimeView is24HourClock />, localization);
 
   expect(screen.getByText('TIRSDAG DEN 4. MARTS 2025')).toBeOnTheScreen();
-  expect(screen.getByText('9.59')).toBeOnTheScreen();
+  expect(screen.getByText('09.59')).toBeOnTheScreen();
   advanceTime(2000);
   expect(screen.getByText('10.00')).toBeOnTheScreen();
 

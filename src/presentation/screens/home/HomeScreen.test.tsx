@@ -2,6 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import { act, screen, within } from '@testing-library/react-native';
 
 import { DeviceCodeNotValidError } from '../../../domain/errors/DeviceCodeNotValidError';
+import { HttpError } from '../../../domain/errors/HttpError';
+import { MalformedResponseError } from '../../../domain/errors/MalformedResponseError';
 import { NetworkError } from '../../../domain/errors/NetworkError';
 import { PunchClockDisabledError } from '../../../domain/errors/PunchClockDisabledError';
 import { passTime } from '../../testing/advanceTime';
@@ -89,7 +91,8 @@ it('signs the employee out before each decision, also on the way back from a pus
   expect(shownInstead()).toEqual({ ...NOTHING, decided: true });
 
   act(() => navigation.navigate('shiftsScreen'));
-  expect(shownInstead()).toEqual(NOTHING);
+  // The home route shows nothing any more; the cover is the shifts route's, loading the day.
+  expect(shownInstead()).toEqual({ ...NOTHING, loadingCover: true });
   fakes.sso.signIn();
   const switched = languageSwitchesTo(localization(), ['en-US']);
   act(() => navigation.goBack());
@@ -100,34 +103,47 @@ it('signs the employee out before each decision, also on the way back from a pus
   expect(shownInstead()).toEqual({ ...NOTHING, decided: true });
 });
 
-it('says the kiosk is unavailable when deciding fails, and retries on its own ever more calmly', async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  const fakes = pairedKiosk();
-  const getKioskProfile = jest
-    .spyOn(fakes.kiosk, 'getKioskProfile')
-    .mockRejectedValueOnce(new NetworkError('Network Error'))
-    .mockRejectedValueOnce(new NetworkError('Network Error'));
-  const decisions = countDecisions(fakes);
-  await renderApp({ localization: localization(), fakes });
+it.each([
+  ['no answer', new NetworkError('Network Error')],
+  ['a server error', new HttpError('Request failed with status code 500', 500, { title: 'Boom' })],
+  [
+    'a malformed profile',
+    new MalformedResponseError('GET /kiosk/v1.0/configuration/kioskProfile/{}/{}', [
+      'employeeIdentificationMethod: invalid_type',
+    ]),
+  ],
+])(
+  'says the kiosk is unavailable on %s, and retries on its own ever more calmly',
+  async (_, failure) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const fakes = pairedKiosk();
+    const getKioskProfile = jest
+      .spyOn(fakes.kiosk, 'getKioskProfile')
+      .mockRejectedValueOnce(failure)
+      .mockRejectedValueOnce(failure);
+    const decisions = countDecisions(fakes);
+    await renderApp({ localization: localization(), fakes });
 
-  expect(shownInstead()).toEqual({ ...NOTHING, unavailable: true });
-  expect(screen.getByText(textOf('UnknownError'))).toBeOnTheScreen();
-  expect(console.error).toHaveBeenCalledWith('Deciding the home route failed:', {
-    message: 'Network Error',
-  });
+    expect(shownInstead()).toEqual({ ...NOTHING, unavailable: true });
+    expect(screen.getByText(textOf('UnknownError'))).toBeOnTheScreen();
+    expect(console.error).toHaveBeenCalledWith(
+      'Deciding the home route failed:',
+      expect.objectContaining({ message: failure.message }),
+    );
 
-  // The second attempt, 5 s later, fails too; the third follows 10 s after that and succeeds.
-  await passTime(14_900);
-  await settle();
-  expect(getKioskProfile).toHaveBeenCalledTimes(2);
-  expect(shownInstead()).toEqual({ ...NOTHING, unavailable: true });
+    // The second attempt, 5 s later, fails too; the third follows 10 s after that and succeeds.
+    await passTime(14_900);
+    await settle();
+    expect(getKioskProfile).toHaveBeenCalledTimes(2);
+    expect(shownInstead()).toEqual({ ...NOTHING, unavailable: true });
 
-  const switched = languageSwitchesTo(localization(), ['en-US']);
-  await passTime(100);
-  expect(decisions).toHaveBeenCalledTimes(3);
-  expect(shownInstead()).toEqual({ ...NOTHING, decided: true });
-  await act(() => switched);
-});
+    const switched = languageSwitchesTo(localization(), ['en-US']);
+    await passTime(100);
+    expect(decisions).toHaveBeenCalledTimes(3);
+    expect(shownInstead()).toEqual({ ...NOTHING, decided: true });
+    await act(() => switched);
+  },
+);
 
 it('drops its pending retry when another route is pushed over it', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});

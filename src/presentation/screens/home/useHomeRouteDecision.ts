@@ -7,6 +7,7 @@ import type { HomeRoute } from '../../../domain/entities/HomeRoute';
 import { DeviceCodeNotValidError } from '../../../domain/errors/DeviceCodeNotValidError';
 import { PunchClockDisabledError } from '../../../domain/errors/PunchClockDisabledError';
 import { logFailure } from '../../failures/logFailure';
+import { clearSignInCookies } from '../login/clearSignInCookies';
 import { retryDelay } from './retryDelay';
 
 export type HomeRouteDecision =
@@ -45,6 +46,7 @@ export function useHomeRouteDecision(): HomeRouteDecision {
         if (failedAttempts === 0) showCover(true);
         try {
           await clearUserDataUseCase.execute();
+          clearSignInCookies();
           const homeRoute = await getHomeRouteUseCase.execute();
           if (!focused) return;
           showCover(false);

@@ -231,7 +231,7 @@ describe('ending a break', () => {
       screen.getByText(`${textOf('Punchclock_WidgetTotalBreakTime')} 21m 1s`),
     ).toBeOnTheScreen();
 
-    await passTime(5000);
+    await passTime(5250);
 
     expect(stackRouteNames(navigation())).toEqual(['homeScreen']);
   });

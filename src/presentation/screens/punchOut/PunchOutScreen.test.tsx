@@ -102,10 +102,12 @@ describe('the note', () => {
 describe('the day', () => {
   it('is read from the cache that the shifts route filled, without a request of its own', async () => {
     rendered = await renderSignedIn(localization, aDayPunchedInOn(aPunchClockShift()));
-    const { kiosk, serviceContainer } = rendered;
-    await act(() => serviceContainer.getEmployeeShiftsTodayUseCase.execute(false));
+    const { kiosk, navigation } = rendered;
+    await openRoutes(navigation, [{ name: 'shiftsScreen' }]);
+    expect(kiosk.requestsOf('getEmployeeShiftsToday')).toHaveLength(1);
 
-    await openRoutes(rendered.navigation, PUNCH_OUT_ROUTES);
+    act(() => navigation.navigate('punchOutScreen', { shiftId: SHIFT_ID }));
+    await settle();
 
     expect(kiosk.requestsOf('getEmployeeShiftsToday')).toHaveLength(1);
     expect(noteField().props.value).toBe('Came in early');
@@ -192,7 +194,7 @@ describe('punching out', () => {
         screen.getByText(`${textOf('Punchclock_WidgetTotalBreakTime')} ${breakTotal}`),
       ).toBeOnTheScreen();
 
-      await passTime(5000);
+      await passTime(5250);
       expect(stackRouteNames(navigation())).toEqual(['homeScreen']);
     },
   );

@@ -1,0 +1,48 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PressableEffect } from '../../components/PressableEffect';
+import { Colors } from '../../theme/Colors';
+import { Typography } from '../../theme/Typography';
+
+export type OptionRowProps = {
+  onPress: () => void;
+  label: string;
+  selectedOption?: string;
+  placeholder: string;
+};
+
+/** A labelled row that shows its choice, or the placeholder, and opens the list to choose from. */
+export function OptionRow({ onPress, label, selectedOption, placeholder }: OptionRowProps) {
+  const [hovered, setHovered] = useState(false);
+  const shown = selectedOption || placeholder;
+  return (
+    <PressableEffect
+      accessibilityRole="button"
+      accessibilityLabel={`${label}: ${shown}`}
+      onPress={onPress}
+      onHoverIn={() => setHovered(true)}
+      onHoverOut={() => setHovered(false)}
+      style={[styles.row, hovered && { backgroundColor: Colors.grey10 }]}
+    >
+      <Text style={styles.text}>{label}</Text>
+      <View style={styles.choice}>
+        <Text style={styles.text}>{shown}</Text>
+        <Ionicons name="chevron-forward" size={30} color={Colors.grey40} />
+      </View>
+    </PressableEffect>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 18,
+    backgroundColor: Colors.transparent,
+  },
+  choice: { flexDirection: 'row', alignItems: 'center' },
+  text: { ...Typography.subtitleGeneric, color: Colors.black },
+});

@@ -1,0 +1,67 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Fragment, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import type { RootStackParamList } from '../../../app/navigation/RootStackParamList';
+import { useCoveredRead } from '../../hooks/useCoveredRead';
+import { Colors } from '../../theme/Colors';
+import { Typography } from '../../theme/Typography';
+import { type ExtraShiftChoice, extraShiftParamsAfterChoice } from './extraShiftParams';
+import { Rule } from './Rule';
+import { SelectionRow } from './SelectionRow';
+
+type Choosable = { id: number; name: string };
+
+export type SelectionListProps<T extends Choosable> = {
+  navigation: StackNavigationProp<RootStackParamList>;
+  heading: string;
+  /** Fetched once, when the list route is created; what failed to load stays an empty list. */
+  load: () => Promise<T[]>;
+  loadFailedContext: string;
+  choiceOf: (record: T) => ExtraShiftChoice;
+};
+
+/** A list to choose one record from; the choice goes back to the extra-shift route below. */
+export function SelectionList<T extends Choosable>({
+  navigation,
+  heading,
+  load,
+  loadFailedContext,
+  choiceOf,
+}: SelectionListProps<T>) {
+  const coveredRead = useCoveredRead();
+  const [records, setRecords] = useState<T[]>([]);
+
+  useEffect(() => {
+    void coveredRead(loadFailedContext, load).then((answer) => {
+      if (answer) setRecords(answer.value);
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choose = (record: T) =>
+    navigation.popTo(
+      'addExtraShiftScreen',
+      extraShiftParamsAfterChoice(navigation.getState().routes, choiceOf(record)),
+    );
+
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <Text accessibilityRole="header" style={styles.heading}>
+        {heading}
+      </Text>
+      <Rule />
+      {records.map((record) => (
+        <Fragment key={record.id}>
+          <SelectionRow label={record.name} onPress={() => choose(record)} />
+          <Rule />
+        </Fragment>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 128, paddingVertical: 32 },
+  heading: { ...Typography.hLarge, color: Colors.black, textAlign: 'center', marginBottom: 32 },
+});

@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { useTranslate } from '../../../i18n';
+import { PressableEffect } from '../../components/PressableEffect';
+import { Colors } from '../../theme/Colors';
+import { Typography } from '../../theme/Typography';
+
+export function AddExtraShiftButton({ onPress }: { onPress: () => void }) {
+  const translate = useTranslate();
+  const [hovered, setHovered] = useState(false);
+  const label = `+ ${translate('AddExtra')}`;
+  return (
+    <PressableEffect
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      onHoverIn={() => setHovered(true)}
+      onHoverOut={() => setHovered(false)}
+      style={[styles.tile, hovered && { backgroundColor: Colors.blue50 }]}
+    >
+      <Text style={[styles.label, hovered && { color: Colors.white }]}>{label}</Text>
+    </PressableEffect>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    width: 250,
+    height: 90,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: Colors.blue50,
+    backgroundColor: Colors.transparent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  label: { ...Typography.subtitleStrong, color: Colors.blue50 },
+});

@@ -1,0 +1,110 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DateTimeText } from '../../../domain/entities/PunchclockAppEntities';
+import { formatInlineList, formatTimeRange, useCulture, useTranslate } from '../../../i18n';
+import { PressableEffect } from '../../components/PressableEffect';
+import { Colors } from '../../theme/Colors';
+import { Typography } from '../../theme/Typography';
+
+export type ShiftCardItemProps = {
+  startDateTime: DateTimeText;
+  endDateTime?: DateTimeText | null;
+  departmentName?: string | null;
+  employeeGroupName?: string | null;
+  positionName?: string | null;
+  is24HourClock: boolean;
+  isDisabled: boolean;
+  onPress?: () => void;
+  onMenuPress?: () => void;
+};
+
+const MENU_REACH = 12;
+
+export function ShiftCardItem({
+  startDateTime,
+  endDateTime,
+  departmentName,
+  employeeGroupName,
+  positionName,
+  is24HourClock,
+  isDisabled,
+  onPress,
+  onMenuPress,
+}: ShiftCardItemProps) {
+  const translate = useTranslate();
+  const culture = useCulture();
+  const [hovered, setHovered] = useState(false);
+  const [menuHovered, setMenuHovered] = useState(false);
+  const timeRange = formatTimeRange(is24HourClock, startDateTime, endDateTime, culture);
+  const names = formatInlineList([departmentName, employeeGroupName, positionName]);
+
+  return (
+    <View style={styles.tile}>
+      <PressableEffect
+        accessibilityRole="button"
+        accessibilityLabel={`${timeRange}, ${names}`}
+        accessibilityState={{ disabled: isDisabled }}
+        disabled={isDisabled}
+        onPress={onPress}
+        onHoverIn={() => setHovered(true)}
+        onHoverOut={() => setHovered(false)}
+        style={[
+          styles.card,
+          isDisabled ? styles.disabled : hovered && { backgroundColor: Colors.hover },
+        ]}
+      >
+        <Text style={styles.timeRange}>{timeRange}</Text>
+        <Text style={styles.names} numberOfLines={2}>
+          {names}
+        </Text>
+      </PressableEffect>
+      {/* Beside the card rather than inside it, so that it works on a disabled card too. */}
+      {onMenuPress && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${translate('Delete')} ${timeRange}`}
+          hitSlop={MENU_REACH}
+          onPress={onMenuPress}
+          onHoverIn={() => setMenuHovered(true)}
+          onHoverOut={() => setMenuHovered(false)}
+          style={styles.menu}
+        >
+          <Ionicons
+            name="trash-outline"
+            size={16}
+            color={menuHovered ? Colors.black : Colors.grey60}
+          />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: 250, height: 90 },
+  card: {
+    flex: 1,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: Colors.interactive,
+    backgroundColor: Colors.transparent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    overflow: 'hidden',
+  },
+  disabled: { backgroundColor: Colors.grey05, borderColor: Colors.grey05 },
+  timeRange: { ...Typography.subtitleStrong, color: Colors.grey80, textAlign: 'center' },
+  names: { ...Typography.bodyGeneric, color: Colors.grey60, textAlign: 'center' },
+  menu: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 24,
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
