@@ -10,10 +10,13 @@ import { activationCode } from './support/demoPortals';
 import { eventually, saveScreenshot } from './support/kioskSession';
 import { overviewScreen } from './support/overviewScreen';
 import { sandboxControl as control } from './support/sandboxControl';
-import { featuredEmployee, TIME_RANGE } from './support/shiftsScreens';
+import { featuredEmployee } from './support/shiftsScreens';
 import { signInPage } from './support/signInPage';
 
 const suite = danishKioskSuite();
+
+// A shift tile is named by its time range, which reads "08.00 - 16.00, …" in Danish.
+const SHIFT_TILE = /^\d{2}\.\d{2} - (\d{2}\.\d{2}|\?), /;
 
 const markedRead = () =>
   control.requests({ service: 'kiosk', method: 'PUT', path: '/kiosk/v1.0/employee/messages/**' });
@@ -38,7 +41,7 @@ async function punchInWithThreeMessages(page: Page) {
   const sign = signInPage(page, 'da-DK');
   await sign.pin.fill(freja.pin);
   await sign.signIn.click();
-  await page.getByRole('button', { name: TIME_RANGE }).first().click();
+  await page.getByRole('button', { name: SHIFT_TILE }).first().click();
   await page.getByRole('button', { name: daDK.StartShift, exact: true }).click();
   await page.getByTestId('confirmation.view').waitFor();
   await page.clock.runFor(6000);
