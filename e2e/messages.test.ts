@@ -113,3 +113,29 @@ test('after the last message the browser history holds nothing of the employee',
   assert.equal(await page.getByRole('button', { name: daDK.StartShift, exact: true }).count(), 0);
   assert.deepEqual(pageErrors, []);
 });
+
+test('a 1 MB message body is shown and the screen keeps drawing and taking presses', async () => {
+  const { page, pageErrors } = await suite.openKiosk();
+  const freja = featuredEmployee(suite.portal(), 'scheduledNowWithMessages');
+  await control.badData({ kind: 'hugeMessage', employeeId: freja.employeeId });
+  await punchInWithThreeMessages(page);
+  const messages = messagesScreen(page);
+  for (let shown = 0; shown < 3; shown++) await messages.next.click();
+  await messages.subject('A very long notice').waitFor();
+
+  // Frames go on being drawn while the long page is on screen.
+  const frames = () =>
+    page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          let count = 0;
+          const step = () => (++count < 5 ? requestAnimationFrame(step) : resolve(count));
+          requestAnimationFrame(step);
+        }),
+    );
+  assert.equal(await frames(), 5);
+  await messages.body.contentFrame().getByText('It is long on purpose.').first().waitFor();
+  await messages.done.click();
+  await overviewScreen(page).root.waitFor();
+  assert.deepEqual(pageErrors, []);
+});
