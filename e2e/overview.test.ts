@@ -11,6 +11,7 @@ import {
   waitForActivationScreen,
 } from './support/activationScreen';
 import { danishKioskSuite } from './support/danishKioskSuite';
+import { signInPage } from './support/signInPage';
 import { activationCode, demoPortalWithLocale } from './support/demoPortals';
 import { routes } from './support/kioskRoutes';
 import {
