@@ -82,7 +82,11 @@ describe('the working face', () => {
     expect(screen.getByText('Kitchen - Cooks - Chef')).toBeOnTheScreen();
     expect(screen.getByText('08:00 - 16:00')).toBeOnTheScreen();
     expect(buttonNames()).toEqual([textOf('StartBreakBtn'), textOf('EndShift')]);
-    expect(tracking.events.map((event) => event.screenName)).toEqual(['OngoingShiftScreen']);
+    // The overview on the home route below reported itself first.
+    expect(tracking.events.map((event) => event.screenName)).toEqual([
+      'EmployeeOverviewScreen',
+      'OngoingShiftScreen',
+    ]);
 
     advanceTime(2000);
 
@@ -135,7 +139,11 @@ describe('the break face', () => {
     expect(counterText('breakCounter')).toBe('5m 0s');
     expect(counterText('totalBreakCounter')).toBe('15m 0s');
     expect(buttonNames()).toEqual([textOf('EndBreak')]);
-    expect(tracking.events.map((event) => event.screenName)).toEqual(['OngoingBreakScreen']);
+    // The overview on the home route below reported itself first.
+    expect(tracking.events.map((event) => event.screenName)).toEqual([
+      'EmployeeOverviewScreen',
+      'OngoingBreakScreen',
+    ]);
 
     advanceTime(1000);
 
