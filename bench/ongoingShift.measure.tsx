@@ -4,21 +4,12 @@ import { screen } from '@testing-library/react-native';
 import { writeFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import {
-  aDayPunchedInOn,
-  aPunchClockShift,
-  openRoutes,
-  renderSignedIn,
-} from '../src/presentation/testing/punchedInEmployee';
+import { systemClock } from '../src/domain/time/Clock';
+import { aDay, anOngoingShift, renderSignedIn } from '../src/presentation/testing/signedInKiosk';
 import { advanceTime } from '../src/presentation/testing/advanceTime';
 import { provideTestLocalization } from '../src/presentation/testing/testLocalization';
 import { offerTouch } from '../src/presentation/testing/touch';
 import { componentRenders } from './support/componentRenders';
-
-// The shifts route has no screen of its own yet; its stand-in shows the ongoing view the same way.
-jest.mock('../src/presentation/screens/pending/PendingScreen', () =>
-  jest.requireActual('../src/presentation/screens/ongoingShift/testing/ShiftsRouteStandIn'),
-);
 
 // Fewer seconds than the inactivity watch waits, so that no touch falls among them.
 const COUNTED_TICKS = 20;
@@ -71,17 +62,23 @@ afterAll(() => {
 });
 
 it.each([
-  ['working', aPunchClockShift()],
+  ['working', anOngoingShift()],
   [
     'on a break',
-    aPunchClockShift({
+    anOngoingShift({
       currentBreakStartDateTime: '2025-03-04T09:55:00+01:00',
       totalPastBreakDurationInSeconds: 600,
     }),
   ],
 ])('measures the ongoing-shift view %s', async (face, shift) => {
-  const rendered = await renderSignedIn(testLocalization(), aDayPunchedInOn(shift));
-  await openRoutes(rendered.navigation, [{ name: 'shiftsScreen' }]);
+  // The counters read the system clock, which follows the fake timers.
+  await renderSignedIn(
+    testLocalization(),
+    aDay({ currentPunchClockShift: shift }),
+    [{ name: 'shiftsScreen' }],
+    undefined,
+    systemClock,
+  );
   await stayOnTheView(5000);
 
   componentRenders.watch();

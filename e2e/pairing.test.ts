@@ -12,6 +12,7 @@ import {
 } from './support/activationScreen';
 import { danishKioskSuite } from './support/danishKioskSuite';
 import { activationCode } from './support/demoPortals';
+import { overviewScreen } from './support/overviewScreen';
 import { sandboxControl as control } from './support/sandboxControl';
 import { routes } from './support/kioskRoutes';
 import {
@@ -105,14 +106,14 @@ describe('pairing with the demo code of the da-DK portal', () => {
     await overlay.view.waitFor({ state: 'detached' });
 
     // The new home route finds the pairing and shows what the profile names, not the activation screen.
-    await page.getByTestId('pendingScreen').waitFor();
+    await overviewScreen(page).root.waitFor();
     assert.equal(await activationScreen(page).root.count(), 0);
     const store = await readStore(page);
     assert.equal(store['portal-id'], suite.portal().portalId);
     assert.ok(store['device-code'], 'the device code is stored');
 
     await page.reload();
-    await page.getByTestId('pendingScreen').waitFor();
+    await overviewScreen(page).root.waitFor();
     assert.equal(await activationScreen(page).root.count(), 0);
     assert.equal(
       (await control.requests(routes.deviceCode(suite.portal().portalId))).length,

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -55,10 +56,18 @@ async function signIn(page: Page, username: string, password = employee(username
   await sign.signIn.click();
 }
 
-// On the shifts route, once its loading cover is down: the employee's day has been read.
-async function onShifts(page: Page): Promise<void> {
-  await page.waitForURL((url) => url.pathname === '/shifts');
-  await page.getByTestId('loading.cover').waitFor({ state: 'hidden' });
+const onShifts = (page: Page) => page.waitForURL((url) => url.pathname === '/shifts');
+
+const signedInCalls = async () =>
+  (await control.requests({ service: 'kiosk' })).filter(
+    (request) => request.headers.authorization !== undefined,
+  );
+
+/** The shifts route has read the employee's day with the access token, and shows it. */
+async function shiftsLoaded(page: Page): Promise<void> {
+  await onShifts(page);
+  await eventually(signedInCalls, (calls) => calls.length > 0, "the employee's day");
+  await page.getByTestId('loading.cover').waitFor({ state: 'detached' });
 }
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 // The shifts route's back control, a link on the web whose name begins with the text of "Logout".
@@ -88,7 +97,7 @@ test('the user-name portal signs in with user name and password and lands on the
 test('the back control on the shifts route returns home, and nothing signed in is left', async () => {
   const { page, pageErrors } = await openUserNameKiosk();
   await signIn(page, 'amelia.clark');
-  await onShifts(page);
+  await shiftsLoaded(page);
   await control.clearRequests();
 
   await logoutControl(page).click();
@@ -96,12 +105,7 @@ test('the back control on the shifts route returns home, and nothing signed in i
   await signInPage(page).userName.waitFor();
   assert.equal(pathOf(page), '/');
   assert.equal(await signInPage(page).userName.inputValue(), '');
-  const kioskCalls = await control.requests({ service: 'kiosk' });
-  assert.deepEqual(
-    kioskCalls.filter((request) => request.headers.authorization !== undefined),
-    [],
-    'no request of the signed-out employee',
-  );
+  assert.deepEqual(await signedInCalls(), [], 'no request of the signed-out employee');
   assert.deepEqual(pageErrors, []);
 });
 
@@ -129,7 +133,7 @@ test('a redirect whose state is not the kiosk\u2019s shows the error toast and n
   const frame = page.frames().find((candidate) => candidate.url().includes('/connect/authorize'));
   assert.ok(frame);
   const forged = new URL(frame.url());
-  forged.searchParams.set('state', 'forgedState0123456789A');
+  forged.searchParams.set('state', randomBytes(16).toString('base64url'));
   await frame.evaluate((address) => location.assign(address), forged.href);
   await frame.waitForURL(forged.href);
   await signInPage(page).userName.waitFor();
@@ -185,11 +189,7 @@ test('a token answer delayed past the 30-second return home stores nothing and o
   assert.equal(pathOf(page), '/');
   assert.equal(await errorToast(page).count(), 0);
   assert.ok(await signInPage(page).userName.isVisible());
-  const kioskCalls = await control.requests({ service: 'kiosk' });
-  assert.deepEqual(
-    kioskCalls.filter((request) => request.headers.authorization !== undefined),
-    [],
-  );
+  assert.deepEqual(await signedInCalls(), [], 'no request with a token');
   assert.deepEqual(pageErrors, []);
 });
 

@@ -1,4 +1,4 @@
-// The kiosk back-end's pairing routes, as the sandbox's request log and faults name them.
+// The kiosk back-end's pairing and punch clock routes, as the sandbox's request log and faults name them.
 const KIOSK_API = '/kiosk/v1.0';
 
 export const routes = {
@@ -12,5 +12,18 @@ export const routes = {
   kioskProfile: (portalId: string) => ({
     method: 'GET',
     path: `${KIOSK_API}/configuration/kioskProfile/${portalId}/*`,
+  }),
+  punchIn: { method: 'POST', path: `${KIOSK_API}/punchClock/punchIn/*` },
+  punchOut: { method: 'POST', path: `${KIOSK_API}/punchClock/punchOut/*` },
+  deletePunchClockShift: { method: 'DELETE', path: `${KIOSK_API}/employee/punchClockShift/*/*` },
+  employeeShiftsToday: { method: 'GET', path: `${KIOSK_API}/employee/shifts/today/*` },
+  shiftsToday: (portalId: string) => ({
+    method: 'GET',
+    path: `${KIOSK_API}/shifts/today/${portalId}/*`,
+  }),
+  /** The directory and its search, which differ only by the query's `searchName`. */
+  employees: (portalId: string) => ({
+    method: 'GET',
+    path: `${KIOSK_API}/employees/${portalId}/*`,
   }),
 };

@@ -6,6 +6,7 @@ import type {
   EmployeeShiftsTodayEntity,
   PunchClockShiftEntity,
 } from '../../domain/entities/PunchclockAppEntities';
+import type { Clock } from '../../domain/time/Clock';
 import { FakeClock } from '../../domain/time/FakeClock';
 import type { Localization } from '../../i18n/Localization';
 import {
@@ -52,6 +53,28 @@ export function aWorkedShift(
   };
 }
 
+// Punched in at 08:00 on a shift planned 08:00 to 16:00, after an earlier stint from 06:00.
+export function anOngoingShift(
+  overrides: Partial<PunchClockShiftEntity> = {},
+): PunchClockShiftEntity {
+  return {
+    punchClockShiftId: 41,
+    punchedInDateTime: '2025-03-04T08:00:00+01:00',
+    firstPunchedInDateTime: '2025-03-04T06:00:00+01:00',
+    currentBreakStartDateTime: null,
+    totalPastBreakDurationInSeconds: 900,
+    departmentTimeZone: 'Europe/Copenhagen',
+    departmentName: 'Kitchen',
+    employeeGroupName: 'Cooks',
+    positionName: 'Chef',
+    startDateTime: '2025-03-04T08:00:00+01:00',
+    endDateTime: '2025-03-04T16:00:00+01:00',
+    isStartBreakAllowed: true,
+    comment: 'Came in early',
+    ...overrides,
+  };
+}
+
 export function aDay(
   overrides: Partial<EmployeeShiftsTodayEntity> = {},
 ): EmployeeShiftsTodayEntity {
@@ -70,15 +93,17 @@ type Route = {
 
 /**
  * A paired kiosk on an en-US portal with the employee signed in, the day as the back-end holds
- * it, and the stack as the sign-in left it, "homeScreen" beneath the given routes.
+ * it, and the stack as the sign-in left it, "homeScreen" beneath the given routes. The clock
+ * stands at noon unless the test hands in one that moves (the system clock under fake timers).
  */
 export async function renderSignedIn(
   localization: Localization,
   day: EmployeeShiftsTodayEntity,
   routes: Route[] = [{ name: 'shiftsScreen' }],
   prepare: (fakes: TestServiceContainer) => void = () => {},
+  clock: Clock = new FakeClock(NOON),
 ) {
-  const fakes = createTestServiceContainer(new FakeClock(NOON));
+  const fakes = createTestServiceContainer(clock);
   fakes.kiosk.pair();
   fakes.kiosk.backend.kioskProfile = { ...fakes.kiosk.backend.kioskProfile, portalLocale: 'en-US' };
   fakes.kiosk.backend.employeeShiftsToday = day;

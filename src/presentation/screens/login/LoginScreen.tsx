@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../../app/AppContext';
 import type { RootStackParamList } from '../../../app/navigation/RootStackParamList';
+import { useTrackScreen } from '../../tracking/useTrackScreen';
 import type { SignInAddressRules } from './signInAddressFilter';
 import { SignInWebView } from './SignInWebView';
 import { useFreshPageWhenIdle } from './useFreshPageWhenIdle';
@@ -19,6 +20,7 @@ type Props = {
 /** The identity provider's sign-in page; its redirect back to the kiosk opens the callback. */
 export function LoginScreen({ navigation, route }: Props) {
   const { allowsLoopbackSignInPages } = useAppContext();
+  useTrackScreen('LoginScreen');
   const { page, rebuild } = useLoginPage(route?.params?.userId);
   useFreshPageWhenIdle(route === undefined, rebuild);
 

@@ -16,7 +16,7 @@ export type LoginPage = { url: string; attempt: number };
  * began, is not shown.
  */
 export function useLoginPage(userId: NavigationId | undefined) {
-  const { getLoginUrlUseCase, trackScreenUseCase } = useAppContext();
+  const { getLoginUrlUseCase } = useAppContext();
   const { setIsLoading } = useLoadingActions();
   const showUnknownError = useUnknownErrorToast();
   const [page, setPage] = useState<LoginPage | null>(null);
@@ -46,14 +46,13 @@ export function useLoginPage(userId: NavigationId | undefined) {
   useFocusEffect(
     useCallback(() => {
       focused.current = true;
-      void trackScreenUseCase.execute('LoginScreen');
       rebuild();
       return () => {
         focused.current = false;
         // The cover is left to the route that takes over: it raises its own before this one
         // hears of its blur, and taking it down here would uncover that route's loading.
       };
-    }, [rebuild, trackScreenUseCase]),
+    }, [rebuild]),
   );
 
   return { page, rebuild };

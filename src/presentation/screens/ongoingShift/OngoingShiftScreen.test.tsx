@@ -1,24 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { PunchClockShiftEntity } from '../../../domain/entities/PunchclockAppEntities';
+import { systemClock } from '../../../domain/time/Clock';
 import { BreakTooShortError } from '../../../domain/errors/BreakTooShortError';
 import { NetworkError } from '../../../domain/errors/NetworkError';
 import type { TranslationKey } from '../../../i18n';
 import type { Localization } from '../../../i18n/Localization';
 import { advanceTime, passTime } from '../../testing/advanceTime';
-import {
-  aDayPunchedInOn,
-  aPunchClockShift,
-  openRoutes,
-  renderSignedIn,
-} from '../../testing/punchedInEmployee';
 import { settle, stackRouteNames } from '../../testing/renderApp';
+import { aDay, anOngoingShift, renderSignedIn } from '../../testing/signedInKiosk';
 import { provideTestLocalization, textOf } from '../../testing/testLocalization';
 import { tap } from '../../testing/touch';
 import { Colors } from '../../theme/Colors';
-
-// The shifts route has no screen of its own yet; its stand-in shows the ongoing view the same way.
-jest.mock('../pending/PendingScreen', () => jest.requireActual('./testing/ShiftsRouteStandIn'));
 
 const testLocalization = provideTestLocalization();
 let localization: Localization;
@@ -41,9 +34,16 @@ const ON_A_BREAK = {
 let rendered: Awaited<ReturnType<typeof renderSignedIn>>;
 const navigation = () => rendered.navigation;
 
-async function openOngoingShift(shift: PunchClockShiftEntity = aPunchClockShift()) {
-  rendered = await renderSignedIn(localization, aDayPunchedInOn(shift));
-  await openRoutes(rendered.navigation, [{ name: 'shiftsScreen' }]);
+// The shifts route shows the ongoing view for the day's current shift; the counters read the
+// system clock, which follows the fake timers.
+async function openOngoingShift(shift: PunchClockShiftEntity = anOngoingShift()) {
+  rendered = await renderSignedIn(
+    localization,
+    aDay({ currentPunchClockShift: shift }),
+    [{ name: 'shiftsScreen' }],
+    undefined,
+    systemClock,
+  );
   return rendered;
 }
 
@@ -70,7 +70,7 @@ describe('the working face', () => {
   it('shows the ticking counters, the totals, the punch-in time, the names and the planned time', async () => {
     const { tracking } = await openOngoingShift();
 
-    expect(screen.getByText('Anna Jensen')).toBeOnTheScreen();
+    expect(screen.getByText('Åse Nørgaard')).toBeOnTheScreen();
     expect(screen.getByText(textOf('PunchedIn'))).toHaveStyle({ color: Colors.green50 });
     expect(counterText('workedCounter')).toBe('2h 0m 0s');
     expect(screen.getByRole('timer', { name: '2 hours, 0 minutes, 0 seconds' })).toBeOnTheScreen();
@@ -82,7 +82,11 @@ describe('the working face', () => {
     expect(screen.getByText('Kitchen - Cooks - Chef')).toBeOnTheScreen();
     expect(screen.getByText('08:00 - 16:00')).toBeOnTheScreen();
     expect(buttonNames()).toEqual([textOf('StartBreakBtn'), textOf('EndShift')]);
-    expect(tracking.events.map((event) => event.screenName)).toEqual(['OngoingShiftScreen']);
+    // The overview on the home route below reported itself first.
+    expect(tracking.events.map((event) => event.screenName)).toEqual([
+      'EmployeeOverviewScreen',
+      'OngoingShiftScreen',
+    ]);
 
     advanceTime(2000);
 
@@ -95,7 +99,7 @@ describe('the working face', () => {
 
   it('leaves out what the shift lacks: the total worked time, the break button, the planned end, the position', async () => {
     await openOngoingShift(
-      aPunchClockShift({
+      anOngoingShift({
         firstPunchedInDateTime: null,
         isStartBreakAllowed: false,
         endDateTime: null,
@@ -127,7 +131,7 @@ describe('the working face', () => {
 
 describe('the break face', () => {
   it('shows the break ticking, its total ten minutes ahead, and only the end-break button', async () => {
-    const { tracking } = await openOngoingShift(aPunchClockShift(ON_A_BREAK));
+    const { tracking } = await openOngoingShift(anOngoingShift(ON_A_BREAK));
 
     expect(screen.getByText(textOf('Punchclock_Breakstartedstate'))).toHaveStyle({
       color: Colors.red50,
@@ -135,7 +139,11 @@ describe('the break face', () => {
     expect(counterText('breakCounter')).toBe('5m 0s');
     expect(counterText('totalBreakCounter')).toBe('15m 0s');
     expect(buttonNames()).toEqual([textOf('EndBreak')]);
-    expect(tracking.events.map((event) => event.screenName)).toEqual(['OngoingBreakScreen']);
+    // The overview on the home route below reported itself first.
+    expect(tracking.events.map((event) => event.screenName)).toEqual([
+      'EmployeeOverviewScreen',
+      'OngoingBreakScreen',
+    ]);
 
     advanceTime(1000);
 
@@ -210,7 +218,7 @@ describe('starting a break', () => {
 
 describe('ending a break', () => {
   it('confirms with the total break time of the answer and goes home after the countdown', async () => {
-    const { kiosk } = await openOngoingShift(aPunchClockShift(ON_A_BREAK));
+    const { kiosk } = await openOngoingShift(anOngoingShift(ON_A_BREAK));
     kiosk.backend.endBreakResult = { totalBreakDurationInSeconds: 1261 };
 
     doubleTap('EndBreak');
@@ -229,7 +237,7 @@ describe('ending a break', () => {
   });
 
   it("confirms a break refused as too short as cancelled, in the kiosk's words, then goes home", async () => {
-    const { kiosk } = await openOngoingShift(aPunchClockShift(ON_A_BREAK));
+    const { kiosk } = await openOngoingShift(anOngoingShift(ON_A_BREAK));
     kiosk.failWith('endBreak', new BreakTooShortError('The break must last a minute'));
 
     tap(button('EndBreak'));
@@ -246,7 +254,7 @@ describe('ending a break', () => {
   });
 
   it('keeps the break face with the error toast when it fails otherwise', async () => {
-    const { kiosk } = await openOngoingShift(aPunchClockShift(ON_A_BREAK));
+    const { kiosk } = await openOngoingShift(anOngoingShift(ON_A_BREAK));
     kiosk.failWith('endBreak', new NetworkError('Network Error'));
 
     tap(button('EndBreak'));

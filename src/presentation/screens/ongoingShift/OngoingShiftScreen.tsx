@@ -1,9 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '../../../app/AppContext';
 import type { RootStackParamList } from '../../../app/navigation/RootStackParamList';
 import type { PunchClockShiftEntity } from '../../../domain/entities/PunchclockAppEntities';
 import { useCulture, useTranslate } from '../../../i18n';
@@ -12,6 +10,7 @@ import { Button } from '../../components/Button';
 import { ButtonType } from '../../components/ButtonType';
 import { goToHome } from '../../navigation/goToHome';
 import { useIsStillShown } from '../../hooks/useIsStillShown';
+import { useTrackScreen } from '../../tracking/useTrackScreen';
 import { Colors } from '../../theme/Colors';
 import { Typography } from '../../theme/Typography';
 import { BreakDetails } from './BreakDetails';
@@ -40,7 +39,6 @@ export function OngoingShiftScreen({
   lastName,
   use24HourClock,
 }: OngoingShiftScreenProps) {
-  const { trackScreenUseCase } = useAppContext();
   const translate = useTranslate();
   const culture = useCulture();
   const isStillShown = useIsStillShown();
@@ -50,11 +48,7 @@ export function OngoingShiftScreen({
     breakStart ? 'OngoingBreakScreen' : 'OngoingShiftScreen',
   );
 
-  useFocusEffect(
-    useCallback(() => {
-      trackScreenUseCase.execute(trackedName);
-    }, [trackScreenUseCase, trackedName]),
-  );
+  useTrackScreen(trackedName);
 
   const onConfirmationDismissed = useCallback(() => {
     // The kiosk may have gone home by itself while the confirmation showed.

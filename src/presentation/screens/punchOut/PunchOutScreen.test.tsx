@@ -10,13 +10,8 @@ import { PunchClockShiftTooShortError } from '../../../domain/errors/PunchClockS
 import type { FakePunchclockAppRepository } from '../../../domain/usecases/testing/FakePunchclockAppRepository';
 import type { Localization } from '../../../i18n/Localization';
 import { passTime } from '../../testing/advanceTime';
-import {
-  aDayPunchedInOn,
-  aPunchClockShift,
-  openRoutes,
-  renderSignedIn,
-} from '../../testing/punchedInEmployee';
 import { settle, stackRouteNames } from '../../testing/renderApp';
+import { aDay, anOngoingShift, renderSignedIn } from '../../testing/signedInKiosk';
 import { provideTestLocalization, textOf } from '../../testing/testLocalization';
 import { tap } from '../../testing/touch';
 import { Colors } from '../../theme/Colors';
@@ -42,17 +37,19 @@ const PUNCH_OUT_ROUTES = [
 
 type Script = (kiosk: FakePunchclockAppRepository) => void;
 
-// The kiosk is scripted before the screen opens, so the script reaches the day's read too.
+const punchedIn = (shift = anOngoingShift()) => aDay({ currentPunchClockShift: shift });
+
 let rendered: Awaited<ReturnType<typeof renderSignedIn>>;
 const navigation = () => rendered.navigation;
 
+// The kiosk is scripted before the screen opens, so the script reaches the day's read too.
 async function openPunchOut(
   script: Script = () => {},
-  day: EmployeeShiftsTodayEntity = aDayPunchedInOn(aPunchClockShift()),
+  day: EmployeeShiftsTodayEntity = punchedIn(),
 ) {
-  rendered = await renderSignedIn(localization, day);
-  script(rendered.kiosk);
-  await openRoutes(rendered.navigation, PUNCH_OUT_ROUTES);
+  rendered = await renderSignedIn(localization, day, PUNCH_OUT_ROUTES, (fakes) =>
+    script(fakes.kiosk),
+  );
   return rendered;
 }
 
@@ -82,7 +79,7 @@ describe('the note', () => {
   });
 
   it('starts empty for a shift without a note', async () => {
-    await openPunchOut(undefined, aDayPunchedInOn(aPunchClockShift({ comment: null })));
+    await openPunchOut(undefined, punchedIn(anOngoingShift({ comment: null })));
     expect(noteField().props.value).toBe('');
   });
 
@@ -101,9 +98,8 @@ describe('the note', () => {
 
 describe('the day', () => {
   it('is read from the cache that the shifts route filled, without a request of its own', async () => {
-    rendered = await renderSignedIn(localization, aDayPunchedInOn(aPunchClockShift()));
+    rendered = await renderSignedIn(localization, punchedIn());
     const { kiosk, navigation } = rendered;
-    await openRoutes(navigation, [{ name: 'shiftsScreen' }]);
     expect(kiosk.requestsOf('getEmployeeShiftsToday')).toHaveLength(1);
 
     act(() => navigation.navigate('punchOutScreen', { shiftId: SHIFT_ID }));
@@ -136,11 +132,7 @@ describe('the day', () => {
       (kiosk) => kiosk.failWith('getEmployeeShiftsToday', new NetworkError('Network Error')),
       true,
     ],
-    [
-      'holds no current shift',
-      (kiosk) => (kiosk.backend.employeeShiftsToday = aDayPunchedInOn(null)),
-      false,
-    ],
+    ['holds no current shift', (kiosk) => (kiosk.backend.employeeShiftsToday = aDay()), false],
   ])('leaves the form shown and its button disabled when it %s', async (_case, script, toast) => {
     await openPunchOut(script);
 

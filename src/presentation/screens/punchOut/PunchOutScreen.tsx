@@ -1,9 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '../../../app/AppContext';
 import type { RootStackParamList } from '../../../app/navigation/RootStackParamList';
 import { useTranslate } from '../../../i18n';
 import { Button } from '../../components/Button';
@@ -11,6 +9,7 @@ import { ButtonType } from '../../components/ButtonType';
 import { InputField } from '../../components/InputField';
 import { goToHome } from '../../navigation/goToHome';
 import { useIsStillShown } from '../../hooks/useIsStillShown';
+import { useTrackScreen } from '../../tracking/useTrackScreen';
 import { Colors } from '../../theme/Colors';
 import { Typography } from '../../theme/Typography';
 import { usePunchOut } from './usePunchOut';
@@ -19,15 +18,10 @@ type Props = StackScreenProps<RootStackParamList, 'punchOutScreen'>;
 
 /** Ends the current punch clock shift, with the note the shift carries so far, editable. */
 export function PunchOutScreen({ navigation }: Props) {
-  const { trackScreenUseCase } = useAppContext();
   const translate = useTranslate();
   const isStillShown = useIsStillShown();
 
-  useFocusEffect(
-    useCallback(() => {
-      trackScreenUseCase.execute('PunchOutScreen');
-    }, [trackScreenUseCase]),
-  );
+  useTrackScreen('PunchOutScreen');
 
   const onConfirmationDismissed = useCallback(() => {
     // The kiosk may have gone home by itself while the confirmation showed.

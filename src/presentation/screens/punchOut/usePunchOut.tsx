@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { useAppContext } from '../../../app/AppContext';
 import { useConfirmationActions } from '../../services/ConfirmationProvider';
@@ -38,6 +38,12 @@ export function usePunchOut(isStillShown: () => boolean, onConfirmationDismissed
   // Set before the first wait: two taps can land in one frame, before the phase is drawn.
   const pressTaken = useRef(false);
 
+  // Read from the effect without being one of its inputs: the day is read once per screen, also
+  // when a language switch brings a new toast function.
+  const showReadFailure = useEffectEvent((failure: unknown) =>
+    showUnknownError('Reading the day for the punch-out failed:', failure),
+  );
+
   useEffect(() => {
     let mounted = true;
     let holdsCover = true;
@@ -53,7 +59,7 @@ export function usePunchOut(isStillShown: () => boolean, onConfirmationDismissed
           if (!noteTyped.current) setNote(shift?.comment ?? '');
         },
         (failure: unknown) => {
-          if (mounted) showUnknownError('Reading the day for the punch-out failed:', failure);
+          if (mounted) showReadFailure(failure);
         },
       )
       .finally(() => {
@@ -65,7 +71,7 @@ export function usePunchOut(isStillShown: () => boolean, onConfirmationDismissed
       mounted = false;
       if (holdsCover) setIsLoading(false);
     };
-  }, [getEmployeeShiftsTodayUseCase, setIsLoading, showUnknownError]);
+  }, [getEmployeeShiftsTodayUseCase, setIsLoading]);
 
   const onNoteChange = useCallback((text: string) => {
     noteTyped.current = true;

@@ -140,7 +140,9 @@ describe('the shift selector', () => {
     act(() => navigation.goBack());
     await settle();
 
+    // The overview on the home route below reported itself first.
     expect(tracking.events.map((event) => event.screenName)).toEqual([
+      'EmployeeOverviewScreen',
       'ShiftSelectorScreen',
       'PunchInScreen',
       'ShiftSelectorScreen',
@@ -152,26 +154,36 @@ describe('the shift selector', () => {
 
 describe('the view the day calls for', () => {
   it.each([
-    ['working', {}],
-    ['on a break', { currentBreakStartDateTime: '2025-03-04T11:30:00+01:00' }],
-  ])('never shows the selector to an employee who is punched in (%s)', async (_, onBreak) => {
-    await renderSignedIn(
-      localization(),
-      aDay({
-        currentPunchClockShift: { ...aWorkedShift(7, '08:00', '08:00'), ...onBreak },
-        scheduledShiftsToday: scheduled([evening], true),
-      }),
-    );
+    ['working', {}, 'EndShift'],
+    ['on a break', { currentBreakStartDateTime: '2025-03-04T11:30:00+01:00' }, 'EndBreak'],
+  ] as const)(
+    'shows the ongoing shift, never the selector, to an employee who is punched in (%s)',
+    async (_, onBreak, action) => {
+      await renderSignedIn(
+        localization(),
+        aDay({
+          currentPunchClockShift: {
+            ...aWorkedShift(7, '08:00', '08:00'),
+            punchedOutDateTime: null,
+            ...onBreak,
+          },
+          scheduledShiftsToday: scheduled([evening], true),
+        }),
+      );
 
-    expect(headings()).toEqual([]);
-    expect(screen.getByTestId('pendingScreen')).toBeOnTheScreen();
-  });
+      expect(headings()).not.toContain(textOf('PunchIn_NextShift_Header'));
+      expect(tiles()).not.toContain(ADD_EXTRA);
+      expect(screen.getByText(textOf(action))).toBeOnTheScreen();
+      expect(screen.getByTestId('ongoingShiftScreen')).toBeOnTheScreen();
+    },
+  );
 
   it('shows nothing for a day without schedule and without a current shift', async () => {
     await renderSignedIn(localization(), aDay({ scheduledShiftsToday: null }));
 
     expect(headings()).toEqual([]);
-    expect(screen.queryByTestId('pendingScreen')).not.toBeOnTheScreen();
+    expect(tiles()).toEqual([]);
+    expect(screen.queryByTestId('ongoingShiftScreen')).not.toBeOnTheScreen();
   });
 
   it('shows the error toast and nothing else when the day cannot be loaded', async () => {

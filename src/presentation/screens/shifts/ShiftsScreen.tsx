@@ -5,7 +5,7 @@ import { useAppContext } from '../../../app/AppContext';
 import type { RootStackParamList } from '../../../app/navigation/RootStackParamList';
 import type { EmployeeShiftsTodayEntity } from '../../../domain/entities/PunchclockAppEntities';
 import { useCoveredRead } from '../../hooks/useCoveredRead';
-import { PendingScreen } from '../pending/PendingScreen';
+import { OngoingShiftScreen } from '../ongoingShift/OngoingShiftScreen';
 import { ShiftSelectorScreen } from './ShiftSelectorScreen';
 
 type Props = StackScreenProps<RootStackParamList, 'shiftsScreen'>;
@@ -39,8 +39,16 @@ export function ShiftsScreen({ navigation }: Props) {
   const { shiftsToday, use24HourClock } = day;
   const { employee } = shiftsToday;
   if (shiftsToday.currentPunchClockShift) {
-    // The ongoing-shift view takes this place, given the current shift, the employee and the clock.
-    return <PendingScreen />;
+    return (
+      <OngoingShiftScreen
+        navigation={navigation}
+        currentShift={shiftsToday.currentPunchClockShift}
+        avatarUrl={employee.avatarUrl}
+        firstName={employee.firstName}
+        lastName={employee.lastName}
+        use24HourClock={use24HourClock}
+      />
+    );
   }
   if (!shiftsToday.scheduledShiftsToday) return null;
   return (

@@ -1,0 +1,173 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { enUS } from '../sandbox/translations/texts/enUS';
+import { routes } from './support/kioskRoutes';
+import { demoKioskSuite } from './support/danishKioskSuite';
+import { eventually, readStore, saveScreenshot, waitUntilOpaque } from './support/kioskSession';
+import { sandboxControl as control } from './support/sandboxControl';
+import {
+  extraShiftScreen,
+  featuredEmployee,
+  pairAndSignIn,
+  punchInScreen,
+  signIn,
+  shiftSelector,
+  shiftStarted,
+} from './support/shiftsScreens';
+
+// The en-US demo portal signs its employees in by user name, so sign-in lands on the shifts.
+const suite = demoKioskSuite('en-US');
+
+async function signedIn(situation: string) {
+  const kiosk = await suite.openKiosk();
+  await pairAndSignIn(kiosk.page, suite.portal(), featuredEmployee(suite.portal(), situation));
+  return kiosk;
+}
+
+const punchIns = () => control.requests(routes.punchIn);
+
+test('the signed-in employee sees the next shift, then the other shifts and the extra shift', async () => {
+  const { page, pageErrors } = await signedIn('laterShift');
+  const selector = shiftSelector(page);
+
+  await selector.heading(enUS.PunchIn_NextShift_Header).waitFor();
+  await selector.heading(enUS.PunchIn_OtherShiftToday_Header).waitFor();
+  assert.equal(await selector.shiftTiles.count(), 1);
+  await selector.addExtraShift.waitFor();
+  await saveScreenshot(page, 'shifts-selector');
+  assert.deepEqual(pageErrors, []);
+});
+
+test('a punch-in with a note is confirmed, and the countdown opens the unread message', async () => {
+  const { page, pageErrors } = await signedIn('scheduledNow');
+  await shiftSelector(page).shiftTiles.first().click();
+  const form = punchInScreen(page);
+  await form.heading.waitFor();
+  await form.note.fill('Forklift 7 is charging');
+  await saveScreenshot(page, 'shifts-punch-in');
+
+  await form.start.click();
+  const confirmation = shiftStarted(page);
+  await confirmation.title.waitFor();
+  await waitUntilOpaque(confirmation.view);
+  await saveScreenshot(page, 'shifts-punch-in-confirmation');
+  await page.clock.runFor(6000);
+
+  await page.getByRole('heading', { name: enUS.ReadNoteHeadline, exact: true }).waitFor();
+  const [punchIn] = await punchIns();
+  assert.equal((punchIn.body as { comment: string }).comment, 'Forklift 7 is charging');
+  assert.equal(typeof (punchIn.body as { shiftId?: number }).shiftId, 'number');
+  assert.deepEqual(pageErrors, []);
+});
+
+test('without unread messages the confirmation returns home, which signs the employee out', async () => {
+  const { page, pageErrors } = await signedIn('laterShift');
+  await shiftSelector(page).shiftTiles.first().click();
+  await punchInScreen(page).start.click();
+
+  await shiftStarted(page).title.waitFor();
+  await page.clock.runFor(6000);
+
+  await page.locator('iframe').waitFor();
+  await eventually(punchIns, (sent) => sent.length === 1, 'the punch-in');
+  assert.equal(((await punchIns())[0].body as { comment: string }).comment, '');
+  assert.deepEqual(pageErrors, []);
+});
+
+test('an extra shift starts after choosing a department and an employee group', async () => {
+  const { page, pageErrors } = await signedIn('laterShift');
+  await shiftSelector(page).addExtraShift.click();
+  const form = extraShiftScreen(page);
+  await form.heading.waitFor();
+  assert.equal(await form.start.isDisabled(), true);
+
+  await form.department.click();
+  await page.getByRole('heading', { name: enUS.SelectDepartment, exact: true }).waitFor();
+  const department = (await page.getByRole('button').all()).at(-1)!;
+  const departmentName = (await department.getAttribute('aria-label'))!;
+  await department.click();
+  await form.employeeGroup.click();
+  await page.getByRole('heading', { name: enUS.SelectEmployeeGroup, exact: true }).waitFor();
+  const group = (await page.getByRole('button').all()).at(-1)!;
+  const groupName = (await group.getAttribute('aria-label'))!;
+  await group.click();
+  await form.note.fill('Covering the late truck');
+  await saveScreenshot(page, 'shifts-extra-shift');
+
+  await form.start.click();
+
+  const confirmation = shiftStarted(page);
+  await confirmation.title.waitFor();
+  await confirmation.view.getByText(`${departmentName}, ${groupName}`, { exact: true }).waitFor();
+  const [punchIn] = await punchIns();
+  assert.deepEqual(Object.keys(punchIn.body as object), [
+    'comment',
+    'departmentId',
+    'employeeGroupId',
+  ]);
+  assert.deepEqual(pageErrors, []);
+});
+
+test('a refused punch-in shows the error toast, keeps the note and leaves the pairing alone', async () => {
+  const { page, pageErrors } = await signedIn('scheduledNow');
+  await shiftSelector(page).shiftTiles.first().click();
+  const form = punchInScreen(page);
+  await form.note.fill('Badge reader was down');
+  await control.injectFault({ route: routes.punchIn, title: 'DeviceCodeNotValid' });
+
+  await form.start.click();
+
+  await page.getByText(enUS.UnknownError, { exact: true }).waitFor();
+  assert.equal(await form.note.inputValue(), 'Badge reader was down');
+  assert.equal(await shiftStarted(page).view.count(), 0);
+  assert.ok((await readStore(page))['device-code'], 'the kiosk stays paired');
+  await saveScreenshot(page, 'shifts-punch-in-refused');
+
+  await form.start.click();
+  await shiftStarted(page).title.waitFor();
+  assert.equal((await punchIns()).length, 2);
+  assert.deepEqual(pageErrors, []);
+});
+
+test('a double tap on the start button sends one punch-in', async () => {
+  const { page, pageErrors } = await signedIn('scheduledNow');
+  await shiftSelector(page).shiftTiles.first().click();
+  const form = punchInScreen(page);
+  await form.heading.waitFor();
+  await control.injectFault({ route: routes.punchIn, latencyMs: 1000 });
+
+  await form.start.dblclick();
+
+  await shiftStarted(page).title.waitFor();
+  assert.equal((await punchIns()).length, 1);
+  assert.deepEqual(pageErrors, []);
+});
+
+test('deleting a worked entry shows the success toast and loads the day again', async () => {
+  const employee = featuredEmployee(suite.portal(), 'punchedInOnExtraShift');
+  const { page, pageErrors } = await signedIn('punchedInOnExtraShift');
+  // The entry to delete: the extra shift the employee is on, punched out through the kiosk.
+  await page.getByRole('button', { name: enUS.EndShift, exact: true }).click();
+  await page.getByRole('heading', { name: enUS.EndShiftAddNoteHeadline, exact: true }).waitFor();
+  await page.getByRole('button', { name: enUS.EndShift, exact: true }).click();
+  await page.getByText(enUS.ShiftEndedConfirmationBtn, { exact: true }).click();
+  await signIn(page, employee);
+  const selector = shiftSelector(page);
+  const workedHeading = selector.heading(enUS.PunchIn_WorkedShifts24hours_Header);
+  await workedHeading.waitFor();
+  const loadsBefore = (await control.requests(routes.employeeShiftsToday)).length;
+
+  await selector.deleteButtons.first().click();
+  const dialog = page.getByTestId('confirmationModal.box');
+  await dialog.getByText(enUS.PunchIn_DeleteEntries_Dialog_Header, { exact: true }).waitFor();
+  await saveScreenshot(page, 'shifts-delete-dialog');
+  await dialog.getByRole('button', { name: enUS.Delete, exact: true }).dblclick();
+
+  await page.getByText(enUS.PunchIn_DeleteEntries_Success, { exact: true }).waitFor();
+  await workedHeading.waitFor({ state: 'detached' });
+  assert.equal(await dialog.count(), 0);
+  assert.equal((await control.requests(routes.deletePunchClockShift)).length, 1);
+  assert.equal((await control.requests(routes.employeeShiftsToday)).length, loadsBefore + 1);
+  assert.deepEqual(pageErrors, []);
+});
