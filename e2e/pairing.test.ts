@@ -38,6 +38,33 @@ const freeCode = () => activationCode(suite.portal(), false);
 const codeInUse = () => activationCode(suite.portal(), true);
 
 describe('the activation screen', () => {
+  test('a pressed button darkens by a tenth, in its own corners, until it is let go', async () => {
+    const { page, pageErrors } = await open();
+    const screen = activationScreen(page);
+    const pressed = screen.activate.getByTestId('pressableEffect.pressed');
+    await screen.code.fill('123');
+
+    await screen.activate.hover();
+    await page.mouse.down();
+    await pressed.waitFor();
+    const [tint, corners] = await pressed.evaluate((overlay) => [
+      getComputedStyle(overlay).backgroundColor,
+      getComputedStyle(overlay).borderRadius,
+    ]);
+    assert.equal(tint, 'rgba(0, 0, 0, 0.1)');
+    assert.equal(
+      corners,
+      await screen.activate.evaluate((button) => getComputedStyle(button).borderRadius),
+    );
+    await saveScreenshot(page, 'activation-button-pressed');
+
+    await page.mouse.up();
+    await pressed.waitFor({ state: 'detached' });
+    // The press went through to the button, which checked the code.
+    await screen.validationMessage.waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
+
   test('refuses malformed codes without a request and lets 0-000000 through', async () => {
     const { page, pageErrors } = await open();
     const screen = activationScreen(page);
