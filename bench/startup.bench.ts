@@ -13,6 +13,7 @@ import type { Browser } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
 import { SandboxServer } from '../sandbox/SandboxServer';
 import { enUS } from '../sandbox/translations/texts/enUS';
+import { sandboxBuildEnv } from '../scripts/sandboxBuildEnv.mjs';
 import { bytesPerPackage } from './bundleComposition.mjs';
 import { freePort } from './freePort';
 
@@ -186,10 +187,7 @@ function printTable(rows: string[][]): void {
 async function main(): Promise<void> {
   const kioskPort = await freePort();
   const blankPort = await freePort();
-  exportWeb(root, kioskExportDir, {
-    EXPO_PUBLIC_DISCOVERY_HOST_TEMPLATE: `http://{environment}.discovery.localhost:${kioskPort}`,
-    EXPO_PUBLIC_TRANSLATION_SERVICE_HOST: `http://translations.localhost:${kioskPort}`,
-  });
+  exportWeb(root, kioskExportDir, sandboxBuildEnv(String(kioskPort)));
   exportWeb(path.join(__dirname, 'blankApp'), blankExportDir);
   const kiosk = javaScriptSizes(kioskExportDir);
   const blank = javaScriptSizes(blankExportDir);

@@ -7,6 +7,7 @@ import { enUS } from '../sandbox/translations/texts/enUS';
 import { activationScreen, pairThroughScreen } from './support/activationScreen';
 import { danishKioskSuite } from './support/danishKioskSuite';
 import { activationCode } from './support/demoPortals';
+import { overviewScreen } from './support/overviewScreen';
 import { sandboxControl as control } from './support/sandboxControl';
 import { routes } from './support/kioskRoutes';
 import {
@@ -46,7 +47,7 @@ test('a revoked device code wipes the store at the next decision and asks for a 
   await restart(page);
   await activationScreen(page).root.waitFor();
   assert.deepEqual(await readStore(page), {}, 'the whole store is wiped');
-  assert.equal(await page.getByTestId('pendingScreen').count(), 0);
+  assert.equal(await overviewScreen(page).root.count(), 0);
   assert.deepEqual(pageErrors, []);
 });
 
@@ -82,11 +83,11 @@ test('a disabled punch clock shows the access denied screen in both shapes until
   await page.clock.runFor(61000);
   assert.ok(await splash.isVisible(), 'the access denied screen stays');
   assert.equal(await activationScreen(page).root.count(), 0);
-  assert.equal(await page.getByTestId('pendingScreen').count(), 0);
+  assert.equal(await overviewScreen(page).root.count(), 0);
   assert.deepEqual(await control.requests({ service: 'kiosk' }), [], 'nothing asks the back-end');
 
   await restart(page);
-  await page.getByTestId('pendingScreen').waitFor();
+  await overviewScreen(page).root.waitFor();
   assert.deepEqual(pageErrors, []);
 });
 
@@ -119,7 +120,7 @@ test('a decision that fails for lack of network says so and recovers on its own'
   await control.clearFaults();
   // The next retry waits longer still, 10 s, and now the back-end answers.
   await page.clock.runFor(10000);
-  await page.getByTestId('pendingScreen').waitFor();
+  await overviewScreen(page).root.waitFor();
   assert.equal(await unavailable.count(), 0);
   assert.equal(await activationScreen(page).root.count(), 0);
   assert.ok((await readStore(page))['device-code'], 'the pairing is kept');

@@ -12,6 +12,7 @@ import {
 } from './support/activationScreen';
 import { danishKioskSuite } from './support/danishKioskSuite';
 import { activationCode } from './support/demoPortals';
+import { overviewScreen } from './support/overviewScreen';
 import { sandboxControl as control } from './support/sandboxControl';
 import { routes } from './support/kioskRoutes';
 import {
@@ -37,6 +38,33 @@ const freeCode = () => activationCode(suite.portal(), false);
 const codeInUse = () => activationCode(suite.portal(), true);
 
 describe('the activation screen', () => {
+  test('a pressed button darkens by a tenth, in its own corners, until it is let go', async () => {
+    const { page, pageErrors } = await open();
+    const screen = activationScreen(page);
+    const pressed = screen.activate.getByTestId('pressableEffect.pressed');
+    await screen.code.fill('123');
+
+    await screen.activate.hover();
+    await page.mouse.down();
+    await pressed.waitFor();
+    const [tint, corners] = await pressed.evaluate((overlay) => [
+      getComputedStyle(overlay).backgroundColor,
+      getComputedStyle(overlay).borderRadius,
+    ]);
+    assert.equal(tint, 'rgba(0, 0, 0, 0.1)');
+    assert.equal(
+      corners,
+      await screen.activate.evaluate((button) => getComputedStyle(button).borderRadius),
+    );
+    await saveScreenshot(page, 'activation-button-pressed');
+
+    await page.mouse.up();
+    await pressed.waitFor({ state: 'detached' });
+    // The press went through to the button, which checked the code.
+    await screen.validationMessage.waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
+
   test('refuses malformed codes without a request and lets 0-000000 through', async () => {
     const { page, pageErrors } = await open();
     const screen = activationScreen(page);
@@ -105,14 +133,14 @@ describe('pairing with the demo code of the da-DK portal', () => {
     await overlay.view.waitFor({ state: 'detached' });
 
     // The new home route finds the pairing and shows what the profile names, not the activation screen.
-    await page.getByTestId('pendingScreen').waitFor();
+    await overviewScreen(page).root.waitFor();
     assert.equal(await activationScreen(page).root.count(), 0);
     const store = await readStore(page);
     assert.equal(store['portal-id'], suite.portal().portalId);
     assert.ok(store['device-code'], 'the device code is stored');
 
     await page.reload();
-    await page.getByTestId('pendingScreen').waitFor();
+    await overviewScreen(page).root.waitFor();
     assert.equal(await activationScreen(page).root.count(), 0);
     assert.equal(
       (await control.requests(routes.deviceCode(suite.portal().portalId))).length,

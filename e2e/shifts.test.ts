@@ -144,23 +144,29 @@ test('a double tap on the start button sends one punch-in', async () => {
   assert.deepEqual(pageErrors, []);
 });
 
-test('deleting a worked entry shows the success toast and loads the day again', async () => {
+// Signed in with a worked entry to delete (the extra shift the employee is on, punched out
+// through the kiosk), and its delete dialog open.
+async function openDeleteDialog() {
   const employee = featuredEmployee(suite.portal(), 'punchedInOnExtraShift');
-  const { page, pageErrors } = await signedIn('punchedInOnExtraShift');
-  // The entry to delete: the extra shift the employee is on, punched out through the kiosk.
+  const kiosk = await signedIn('punchedInOnExtraShift');
+  const { page } = kiosk;
   await page.getByRole('button', { name: enUS.EndShift, exact: true }).click();
   await page.getByRole('heading', { name: enUS.EndShiftAddNoteHeadline, exact: true }).waitFor();
   await page.getByRole('button', { name: enUS.EndShift, exact: true }).click();
   await page.getByText(enUS.ShiftEndedConfirmationBtn, { exact: true }).click();
   await signIn(page, employee);
-  const selector = shiftSelector(page);
-  const workedHeading = selector.heading(enUS.PunchIn_WorkedShifts24hours_Header);
+  const workedHeading = shiftSelector(page).heading(enUS.PunchIn_WorkedShifts24hours_Header);
   await workedHeading.waitFor();
   const loadsBefore = (await control.requests(routes.employeeShiftsToday)).length;
 
-  await selector.deleteButtons.first().click();
+  await shiftSelector(page).deleteButtons.first().click();
   const dialog = page.getByTestId('confirmationModal.box');
   await dialog.getByText(enUS.PunchIn_DeleteEntries_Dialog_Header, { exact: true }).waitFor();
+  return { ...kiosk, dialog, workedHeading, loadsBefore };
+}
+
+test('deleting a worked entry shows the success toast and loads the day again', async () => {
+  const { page, pageErrors, dialog, workedHeading, loadsBefore } = await openDeleteDialog();
   await saveScreenshot(page, 'shifts-delete-dialog');
   await dialog.getByRole('button', { name: enUS.Delete, exact: true }).dblclick();
 
@@ -169,5 +175,23 @@ test('deleting a worked entry shows the success toast and loads the day again', 
   assert.equal(await dialog.count(), 0);
   assert.equal((await control.requests(routes.deletePunchClockShift)).length, 1);
   assert.equal((await control.requests(routes.employeeShiftsToday)).length, loadsBefore + 1);
+  assert.deepEqual(pageErrors, []);
+});
+
+test('a tap inside the dialog counts as activity, though the dialog lies outside the watched view', async () => {
+  const { page, pageErrors, dialog } = await openDeleteDialog();
+
+  await page.clock.runFor(20000);
+  await dialog.getByText(enUS.PunchIn_DeleteEntries_Dialog_Body, { exact: true }).click();
+  // 40 s after the dialog opened, but 20 s after the tap: the employee is still signed in.
+  await page.clock.runFor(20000);
+  assert.ok(await dialog.isVisible(), 'the dialog is still open');
+  assert.equal(new URL(page.url()).pathname, '/shifts');
+
+  // 30 s after the tap the kiosk returns home, which signs the employee out.
+  await page.clock.runFor(10500);
+  await dialog.waitFor({ state: 'detached' });
+  await page.locator('iframe').waitFor();
+  assert.equal((await control.requests(routes.deletePunchClockShift)).length, 0);
   assert.deepEqual(pageErrors, []);
 });

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { enUS } from '../../sandbox/translations/texts/enUS';
 import { waitForExactText } from './kioskSession';
+import { overviewScreen } from './overviewScreen';
 
 export function activationScreen(page: Page) {
   return {
@@ -41,10 +42,13 @@ export function confirmationOverlay(page: Page) {
   };
 }
 
-/** Pairs through the screen and dismisses the confirmation overlay; the home route then decides again. */
+/**
+ * Pairs through the screen and dismisses the confirmation overlay; the home route then decides
+ * again and shows the employees overview.
+ */
 export async function pairThroughScreen(page: Page, code: string): Promise<void> {
   await waitForActivationScreen(page);
   await submitCode(page, code);
   await confirmationOverlay(page).button.click();
-  await page.getByTestId('pendingScreen').waitFor();
+  await overviewScreen(page).root.waitFor();
 }

@@ -17,4 +17,13 @@ export const routes = {
   punchOut: { method: 'PUT', path: `${KIOSK_API}/punchClock/punchOut/*` },
   deletePunchClockShift: { method: 'DELETE', path: `${KIOSK_API}/employee/punchClockShift/*/*` },
   employeeShiftsToday: { method: 'GET', path: `${KIOSK_API}/employee/shifts/today/*` },
+  shiftsToday: (portalId: string) => ({
+    method: 'GET',
+    path: `${KIOSK_API}/shifts/today/${portalId}/*`,
+  }),
+  /** The directory and its search, which differ only by the query's `searchName`. */
+  employees: (portalId: string) => ({
+    method: 'GET',
+    path: `${KIOSK_API}/employees/${portalId}/*`,
+  }),
 };

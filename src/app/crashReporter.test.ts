@@ -34,11 +34,9 @@ describe('crash reporter', () => {
     const { sentry, wrapWithCrashReporter } = loadCrashReporter(DSN);
 
     expect(sentry.init).toHaveBeenCalledTimes(1);
-    expect(sentry.init).toHaveBeenCalledWith({
-      dsn: DSN,
-      tracesSampleRate: 1,
-      profilesSampleRate: 1,
-    });
+    expect(sentry.init).toHaveBeenCalledWith(
+      expect.objectContaining({ dsn: DSN, tracesSampleRate: 1, profilesSampleRate: 1 }),
+    );
     const root = wrapWithCrashReporter(App);
     expect(sentry.wrap).toHaveBeenCalledWith(App);
     expect(root).not.toBe(App);

@@ -2,12 +2,13 @@ import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
 import { buildSettings } from './buildSettings';
+import { crashReporterOptions } from './crashReporting/crashReporterOptions';
 
-// Started when this module loads, before the first view is drawn. Every trace and every
-// profile is sampled; with an empty DSN the reporter is never started.
+// Started when this module loads, before the first view is drawn; with an empty DSN the
+// reporter is never started.
 function startCrashReporter(dsn: string): boolean {
   if (dsn === '') return false;
-  Sentry.init({ dsn, tracesSampleRate: 1, profilesSampleRate: 1 });
+  Sentry.init(crashReporterOptions(dsn));
   return true;
 }
 

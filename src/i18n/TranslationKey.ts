@@ -55,6 +55,7 @@ export const translationKeys = [
   'ReadNoteConfirmBtn',
   'ReadNoteHeadline',
   'ScreensaverSubtitle',
+  'Searchbar_Clear',
   'SelectAShiftHelp',
   'SelectDepartment',
   'SelectEmployeeGroup',

@@ -67,6 +67,7 @@ export const bundledTexts: Readonly<Record<BundledKey, string>> = {
   ReadNoteConfirmBtn: 'Done',
   ReadNoteHeadline: 'You have a message',
   ScreensaverSubtitle: 'Tap anywhere to punch in or out',
+  Searchbar_Clear: 'Clear search',
   SelectAShiftHelp: 'Choose a shift to punch in',
   SelectDepartment: 'Select department',
   SelectEmployeeGroup: 'Select employee group',

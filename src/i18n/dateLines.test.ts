@@ -1,6 +1,7 @@
 import {
   capitalizeFirstLetter,
   formatClockTime,
+  formatClockTimeParts,
   formatLongDate,
   is24HourClockLanguage,
 } from './dateLines';
@@ -19,11 +20,23 @@ describe('date lines', () => {
 
   it.each([
     ['onsdag den 1. maj 2024', 'Onsdag den 1. maj 2024'],
-    ['Mittwoch, 1. Mai 2024', 'Mittwoch, 1. mai 2024'],
-    ['ÉTÉ', 'Été'],
+    ['Thursday, December 24, 2026', 'Thursday, December 24, 2026'],
+    ['Donnerstag, 24. Dezember 2026', 'Donnerstag, 24. Dezember 2026'],
+    ['ÉTÉ', 'ÉTÉ'],
+    ['\u{1D4B6}bc', '\u{1D4B6}bc'],
     ['', ''],
-  ])('capitalizes %p as %p', (text, capitalized) => {
+  ])("capitalizes %p as %p, keeping the culture's other capitals", (text, capitalized) => {
     expect(capitalizeFirstLetter(text)).toBe(capitalized);
+  });
+
+  it.each([
+    ['en-US', false, { time: '03:05', dayPeriod: 'PM' }],
+    ['en-US', true, { time: '15:05' }],
+    ['da-DK', true, { time: '15.05' }],
+    ['de-DE', false, { time: '03:05', dayPeriod: 'PM' }],
+    ['en-GB', false, { time: '03:05', dayPeriod: 'PM' }],
+  ])('splits the clock of %s with a 24-hour choice of %p into %p', (culture, clock, parts) => {
+    expect(formatClockTimeParts(AFTERNOON, clock, culture)).toEqual(parts);
   });
 
   it.each([

@@ -24,11 +24,40 @@ export function formatClockTime(
   }).format(date);
 }
 
-// Upper-cases the first character and lower-cases the rest: "Montag, 6. Mai 2024" reads
-// "Montag, 6. mai 2024", "onsdag den 1. maj 2024" reads "Onsdag den 1. maj 2024".
+export interface ClockTimeParts {
+  /** The hours and minutes with the culture's separator. */
+  time: string;
+  /** The culture's day-period marker, upper-cased; absent on a 24-hour clock. */
+  dayPeriod?: string;
+}
+
+// Splits by the formatter's own parts: current formatters put a narrow no-break space before
+// "AM"/"PM", so splitting the text at an ordinary space would never find the marker.
+export function formatClockTimeParts(
+  date: Date,
+  use24HourClock: boolean | undefined,
+  culture: string,
+): ClockTimeParts {
+  const parts = dateTimeFormat(culture, {
+    hour: '2-digit',
+    minute: '2-digit',
+    ...clockCycle(use24HourClock),
+  }).formatToParts(date);
+  const dayPeriod = parts.find((part) => part.type === 'dayPeriod')?.value.trim();
+  const time = parts
+    .filter((part) => part.type !== 'dayPeriod')
+    .map((part) => part.value)
+    .join('')
+    .trim()
+    .toUpperCase();
+  return dayPeriod ? { time, dayPeriod: dayPeriod.toUpperCase() } : { time };
+}
+
+// Upper-cases the first letter only and keeps the rest as the culture writes it:
+// "onsdag den 1. maj 2024" reads "Onsdag den 1. maj 2024", "Mittwoch, 1. Mai 2024" stays.
 export function capitalizeFirstLetter(text: string): string {
-  const [first = '', ...rest] = text;
-  return first.toUpperCase() + rest.join('').toLowerCase();
+  const [first = ''] = text;
+  return first.toUpperCase() + text.slice(first.length);
 }
 
 // A culture keeps a 24-hour clock when an hour on its own carries no day period at the given moment.

@@ -63,8 +63,25 @@ export function parseDateTime(text: string): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
+// Building a formatter costs far more than formatting with it, and a list of cards formats
+// the same few ways hundreds of times; the kinds in use are few, so the cache stays small.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
 // A culture code the platform cannot use (say "en_US" from a portal) formats as the fallback.
 export function dateTimeFormat(
+  culture: string,
+  options: Intl.DateTimeFormatOptions,
+): Intl.DateTimeFormat {
+  const key = `${culture} ${JSON.stringify(options)}`;
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    formatter = newDateTimeFormat(culture, options);
+    formatters.set(key, formatter);
+  }
+  return formatter;
+}
+
+function newDateTimeFormat(
   culture: string,
   options: Intl.DateTimeFormatOptions,
 ): Intl.DateTimeFormat {

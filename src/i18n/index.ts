@@ -21,8 +21,10 @@ export {
 export {
   capitalizeFirstLetter,
   formatClockTime,
+  formatClockTimeParts,
   formatLongDate,
   is24HourClockLanguage,
+  type ClockTimeParts,
 } from './dateLines';
 export { parseDateTime, wallClockInZone } from './dateTime';
 export { instantInZone, usableTimeZone } from './zonedDateTime';

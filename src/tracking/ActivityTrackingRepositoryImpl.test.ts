@@ -8,13 +8,14 @@ const MixpanelMock = jest.mocked(Mixpanel);
 const TOKEN = '0123456789abcdef0123456789abcdef';
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-function fakeClient(
-  overrides: Partial<Record<'init' | 'track' | 'registerSuperProperties', jest.Mock>> = {},
-) {
+type ClientMethod = 'init' | 'track' | 'registerSuperProperties' | 'setUseIpAddressForGeolocation';
+
+function fakeClient(overrides: Partial<Record<ClientMethod, jest.Mock>> = {}) {
   const client = {
     init: jest.fn().mockResolvedValue(undefined),
     track: jest.fn(),
     registerSuperProperties: jest.fn(),
+    setUseIpAddressForGeolocation: jest.fn(),
     ...overrides,
   };
   MixpanelMock.mockImplementation(() => client as unknown as Mixpanel);
@@ -29,7 +30,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('ActivityTrackingRepositoryImpl', () => {
-  it('creates one client with automatic events off and sends events once it is set up', async () => {
+  it('creates one client with automatic events and IP geolocation off, and sends events once it is set up', async () => {
     let finishInit = () => {};
     const client = fakeClient({
       init: jest.fn(() => new Promise<void>((resolve) => (finishInit = resolve))),
@@ -47,6 +48,10 @@ describe('ActivityTrackingRepositoryImpl', () => {
     expect(MixpanelMock).toHaveBeenCalledTimes(1);
     expect(MixpanelMock.mock.calls[0].slice(0, 2)).toEqual([TOKEN, false]);
     expect(client.init).toHaveBeenCalledTimes(1);
+    expect(client.setUseIpAddressForGeolocation).toHaveBeenCalledWith(false);
+    expect(client.setUseIpAddressForGeolocation.mock.invocationCallOrder[0]).toBeLessThan(
+      client.track.mock.invocationCallOrder[0],
+    );
     expect(client.registerSuperProperties).toHaveBeenCalledWith({ portalId: '4711' });
     expect(client.track).toHaveBeenCalledWith('Kiosk.Screen.Opened', { ScreenName: 'LoginScreen' });
     expect(client.registerSuperProperties.mock.invocationCallOrder[0]).toBeLessThan(

@@ -1,7 +1,7 @@
-import { Mixpanel } from 'mixpanel-react-native';
+import type { Mixpanel } from 'mixpanel-react-native';
 
 import type { ActivityTrackingRepository, TrackedEvent } from './ActivityTrackingRepository';
-import { mixpanelUsesNativeModule } from './mixpanelUsesNativeModule';
+import { createMixpanelClient } from './createMixpanelClient';
 
 const TRACK_AUTOMATIC_EVENTS = false;
 
@@ -11,7 +11,10 @@ export class ActivityTrackingRepositoryImpl implements ActivityTrackingRepositor
   private client: Promise<Mixpanel | null> = Promise.resolve(null);
 
   /** An empty token keeps analytics off. */
-  constructor(private readonly projectToken: string) {}
+  constructor(
+    private readonly projectToken: string,
+    private readonly createClientFor: typeof createMixpanelClient = createMixpanelClient,
+  ) {}
 
   init(): void {
     if (this.projectToken === '') return;
@@ -30,12 +33,10 @@ export class ActivityTrackingRepositoryImpl implements ActivityTrackingRepositor
   }
 
   private async createClient(): Promise<Mixpanel> {
-    const client = new Mixpanel(
-      this.projectToken,
-      TRACK_AUTOMATIC_EVENTS,
-      mixpanelUsesNativeModule,
-    );
+    const client = this.createClientFor(this.projectToken, TRACK_AUTOMATIC_EVENTS);
     await client.init();
+    // Where a tablet stands is none of the analytics service's business.
+    client.setUseIpAddressForGeolocation(false);
     return client;
   }
 

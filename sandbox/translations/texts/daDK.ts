@@ -61,6 +61,7 @@ export const daDK: CultureTexts = {
   ReadNoteConfirmBtn: 'Færdig',
   ReadNoteHeadline: 'Du har en besked',
   ScreensaverSubtitle: 'Tryk hvor som helst for at stemple ind eller ud',
+  Searchbar_Clear: 'Ryd søgning',
   SelectAShiftHelp: 'Vælg en vagt for at stemple ind',
   SelectDepartment: 'Vælg afdeling',
   SelectEmployeeGroup: 'Vælg medarbejdergruppe',

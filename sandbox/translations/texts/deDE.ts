@@ -61,6 +61,7 @@ export const deDE: CultureTexts = {
   ReadNoteConfirmBtn: 'Fertig',
   ReadNoteHeadline: 'Du hast eine Nachricht',
   ScreensaverSubtitle: 'Tippe irgendwo, um ein- oder auszustempeln',
+  Searchbar_Clear: 'Suche löschen',
   SelectAShiftHelp: 'Wähle eine Schicht zum Einstempeln',
   SelectDepartment: 'Abteilung wählen',
   SelectEmployeeGroup: 'Mitarbeitergruppe wählen',

@@ -59,6 +59,7 @@ export const enUS = {
   ReadNoteConfirmBtn: 'Done',
   ReadNoteHeadline: 'You have a message',
   ScreensaverSubtitle: 'Tap anywhere to punch in or out',
+  Searchbar_Clear: 'Clear search',
   SelectAShiftHelp: 'Choose a shift to punch in',
   SelectDepartment: 'Select department',
   SelectEmployeeGroup: 'Select employee group',

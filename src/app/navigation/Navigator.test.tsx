@@ -60,15 +60,16 @@ describe('inactivity', () => {
   });
 
   it('leaves the home route alone: no reset and no second decision', async () => {
-    const { kiosk, sso, navigation } = await renderPairedApp();
+    const { serviceContainer, sso, navigation } = await renderPairedApp();
     const homeRouteKey = stackState(navigation).routes[0].key;
+    const decisions = jest.spyOn(serviceContainer.getHomeRouteUseCase, 'execute');
     sso.signIn();
 
     await passTime(30_000);
     await settle();
 
     expect(stackState(navigation).routes.map((route) => route.key)).toEqual([homeRouteKey]);
-    expect(kiosk.requestsOf('getKioskProfile')).toHaveLength(1);
+    expect(decisions).not.toHaveBeenCalled();
     expect(sso.token).not.toBeNull();
   });
 

@@ -10,6 +10,7 @@ import { StyleSheet } from 'react-native';
 import { useTranslate } from '../../i18n';
 import { AccessDeniedErrorScreen } from '../../presentation/screens/accessDenied/AccessDeniedErrorScreen';
 import { HomeScreen } from '../../presentation/screens/home/HomeScreen';
+import { ScreensaverScreen } from '../../presentation/screens/screensaver/ScreensaverScreen';
 import { AuthenticateCallbackScreen } from '../../presentation/screens/login/AuthenticateCallbackScreen';
 import { ShiftsScreen } from '../../presentation/screens/shifts/ShiftsScreen';
 import { LoginScreen } from '../../presentation/screens/login/LoginScreen';
@@ -17,7 +18,10 @@ import { useAppContext } from '../AppContext';
 import { InactivityComponent } from '../inactivity/InactivityComponent';
 import { ConfirmationOverlay } from '../overlays/ConfirmationOverlay';
 import { LoadingOverlay } from '../overlays/LoadingOverlay';
-import { useScreenSaverActions } from '../../presentation/services/ScreenSaverProvider';
+import {
+  useScreenSaverActions,
+  useScreenSaverState,
+} from '../../presentation/services/ScreenSaverProvider';
 import { useLocalization } from '../../i18n/useLocalization';
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
@@ -65,8 +69,23 @@ const commonOptions: StackNavigationOptions = {
   headerTitle: '',
   headerStyle: { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
   headerBackButtonDisplayMode: 'default',
+  // In a browser the stack would otherwise let a tall screen grow the page and scroll the
+  // document; each screen is laid out in the window and scrolls its own lists, as on a tablet.
+  cardStyle: { flex: 1 },
 };
 const hiddenHeader: StackNavigationOptions = { headerShown: false };
+
+// Reads the flag itself, so that showing the screensaver does not redraw the stack.
+function ScreensaverLayer() {
+  const { isScreenSaverVisible } = useScreenSaverState();
+  const { setIsScreenSaverVisible } = useScreenSaverActions();
+  return (
+    <ScreensaverScreen
+      isScreenSaverVisible={isScreenSaverVisible}
+      setIsScreenSaverVisible={setIsScreenSaverVisible}
+    />
+  );
+}
 
 interface NavigatorProps {
   /** The handle to navigate with; without one the navigator holds its own. */
@@ -198,6 +217,7 @@ export function Navigator({ navigation: givenNavigation }: NavigatorProps) {
         </Stack.Navigator>
         <ConfirmationOverlay />
       </NavigationContainer>
+      <ScreensaverLayer />
       <LoadingOverlay />
     </InactivityComponent>
   );

@@ -515,6 +515,16 @@ describe('PunchclockAppApi answers checked against their records', () => {
     },
   );
 
+  it.each([
+    ['getShifts', ['scheduledShiftsToday', 0, 'endDateTime']],
+    ['getEmployeeShiftsToday', ['scheduledShiftsToday', 'shifts', 0, 'endDateTime']],
+  ] as const)('%s takes a shift planned without an end', async (operation, path) => {
+    const openEnded = withValue(validAnswers[operation], [...path], null);
+    server.respondWith(() => ({ body: openEnded }));
+
+    await expect(calls[operation](api)).resolves.toEqual(openEnded);
+  });
+
   it('ignores fields a record does not list, and names the fields at fault', async () => {
     server.respondWith(() => ({ body: { ...profile, portalTheme: 'dark', portalName: 7 } }));
     const failure = await api.getKioskProfile('4711', 'dc-1').catch((error: unknown) => error);

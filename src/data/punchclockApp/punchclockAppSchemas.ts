@@ -84,7 +84,7 @@ export const kioskShiftsTodaySchema: Schema<KioskShiftsTodayEntity> = z.object({
       ...shiftPersonFields,
       scheduledShiftId: id,
       startDateTime: dateTime,
-      endDateTime: dateTime,
+      endDateTime: optional(dateTime),
     }),
   ),
   currentPunchClockShifts: z.array(currentPunchClockShiftSchema),
@@ -96,7 +96,7 @@ const employeeGroupSchema: Schema<EmployeeGroupEntity> = z.object({ id, name: te
 const employeeScheduledShiftSchema: Schema<EmployeeScheduledShiftEntity> = z.object({
   scheduledShiftId: id,
   startDateTime: dateTime,
-  endDateTime: dateTime,
+  endDateTime: optional(dateTime),
   department: departmentSchema,
   employeeGroup: employeeGroupSchema,
   position: optional(z.object({ name: text })),

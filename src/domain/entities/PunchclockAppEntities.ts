@@ -51,7 +51,8 @@ interface ShiftPersonFields {
 export interface ScheduledShiftEntity extends ShiftPersonFields {
   scheduledShiftId: number;
   startDateTime: DateTimeText;
-  endDateTime: DateTimeText;
+  /** Absent for a shift planned without an end; it then reads "start - ?". */
+  endDateTime?: DateTimeText | null;
 }
 
 export interface CurrentPunchClockShiftEntity extends ShiftPersonFields {
@@ -82,7 +83,8 @@ export interface PositionEntity {
 export interface EmployeeScheduledShiftEntity {
   scheduledShiftId: number;
   startDateTime: DateTimeText;
-  endDateTime: DateTimeText;
+  /** Absent for a shift planned without an end; it then reads "start - ?". */
+  endDateTime?: DateTimeText | null;
   department: DepartmentEntity;
   employeeGroup: EmployeeGroupEntity;
   position?: PositionEntity | null;

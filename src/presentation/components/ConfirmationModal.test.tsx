@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Modal, StyleSheet } from 'react-native';
 
+import { InactivityContext } from '../services/InactivityContext';
 import { ButtonType } from './ButtonType';
 import { ConfirmationModal } from './ConfirmationModal';
 
@@ -87,6 +88,47 @@ describe('ConfirmationModal', () => {
 
     expect(onRequestClose).not.toHaveBeenCalled();
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it.each(['startShouldSetResponderCapture', 'moveShouldSetResponderCapture'])(
+    'reports a touch inside it as activity itself, and leaves the touch to the control (%s)',
+    (touchEvent) => {
+      // As on the web, where the dialog stands outside the watch's view: only the context reaches it.
+      const registerActivity = jest.fn();
+      const onConfirm = jest.fn();
+      render(
+        <InactivityContext.Provider
+          value={{ registerActivity, addInactive30Listener: () => () => {} }}
+        >
+          <ConfirmationModal
+            isVisible
+            onRequestClose={() => {}}
+            onConfirm={onConfirm}
+            labels={labels}
+          />
+        </InactivityContext.Provider>,
+      );
+      const confirm = screen.getByRole('button', { name: 'Confirm' });
+
+      const claimed = fireEvent(confirm, touchEvent);
+      fireEvent.press(confirm);
+
+      expect(claimed).toBe(false);
+      expect(registerActivity).toHaveBeenCalledTimes(1);
+      expect(onConfirm).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('gives every control a target at least 44 high', () => {
+    renderModal();
+
+    for (const control of [
+      screen.getByRole('button', { name: 'Cancel' }),
+      screen.getByRole('button', { name: 'Confirm' }),
+      screen.getByTestId('confirmationModal.close'),
+    ]) {
+      expect(StyleSheet.flatten(control.props.style).height).toBeGreaterThanOrEqual(44);
+    }
   });
 
   it('draws its buttons in the colour types it is given', () => {

@@ -1,5 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useContext, useMemo } from 'react';
 import { type DimensionValue, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { InactivityContext } from '../services/InactivityContext';
 
 import { Colors } from '../theme/Colors';
 import { useBreakpoints } from '../theme/useBreakpoints';
@@ -30,10 +33,21 @@ export function ConfirmationModal({
   const { responsive } = useBreakpoints();
   const boxWidth = responsive<DimensionValue>('90%', 400);
   const titleSize = { fontSize: responsive(14, 20), lineHeight: responsive(16, 24) };
+  // The web draws the dialog in a portal outside the inactivity watch's view, where the watch
+  // sees none of its touches, so the dialog reports them itself: observed on the way down to the
+  // touched control and never claimed.
+  const inactivity = useContext(InactivityContext);
+  const touchObserver = useMemo(() => {
+    const observe = () => {
+      inactivity?.registerActivity();
+      return false;
+    };
+    return { onStartShouldSetResponderCapture: observe, onMoveShouldSetResponderCapture: observe };
+  }, [inactivity]);
 
   return (
     <Modal visible={isVisible} transparent animationType="none" onRequestClose={onRequestClose}>
-      <View style={styles.centre}>
+      <View style={styles.centre} {...touchObserver}>
         <Pressable
           testID="confirmationModal.backdrop"
           style={styles.backdrop}
@@ -86,7 +100,8 @@ const styles = StyleSheet.create({
   box: { backgroundColor: Colors.white, borderRadius: 4, padding: 16, gap: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontWeight: 700 },
-  close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  // A 44 by 44 target for the close icon, like the buttons below.
+  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   buttons: { marginTop: 8, flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   // 44 high rather than 32: a finger at arm's length from a tablet needs the larger target.
   button: { height: 44, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 8 },

@@ -1,7 +1,7 @@
 import type { EmployeeSection } from '../../entities/EmployeeSection';
 import type { EmployeeEntity, EmployeesPageEntity } from '../../entities/PunchclockAppEntities';
 import { RequestCancelledError } from '../../errors/RequestCancelledError';
-import { groupEmployeesByFirstLetter } from './groupEmployeesByFirstLetter';
+import { EmployeeGrouping } from './EmployeeGrouping';
 
 const FIRST_PAGE_LIMIT = 40;
 
@@ -17,8 +17,14 @@ export class EmployeePagingState {
   limit = FIRST_PAGE_LIMIT;
   externalOffset = 0;
   hasMoreData = true;
-  allEmployees: readonly EmployeeEntity[] = [];
+  private employees: EmployeeEntity[] = [];
+  private grouping = new EmployeeGrouping();
   private resets = 0;
+
+  /** Grows in place as pages arrive; a reset starts a new list. */
+  get allEmployees(): readonly EmployeeEntity[] {
+    return this.employees;
+  }
 
   /** Changes with every reset; a load tagged with an older one belongs to a list that is gone. */
   get generation(): number {
@@ -30,7 +36,8 @@ export class EmployeePagingState {
     this.limit = FIRST_PAGE_LIMIT;
     this.externalOffset = 0;
     this.hasMoreData = true;
-    this.allEmployees = [];
+    this.employees = [];
+    this.grouping = new EmployeeGrouping();
     this.resets += 1;
   }
 
@@ -43,11 +50,13 @@ export class EmployeePagingState {
     this.limit = page.nextLimit;
     this.externalOffset = page.nextExternalOffset;
     this.hasMoreData = page.hasMoreData;
-    this.allEmployees = [...this.allEmployees, ...page.data];
+    // Appended, never copied: a page costs its own length, however many came before it.
+    for (const employee of page.data) this.employees.push(employee);
+    this.grouping.append(page.data);
   }
 
   sections(): EmployeeSection[] {
-    return groupEmployeesByFirstLetter(this.allEmployees);
+    return this.grouping.sections();
   }
 
   private throwIfReset(generation: number): void {

@@ -1,6 +1,7 @@
 import { RequestCancelledError } from '../../errors/RequestCancelledError';
 import { FakePunchclockAppRepository } from '../testing/FakePunchclockAppRepository';
 import { anEmployee, anEmployeesPage } from '../testing/kioskFixtures';
+import { EmployeeGrouping } from './EmployeeGrouping';
 import { FilterEmployeesUseCase } from './FilterEmployeesUseCase';
 import { GetEmployeesUseCase } from './GetEmployeesUseCase';
 import { GetShiftsUseCase } from './GetShiftsUseCase';
@@ -32,6 +33,40 @@ describe('groupEmployeesByFirstLetter', () => {
       ['Å', ['A\u030Ase', 'åsa']],
       ['Ø', ['ørjan']],
     ]);
+  });
+});
+
+describe('EmployeeGrouping', () => {
+  const names = ['Bo', 'anna', '9lives', 'Åse', 'Al', 'Bea', 'Zoe', 'ørjan', '', 'Cai', 'bo'];
+  const employees = names.map((name, i) => anEmployee(i, name));
+
+  it.each([[[11]], [[1, 10]], [[4, 4, 3]], [[1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1]], [[0, 6, 0, 5]]])(
+    'gives the same sections page by page as all at once, for pages of %p',
+    (pageSizes) => {
+      const grouping = new EmployeeGrouping();
+      let start = 0;
+      for (const size of pageSizes) {
+        grouping.append(employees.slice(start, start + size));
+        start += size;
+      }
+
+      expect(grouping.sections()).toEqual(groupEmployeesByFirstLetter(employees));
+    },
+  );
+
+  it('hands out a new list per page, and a new record only for a section that grew', () => {
+    const grouping = new EmployeeGrouping();
+    grouping.append([anEmployee(1, 'Al'), anEmployee(2, 'Bo')]);
+    const before = grouping.sections();
+
+    grouping.append([anEmployee(3, 'Bea'), anEmployee(4, 'Cai')]);
+    const after = grouping.sections();
+
+    expect(after).not.toBe(before);
+    expect(after.map((section) => section.title)).toEqual(['A', 'B', 'C']);
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).not.toBe(before[1]);
+    expect(after[1].data.map((employee) => employee.firstName)).toEqual(['Bo', 'Bea']);
   });
 });
 

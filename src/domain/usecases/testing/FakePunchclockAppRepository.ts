@@ -194,8 +194,14 @@ export class FakePunchclockAppRepository implements PunchclockAppRepository {
     limit: number,
     externalOffset?: number,
   ): Promise<EmployeesPageEntity> {
-    return this.request('getEmployees', [portalId, deviceCode, offset, limit, externalOffset], () =>
-      nextPage(this.backend.employeePages, 'employees'),
+    // Unscripted, the directory is empty, as a new portal's is; screens that show it load it.
+    return this.request(
+      'getEmployees',
+      [portalId, deviceCode, offset, limit, externalOffset],
+      () =>
+        this.backend.employeePages.length === 0
+          ? emptyLastPage(offset, limit, externalOffset ?? 0)
+          : nextPage(this.backend.employeePages, 'employees'),
     );
   }
 
@@ -382,6 +388,16 @@ export class FakePunchclockAppRepository implements PunchclockAppRepository {
     const held = this.heldAnswers.get(operation);
     return held ? held.then(respond) : respond();
   }
+}
+
+function emptyLastPage(offset: number, limit: number, externalOffset: number): EmployeesPageEntity {
+  return {
+    data: [],
+    nextOffset: offset,
+    nextLimit: limit,
+    nextExternalOffset: externalOffset,
+    hasMoreData: false,
+  };
 }
 
 function nextPage(pages: EmployeesPageEntity[], what: string | undefined): EmployeesPageEntity {

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { Typography } from '../../theme/Typography';
 import { ErrorSplash } from './ErrorSplash';
 
 function setWindow(width: number, height: number) {
@@ -51,6 +52,14 @@ describe('ErrorSplash', () => {
     expect(screen.getByText('illustration')).toBeOnTheScreen();
     expect(screen.getByText('Switched off')).toBeOnTheScreen();
     expect(screen.getByText('Ask your manager.')).toBeOnTheScreen();
+  });
+
+  it('writes the body large enough to read from a step away', () => {
+    setWindow(1280, 800);
+    renderSplash();
+    const body = StyleSheet.flatten(screen.getByText('Ask your manager.').props.style);
+    expect(body.fontSize).toBeGreaterThanOrEqual(Typography.subtitleGeneric.fontSize);
+    expect(body.lineHeight).toBeGreaterThanOrEqual(Typography.subtitleGeneric.lineHeight);
   });
 
   it('puts the tall error code at the right edge, as high as the window, in landscape', () => {

@@ -76,5 +76,6 @@ const styles = StyleSheet.create({
   messagePart: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { width: '60%', alignItems: 'center' },
   title: { ...Typography.hStrong, fontWeight: 700, textAlign: 'center' },
-  body: { ...Typography.caption, textAlign: 'center' },
+  // Read from a step away, so no smaller than a subtitle.
+  body: { ...Typography.subtitleGeneric, textAlign: 'center' },
 });

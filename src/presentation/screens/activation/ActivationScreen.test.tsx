@@ -67,7 +67,7 @@ it("pairs with a well-formed code, confirms in the portal's language and then de
   expect(stackRouteNames(navigation)).toEqual(['homeScreen']);
   expect(stackState(navigation).routes[0].key).not.toBe(homeRouteKey);
   expect(screen.queryByTestId('activationScreen')).not.toBeOnTheScreen();
-  expect(screen.getByTestId('pendingScreen')).toBeOnTheScreen();
+  expect(screen.getByTestId('employeesOverviewScreen')).toBeOnTheScreen();
 });
 
 describe('a code in use by another kiosk', () => {

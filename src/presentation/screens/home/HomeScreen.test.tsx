@@ -24,6 +24,11 @@ function pairedKiosk() {
   return fakes;
 }
 
+// The overview reads the profile too, so decisions are counted where they are made.
+function countDecisions(fakes: ReturnType<typeof pairedKiosk>) {
+  return jest.spyOn(fakes.serviceContainer.getHomeRouteUseCase, 'execute');
+}
+
 // What the home route holds, also while a pushed route hides it, and whether the cover is up.
 function shownInstead() {
   const home = within(screen.UNSAFE_getByType(HomeScreen));
@@ -31,7 +36,7 @@ function shownInstead() {
     home.queryByTestId(testID, { includeHiddenElements: true }) !== null;
   return {
     activation: holds('activationScreen'),
-    decided: holds('pendingScreen'),
+    decided: holds('employeesOverviewScreen'),
     unavailable: holds('homeScreen.unavailable'),
     loadingCover: screen.queryByTestId('loading.cover') !== null,
   };
@@ -76,6 +81,7 @@ it('signs the employee out before each decision, also on the way back from a pus
     sessionAtDecision.push(fakes.sso.token);
     return readDeviceCode();
   });
+  const decisions = countDecisions(fakes);
   fakes.sso.signIn();
   const { navigation } = await renderApp({
     localization: localization(),
@@ -93,7 +99,7 @@ it('signs the employee out before each decision, also on the way back from a pus
   await act(() => switched);
 
   expect(sessionAtDecision).toEqual([null, null]);
-  expect(fakes.kiosk.requestsOf('getKioskProfile')).toHaveLength(2);
+  expect(decisions).toHaveBeenCalledTimes(2);
   expect(shownInstead()).toEqual({ ...NOTHING, decided: true });
 });
 
@@ -115,6 +121,7 @@ it.each([
       .spyOn(fakes.kiosk, 'getKioskProfile')
       .mockRejectedValueOnce(failure)
       .mockRejectedValueOnce(failure);
+    const decisions = countDecisions(fakes);
     await renderApp({ localization: localization(), fakes });
 
     expect(shownInstead()).toEqual({ ...NOTHING, unavailable: true });
@@ -132,7 +139,7 @@ it.each([
 
     const switched = languageSwitchesTo(localization(), ['en-US']);
     await passTime(100);
-    expect(getKioskProfile).toHaveBeenCalledTimes(3);
+    expect(decisions).toHaveBeenCalledTimes(3);
     expect(shownInstead()).toEqual({ ...NOTHING, decided: true });
     await act(() => switched);
   },

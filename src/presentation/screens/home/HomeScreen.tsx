@@ -2,8 +2,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../../app/navigation/RootStackParamList';
 import { ActivationScreen } from '../activation/ActivationScreen';
+import { EmployeesOverviewScreen } from '../employees/EmployeesOverviewScreen';
 import { LoginScreen } from '../login/LoginScreen';
-import { PendingScreen } from '../pending/PendingScreen';
 import { HomeUnavailableView } from './HomeUnavailableView';
 import { useHomeRouteDecision } from './useHomeRouteDecision';
 
@@ -18,7 +18,7 @@ export function HomeScreen({ navigation }: Props) {
     case 'activationScreen':
       return <ActivationScreen navigation={navigation} />;
     case 'employeesScreen':
-      return <PendingScreen />;
+      return <EmployeesOverviewScreen navigation={navigation} />;
     case 'loginScreen':
       return <LoginScreen navigation={navigation} />;
   }

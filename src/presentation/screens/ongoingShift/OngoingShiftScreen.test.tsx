@@ -71,6 +71,8 @@ describe('the working face', () => {
     const { tracking } = await openOngoingShift();
 
     expect(screen.getByText('Åse Nørgaard')).toBeOnTheScreen();
+    // No picture address: the avatar shows the initials.
+    expect(screen.getByText('ÅN')).toBeOnTheScreen();
     expect(screen.getByText(textOf('PunchedIn'))).toHaveStyle({ color: Colors.green50 });
     expect(counterText('workedCounter')).toBe('2h 0m 0s');
     expect(screen.getByRole('timer', { name: '2 hours, 0 minutes, 0 seconds' })).toBeOnTheScreen();
@@ -82,7 +84,11 @@ describe('the working face', () => {
     expect(screen.getByText('Kitchen - Cooks - Chef')).toBeOnTheScreen();
     expect(screen.getByText('08:00 - 16:00')).toBeOnTheScreen();
     expect(buttonNames()).toEqual([textOf('StartBreakBtn'), textOf('EndShift')]);
-    expect(tracking.events.map((event) => event.screenName)).toEqual(['OngoingShiftScreen']);
+    // The overview on the home route below reported itself first.
+    expect(tracking.events.map((event) => event.screenName)).toEqual([
+      'EmployeeOverviewScreen',
+      'OngoingShiftScreen',
+    ]);
 
     advanceTime(2000);
 
@@ -135,7 +141,11 @@ describe('the break face', () => {
     expect(counterText('breakCounter')).toBe('5m 0s');
     expect(counterText('totalBreakCounter')).toBe('15m 0s');
     expect(buttonNames()).toEqual([textOf('EndBreak')]);
-    expect(tracking.events.map((event) => event.screenName)).toEqual(['OngoingBreakScreen']);
+    // The overview on the home route below reported itself first.
+    expect(tracking.events.map((event) => event.screenName)).toEqual([
+      'EmployeeOverviewScreen',
+      'OngoingBreakScreen',
+    ]);
 
     advanceTime(1000);
 

@@ -140,7 +140,9 @@ describe('the shift selector', () => {
     act(() => navigation.goBack());
     await settle();
 
+    // The overview on the home route below reported itself first.
     expect(tracking.events.map((event) => event.screenName)).toEqual([
+      'EmployeeOverviewScreen',
       'ShiftSelectorScreen',
       'PunchInScreen',
       'ShiftSelectorScreen',

@@ -8,8 +8,8 @@ export interface ShiftChoice {
   otherShifts: EmployeeScheduledShiftEntity[];
 }
 
-function timeOf(text: string): number {
-  return parseDateTime(text)?.getTime() ?? Number.NaN;
+function timeOf(text: string | null | undefined): number {
+  return (text ? parseDateTime(text)?.getTime() : undefined) ?? Number.NaN;
 }
 
 export function chooseNextShift(
@@ -19,7 +19,7 @@ export function chooseNextShift(
   let mostRelevantShift: EmployeeScheduledShiftEntity | undefined;
   let earliestStart = Number.POSITIVE_INFINITY;
   for (const shift of shifts) {
-    // A shift whose end cannot be read is never the next one, but stays among the others.
+    // A shift whose end is absent or cannot be read is never the next one, but stays among the others.
     if (!(timeOf(shift.endDateTime) > now.getTime())) continue;
     const start = timeOf(shift.startDateTime);
     const comparableStart = Number.isNaN(start) ? Number.POSITIVE_INFINITY : start;

@@ -1,0 +1,90 @@
+// What the employees overview costs with a directory of 2,000 employees and 300 shifts today: the
+// components React draws per one-second clock tick (the clock alone, ideally), its first paint
+// against a directory of 100, the time from a settled search text to its results on screen, and
+// the JS heap after one simulated idle hour against its start. Measured inside React under the
+// component-test set-up, with the back-end in memory, in a Node that can collect garbage on demand.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+import type { OverviewMeasures } from './overview.measure';
+
+const root = path.join(__dirname, '..');
+const resultFile = path.join(__dirname, 'output', 'overview.json');
+
+function runMeasurement(): OverviewMeasures[] {
+  rmSync(resultFile, { force: true });
+  const result = spawnSync(
+    process.execPath,
+    [
+      '--expose-gc',
+      require.resolve('jest/bin/jest'),
+      '--config',
+      path.join(__dirname, 'jest.config.js'),
+      '--runInBand',
+      '--silent',
+      'overview.measure',
+    ],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  if (result.status !== 0) throw new Error(`The measurement failed with status ${result.status}`);
+  return JSON.parse(readFileSync(resultFile, 'utf8')) as OverviewMeasures[];
+}
+
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function spread(values: number[]): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  return `median ${ms(median(values))} (min ${ms(sorted[0])}, max ${ms(sorted[sorted.length - 1])}, ${values.length} runs)`;
+}
+
+function printRenders(
+  where: string,
+  { clockTicks, refresh }: OverviewMeasures['renders']['overview'],
+): void {
+  const print = (title: string, renders: Record<string, number>) => {
+    const entries = Object.entries(renders).sort(([x], [y]) => x.localeCompare(y));
+    const total = entries.reduce((sum, [, count]) => sum + count, 0);
+    console.log(`  ${title}: ${total.toFixed(2)}`);
+    for (const [name, count] of entries) console.log(`    ${count.toFixed(2)} × ${name}`);
+  };
+  print(`components drawn per clock tick ${where} (${clockTicks.ticks} ticks)`, clockTicks.perTick);
+  print(
+    `components drawn per refresh of the unchanged shift lists ${where} (${refresh.refreshes} refresh)`,
+    refresh.perRefresh,
+  );
+}
+
+for (const measure of runMeasurement()) {
+  const { employees, shifts } = measure.directory;
+  console.log(`employees overview, ${employees} employees and ${shifts} shifts:`);
+  printRenders('on the overview', measure.renders.overview);
+  printRenders('under the screensaver', measure.renders.screensaver);
+
+  const { small, large, smallSize, largeSize } = measure.firstPaintMs;
+  const ratio = median(large) / median(small);
+  console.log(`  first paint, ${smallSize} employees: ${spread(small)}`);
+  console.log(`  first paint, ${largeSize} employees: ${spread(large)}`);
+  console.log(`  first paint ratio ${largeSize} / ${smallSize}: ${ratio.toFixed(2)}×`);
+
+  console.log(
+    `  settled search text to results on screen, beyond the 300 ms wait: ${spread(measure.searchBeyondSettleMs)}`,
+  );
+
+  const { start, afterOneHour } = measure.heapBytes;
+  const change = afterOneHour - start;
+  console.log(
+    `  JS heap: ${mib(start)} at start, ${mib(afterOneHour)} after one simulated idle hour (${
+      change >= 0 ? '+' : ''
+    }${mib(change)}, ${((change / start) * 100).toFixed(1)} %)`,
+  );
+  console.log(
+    `  timers pending: ${measure.timers.start} at start, ${measure.timers.afterOneHour} after the hour`,
+  );
+}

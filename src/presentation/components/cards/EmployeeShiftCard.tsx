@@ -1,0 +1,130 @@
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { IcPunchclock } from '../../../assets';
+import {
+  formatDate,
+  formatTimeRange,
+  type TimeValue,
+  useCulture,
+  useTranslate,
+} from '../../../i18n';
+import { Colors } from '../../theme/Colors';
+import { Typography } from '../../theme/Typography';
+import { useBreakpoints } from '../../theme/useBreakpoints';
+import { AvatarUrlOrInitials } from '../avatar/AvatarUrlOrInitials';
+import { PressableEffect } from '../PressableEffect';
+import { employeeName } from './employeeName';
+import { useHoverBackground } from './useHoverBackground';
+
+export type EmployeeShiftCardProps = {
+  style?: StyleProp<ViewStyle>;
+  avatarUrl?: string | null;
+  firstName: string;
+  lastName: string;
+  role: string;
+  shiftStartDate?: TimeValue | null;
+  shiftEndDate?: TimeValue | null;
+  punchedInDate?: TimeValue | null;
+  is24HourClock: boolean;
+  onPress: () => void;
+};
+
+export function EmployeeShiftCard({
+  style,
+  avatarUrl,
+  firstName,
+  lastName,
+  role,
+  shiftStartDate,
+  shiftEndDate,
+  punchedInDate,
+  is24HourClock,
+  onPress,
+}: EmployeeShiftCardProps) {
+  const { responsive } = useBreakpoints();
+  const compact = responsive(true, true, true, false);
+  const { backgroundColor, onHoverIn, onHoverOut } = useHoverBackground();
+  const translate = useTranslate();
+  const culture = useCulture();
+  const name = employeeName(firstName, lastName);
+
+  const nameText = (
+    <Text style={[styles.body, styles.shrinks]} numberOfLines={1}>
+      {name}
+    </Text>
+  );
+  const roleText = (
+    <Text style={[styles.body, styles.secondary, styles.shrinks]} numberOfLines={1}>
+      {role}
+    </Text>
+  );
+  const scheduled = (
+    <Text style={[styles.body, styles.secondary, styles.keepsWidth]} numberOfLines={1}>
+      {formatTimeRange(is24HourClock, shiftStartDate, shiftEndDate, culture)}
+    </Text>
+  );
+  const punchedIn = punchedInDate ? (
+    <View style={[styles.punchedIn, styles.keepsWidth]}>
+      <IcPunchclock width={11} height={11} color={Colors.grey90} />
+      <Text style={styles.punchedInText} numberOfLines={1}>
+        {`${translate('PunchedIn')} ${formatDate(punchedInDate, is24HourClock, culture)}`}
+      </Text>
+    </View>
+  ) : null;
+
+  return (
+    <PressableEffect
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onPress}
+      onHoverIn={onHoverIn}
+      onHoverOut={onHoverOut}
+      style={[styles.row, { backgroundColor }, style]}
+    >
+      <AvatarUrlOrInitials
+        avatarUrl={avatarUrl}
+        firstName={firstName}
+        lastName={lastName}
+        size={compact ? 24 : 50}
+      />
+      {compact ? (
+        <View style={styles.column}>
+          {nameText}
+          {roleText}
+          <View style={styles.below}>{scheduled}</View>
+          {punchedIn ? <View style={styles.below}>{punchedIn}</View> : null}
+        </View>
+      ) : (
+        <View style={styles.column}>
+          <View style={styles.line}>
+            {nameText}
+            {punchedIn ? scheduled : null}
+          </View>
+          <View style={styles.line}>
+            {roleText}
+            {punchedIn ?? scheduled}
+          </View>
+        </View>
+      )}
+    </PressableEffect>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  column: { flex: 1, marginLeft: 8 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: 4,
+  },
+  below: { marginTop: 4 },
+  body: Typography.bodyGeneric,
+  secondary: { color: Colors.grey50 },
+  // Times never give way; the name and the role do when the card is narrow.
+  keepsWidth: { flexShrink: 0 },
+  shrinks: { flexShrink: 1 },
+  punchedIn: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
+  punchedInText: { ...Typography.caption, color: Colors.grey50, textTransform: 'uppercase' },
+});

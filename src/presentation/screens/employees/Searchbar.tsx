@@ -1,0 +1,75 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { useTranslate } from '../../../i18n';
+import { Colors } from '../../theme/Colors';
+import { Typography } from '../../theme/Typography';
+
+export type SearchbarProps = {
+  searchText: string;
+  onChangeText: (text: string) => void;
+  onClear: () => void;
+};
+
+// The product's own word, the same in every language.
+const PLACEHOLDER = 'Search';
+
+// Drawn again only when its text or actions change, not with every refresh of the lists.
+export const Searchbar = memo(function Searchbar({
+  searchText,
+  onChangeText,
+  onClear,
+}: SearchbarProps) {
+  const translate = useTranslate();
+  return (
+    <View style={styles.bar}>
+      <Ionicons name="search" size={24} color={Colors.grey30} />
+      <TextInput
+        accessibilityLabel={PLACEHOLDER}
+        style={styles.field}
+        value={searchText}
+        placeholder={PLACEHOLDER}
+        placeholderTextColor={Colors.grey30}
+        onChangeText={onChangeText}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+      />
+      {searchText !== '' ? (
+        // A full-size touch target, and dark enough to be seen on the bar.
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translate('Searchbar_Clear')}
+          onPress={onClear}
+          style={styles.clear}
+          hitSlop={4}
+        >
+          <Ionicons name="close-circle" size={20} color={Colors.grey60} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '40%',
+    alignSelf: 'center',
+    marginTop: 16,
+    borderRadius: 8,
+    backgroundColor: Colors.grey10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+  },
+  field: {
+    ...Typography.subtitleGeneric,
+    flex: 1,
+    marginLeft: 4,
+    paddingVertical: 10,
+    paddingHorizontal: 4,
+    minWidth: 0,
+  },
+  clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});
