@@ -93,7 +93,7 @@ const sleepUntil = (moment: number) =>
 async function runCell(browser: Browser, worker: SandboxWorker, cell: Cell): Promise<CellResult> {
   const { row, column } = cell;
   const { control } = worker;
-  const portal = demoPortalWithLocale(await control.reset(), 'en-US');
+  const portal = demoPortalWithLocale(await control.reset(), row.portalLocale ?? 'en-US');
   const kiosk = await openKiosk(browser, LANDSCAPE, worker.kioskUrl);
   kiosk.context.setDefaultTimeout(10_000);
   const context: CellContext = { kiosk, page: kiosk.page, control, portal };
@@ -170,7 +170,8 @@ let workers: SandboxWorker[] = [];
 
 before(async () => {
   browser = await launchChromium();
-  const count = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 3)));
+  // Cells mostly wait (for answers, for slow ones above all), so two to a core is plenty.
+  const count = Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)));
   workers = await Promise.all(Array.from({ length: count }, () => startSandboxWorker()));
 });
 

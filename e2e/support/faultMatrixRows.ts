@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { DemoEmployee, DemoPortal, RouteMatcher } from '../../sandbox/control/controlTypes';
+import { daDK } from '../../sandbox/translations/texts/daDK';
 import { enUS } from '../../sandbox/translations/texts/enUS';
 import {
   activationScreen,
@@ -14,6 +15,7 @@ import {
 } from './activationScreen';
 import { activationCode } from './demoPortals';
 import { routes } from './kioskRoutes';
+import { overviewScreen } from './overviewScreen';
 import { readStore, type KioskSession } from './kioskSession';
 import type { SandboxControl } from './sandboxControl';
 import {
@@ -44,6 +46,8 @@ export type NamedProblem =
 
 export interface MatrixRow {
   endpoint: string;
+  /** The demo portal whose kiosk meets the call: by default the one that signs in by user name. */
+  portalLocale?: 'en-US' | 'da-DK';
   route: RouteMatcher;
   /** Brings a fresh kiosk to the moment just before the call. */
   setup: Step;
@@ -69,8 +73,11 @@ export interface ProblemFault {
 
 // ---- What a person sees --------------------------------------------------------------------
 
-const errorToast = (page: Page) =>
-  page.getByTestId('toast').getByText(enUS.UnknownError, { exact: true });
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// In the texts of either demo portal's culture.
+const UNKNOWN_ERROR = new RegExp(`^(${escaped(enUS.UnknownError)}|${escaped(daDK.UnknownError)})$`);
+
+const errorToast = (page: Page) => page.getByTestId('toast').getByText(UNKNOWN_ERROR);
 
 export async function showsErrorToast({ page }: CellContext): Promise<void> {
   await errorToast(page).waitFor();
@@ -86,10 +93,24 @@ export async function showsSignInPage({ page }: CellContext): Promise<void> {
   assert.equal(await page.getByTestId('confirmation.view').count(), 0, 'no confirmation');
 }
 
+async function showsOverview({ page }: CellContext): Promise<void> {
+  await overviewScreen(page).root.waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('confirmation.view').count(), 0, 'no confirmation');
+}
+
+async function onOverview(cell: CellContext): Promise<void> {
+  await waitForActivationScreen(cell.page);
+  await submitCode(cell.page, activationCode(cell.portal, false));
+  await confirmationOverlay(cell.page).button.click();
+  await overviewScreen(cell.page).cards('allEmployees').first().waitFor();
+}
+
+// In the culture last in use: a wiped kiosk of the Danish portal still speaks Danish.
 async function showsActivationScreen({ page }: CellContext): Promise<void> {
-  await waitForActivationScreen(page);
+  const screen = activationScreen(page);
+  await screen.activate.filter({ hasText: /\S/ }).waitFor();
   // The button takes a press.
-  await activationScreen(page).busy.waitFor({ state: 'detached' });
+  await screen.busy.waitFor({ state: 'detached' });
 }
 
 async function showsAccessDenied({ page }: CellContext): Promise<void> {
@@ -250,6 +271,46 @@ async function punchConfirmedAnyway(cell: CellContext): Promise<void> {
 const KIOSK = '/kiosk/v1.0';
 /** The demo portal that signs employees in by user name, whose home is the sign-in page. */
 export const USER_NAME_PORTAL = '5280';
+
+/** The overview's rows: a kiosk of the Danish portal, whose staff pick their card. */
+const overviewRow = (row: Omit<MatrixRow, 'portalLocale' | 'home' | 'failed'>): MatrixRow => ({
+  portalLocale: 'da-DK',
+  home: showsOverview,
+  failed: async (cell) => {
+    await showsErrorToast(cell);
+    await overviewScreen(cell.page).root.waitFor();
+  },
+  ...row,
+});
+
+const OVERVIEW_PORTAL = '4711';
+
+const overviewRows: MatrixRow[] = [
+  overviewRow({
+    endpoint: "overview: today's shifts",
+    route: routes.shiftsToday(OVERVIEW_PORTAL),
+    setup: onOverview,
+    trigger: async ({ page }) => void (await page.reload()),
+    problems: { DeviceCodeNotValid: { reaction: wipedToActivation } },
+  }),
+  overviewRow({
+    endpoint: 'overview: directory',
+    route: routes.employees(OVERVIEW_PORTAL),
+    setup: onOverview,
+    trigger: async ({ page }) => void (await page.reload()),
+    problems: { DeviceCodeNotValid: unmapped },
+  }),
+  overviewRow({
+    endpoint: 'overview: search',
+    route: routes.employees(OVERVIEW_PORTAL),
+    setup: onOverview,
+    trigger: async ({ page }) => {
+      await overviewScreen(page).search.pressSequentially('fr');
+      await page.clock.runFor(300);
+    },
+    problems: { DeviceCodeNotValid: unmapped },
+  }),
+];
 
 export const matrixRows: MatrixRow[] = [
   {
@@ -487,6 +548,7 @@ export const matrixRows: MatrixRow[] = [
       page.getByText(enUS.PunchIn_DeleteEntries_Success, { exact: true }).waitFor(),
     problems: { DeviceCodeNotValid: unmapped },
   },
+  ...overviewRows,
 ];
 
 export const homeOf = (row: MatrixRow): Step => row.home ?? showsSignInPage;
