@@ -20,7 +20,7 @@ function findChromium(): string {
 }
 
 /** Debian's Chromium, quiet: this machine has no network beyond loopback. */
-export function launchChromium(): Promise<Browser> {
+export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -31,6 +31,11 @@ export function launchChromium(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }
+
+/** Resolves no name but loopback ones, so nothing a page asks for can leave the machine. */
+export const LOOPBACK_NAMES_ONLY =
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE *.localhost';

@@ -23,7 +23,7 @@ export interface SandboxWorker {
  * The web export has the sandbox's port built into two addresses (discovery and translations),
  * so a sandbox on another port gets a copy of the export with those two addresses moved to it.
  */
-function exportForPort(port: number): string {
+export function exportForPort(port: number): string {
   const builtFor = new URL(kioskUrl).port || '80';
   const dir = mkdtempSync(path.join(tmpdir(), `kiosk-web-${port}-`));
   cpSync(webExport, dir, { recursive: true });
@@ -60,9 +60,14 @@ async function waitUntilServing(url: string, child: ChildProcess): Promise<void>
   throw new Error(`The worker sandbox did not answer at ${url}`);
 }
 
-export async function startSandboxWorker(): Promise<SandboxWorker> {
+/** The web export a worker serves, built or copied for the port it listens on. */
+export type WorkerExport = (port: number) => string | Promise<string>;
+
+export async function startSandboxWorker(
+  webExportFor: WorkerExport = exportForPort,
+): Promise<SandboxWorker> {
   const port = await freePort();
-  const dir = exportForPort(port);
+  const dir = await webExportFor(port);
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', 'sandbox/main.ts', '--port', String(port), '--web-export', dir],
