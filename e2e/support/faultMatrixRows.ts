@@ -13,7 +13,7 @@ import {
   submitCode,
   waitForActivationScreen,
 } from './activationScreen';
-import { activationCode } from './demoPortals';
+import { activationCode, seededChoice } from './demoPortals';
 import { routes } from './kioskRoutes';
 import { overviewScreen } from './overviewScreen';
 import { readStore, type KioskSession } from './kioskSession';
@@ -183,19 +183,13 @@ async function onExtraShift(cell: CellContext): Promise<void> {
   await extraShiftScreen(cell.page).heading.waitFor();
 }
 
-async function chooseLast(page: Page, heading: string): Promise<void> {
-  await page.getByRole('heading', { name: heading, exact: true }).waitFor();
-  await page.getByRole('button').last().waitFor();
-  await (await page.getByRole('button').all()).at(-1)!.click();
-}
-
 async function extraShiftChosen(cell: CellContext): Promise<void> {
   await onExtraShift(cell);
   const form = extraShiftScreen(cell.page);
   await form.department.click();
-  await chooseLast(cell.page, enUS.SelectDepartment);
+  await seededChoice(cell.page, cell.portal.portalId, 'departments').click();
   await form.employeeGroup.click();
-  await chooseLast(cell.page, enUS.SelectEmployeeGroup);
+  await seededChoice(cell.page, cell.portal.portalId, 'employeeGroups').click();
   await form.note.fill('Cover for the late truck');
   await form.start.waitFor();
 }
