@@ -10,10 +10,13 @@ import { activationCode } from './support/demoPortals';
 import { eventually, saveScreenshot } from './support/kioskSession';
 import { overviewScreen } from './support/overviewScreen';
 import { sandboxControl as control } from './support/sandboxControl';
-import { featuredEmployee, TIME_RANGE } from './support/shiftsScreens';
+import { featuredEmployee } from './support/shiftsScreens';
 import { signInPage } from './support/signInPage';
 
 const suite = danishKioskSuite();
+
+// A shift tile is named by its time range, which reads "08.00 - 16.00, …" in Danish.
+const SHIFT_TILE = /^\d{2}\.\d{2} - (\d{2}\.\d{2}|\?), /;
 
 const markedRead = () =>
   control.requests({ service: 'kiosk', method: 'PUT', path: '/kiosk/v1.0/employee/messages/**' });
@@ -38,7 +41,7 @@ async function punchInWithThreeMessages(page: Page) {
   const sign = signInPage(page, 'da-DK');
   await sign.pin.fill(freja.pin);
   await sign.signIn.click();
-  await page.getByRole('button', { name: TIME_RANGE }).first().click();
+  await page.getByRole('button', { name: SHIFT_TILE }).first().click();
   await page.getByRole('button', { name: daDK.StartShift, exact: true }).click();
   await page.getByTestId('confirmation.view').waitFor();
   await page.clock.runFor(6000);
@@ -108,5 +111,31 @@ test('after the last message the browser history holds nothing of the employee',
 
   assert.equal(await messages.heading.count(), 0);
   assert.equal(await page.getByRole('button', { name: daDK.StartShift, exact: true }).count(), 0);
+  assert.deepEqual(pageErrors, []);
+});
+
+test('a 1 MB message body is shown and the screen keeps drawing and taking presses', async () => {
+  const { page, pageErrors } = await suite.openKiosk();
+  const freja = featuredEmployee(suite.portal(), 'scheduledNowWithMessages');
+  await control.badData({ kind: 'hugeMessage', employeeId: freja.employeeId });
+  await punchInWithThreeMessages(page);
+  const messages = messagesScreen(page);
+  for (let shown = 0; shown < 3; shown++) await messages.next.click();
+  await messages.subject('A very long notice').waitFor();
+
+  // Frames go on being drawn while the long page is on screen.
+  const frames = () =>
+    page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          let count = 0;
+          const step = () => (++count < 5 ? requestAnimationFrame(step) : resolve(count));
+          requestAnimationFrame(step);
+        }),
+    );
+  assert.equal(await frames(), 5);
+  await messages.body.contentFrame().getByText('It is long on purpose.').first().waitFor();
+  await messages.done.click();
+  await overviewScreen(page).root.waitFor();
   assert.deepEqual(pageErrors, []);
 });

@@ -11,6 +11,7 @@ import {
   waitForActivationScreen,
 } from './support/activationScreen';
 import { danishKioskSuite } from './support/danishKioskSuite';
+import { signInPage } from './support/signInPage';
 import { activationCode, demoPortalWithLocale } from './support/demoPortals';
 import { routes } from './support/kioskRoutes';
 import {
@@ -241,7 +242,7 @@ test('goes straight to sign-in on the portal whose staff sign in by user name', 
   await confirmationOverlay(kiosk.page).button.click();
 
   // The home route shows the sign-in in its own place; the overview never comes.
-  await kiosk.page.getByTestId('pendingScreen').waitFor();
+  await signInPage(kiosk.page).userName.waitFor();
   await kiosk.page.clock.runFor(1000);
   assert.equal(await overviewScreen(kiosk.page).root.count(), 0);
   assert.deepEqual(kiosk.pageErrors, []);

@@ -1,14 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { MessageEntity } from '../../../domain/entities/PunchclockAppEntities';
 import { NetworkError } from '../../../domain/errors/NetworkError';
 import type { Localization } from '../../../i18n/Localization';
-import {
-  createTestServiceContainer,
-  type TestServiceContainer,
-} from '../../testing/createTestServiceContainer';
-import { renderApp, settle, stackRouteNames } from '../../testing/renderApp';
+import type { TestServiceContainer } from '../../testing/createTestServiceContainer';
+import { settle, stackRouteNames } from '../../testing/renderApp';
 import { provideTestLocalization, textOf } from '../../testing/testLocalization';
+import { aMessage, messageButton as button, openMessages as open } from './testing/openMessages';
 
 const testLocalization = provideTestLocalization();
 let localization: Localization;
@@ -17,53 +14,11 @@ beforeEach(() => {
   localization = testLocalization();
 });
 
-const message = (id: number): MessageEntity => ({
-  id,
-  senderName: `Sender ${id}`,
-  subject: `Subject ${id}`,
-  content: `&lt;p&gt;Body ${id}&lt;/p&gt;`,
-});
-
-// A paired kiosk of an English portal.
-function pairedKiosk() {
-  const fakes = createTestServiceContainer();
-  fakes.kiosk.pair();
-  fakes.kiosk.backend.kioskProfile = { ...fakes.kiosk.backend.kioskProfile, portalLocale: 'en-US' };
-  return fakes;
-}
-
-// The home route signs out as it gains focus, so the employee signs in once the app stands.
-async function renderSignedIn(fakes: TestServiceContainer) {
-  const rendered = await renderApp({ localization, fakes });
-  fakes.sso.signIn();
-  return rendered;
-}
-
-// As after a punch-in: the employee's routes beneath the messages.
-async function openMessages(messages?: MessageEntity[]) {
-  const rendered = await renderSignedIn(pairedKiosk());
-  act(() =>
-    rendered.navigation.reset({
-      index: 3,
-      routes: [
-        { name: 'homeScreen' },
-        { name: 'shiftsScreen' },
-        { name: 'punchInScreen', params: { shiftId: 7 } },
-        { name: 'messagesScreen', params: messages && { messages } },
-      ],
-    }),
-  );
-  await settle();
-  return rendered;
-}
-
-const button = (key: 'ReadNextNote' | 'ReadNoteConfirmBtn') =>
-  screen.getByRole('button', { name: textOf(key) });
 const markedRead = (kiosk: TestServiceContainer['kiosk']) =>
   kiosk.requestsOf('setMessageRead').map(([, id]) => id);
 
 it('shows the messages in turn, marks each one read, and leaves home standing alone', async () => {
-  const { kiosk, navigation } = await openMessages([message(1), message(2), message(3)]);
+  const { kiosk, navigation } = await open(localization, [aMessage(1), aMessage(2), aMessage(3)]);
 
   for (const id of [1, 2]) {
     expect(screen.getByText(`${textOf('Subject')}: Subject ${id}`)).toBeOnTheScreen();
@@ -81,7 +36,7 @@ it('shows the messages in turn, marks each one read, and leaves home standing al
 });
 
 it('marks one message read for two taps within one frame', async () => {
-  const { kiosk } = await openMessages([message(1), message(2)]);
+  const { kiosk } = await open(localization, [aMessage(1), aMessage(2)]);
 
   const first = button('ReadNextNote');
   act(() => {
@@ -95,7 +50,7 @@ it('marks one message read for two taps within one frame', async () => {
 });
 
 it('goes on when marking a message read fails', async () => {
-  const fakes = await openMessages([message(1)]);
+  const fakes = await open(localization, [aMessage(1)]);
   fakes.kiosk.failWith('setMessageRead', new NetworkError('offline'));
 
   fireEvent.press(button('ReadNoteConfirmBtn'));
@@ -106,7 +61,7 @@ it('goes on when marking a message read fails', async () => {
 });
 
 it('ignores the back control: only a reset leaves the messages', async () => {
-  const { navigation } = await openMessages([message(1)]);
+  const { navigation } = await open(localization, [aMessage(1)]);
 
   act(() => navigation.goBack());
   await settle();
@@ -122,11 +77,9 @@ it('ignores the back control: only a reset leaves the messages', async () => {
 
 describe('without a list from the punch-in', () => {
   it('fetches the messages once', async () => {
-    const fakes = pairedKiosk();
-    fakes.kiosk.backend.messages = [message(5)];
-    const { navigation } = await renderSignedIn(fakes);
-    act(() => navigation.navigate('messagesScreen'));
-    await settle();
+    const fakes = await open(localization, undefined, ({ kiosk }) => {
+      kiosk.backend.messages = [aMessage(5)];
+    });
 
     expect(screen.getByText(`${textOf('Subject')}: Subject 5`)).toBeOnTheScreen();
     expect(fakes.kiosk.requestsOf('getMessages')).toHaveLength(1);
@@ -136,11 +89,9 @@ describe('without a list from the punch-in', () => {
     ['an empty list', undefined, false],
     ['a failed fetch', new NetworkError('offline'), true],
   ])('goes home at once after %s', async (_, failure, toast) => {
-    const fakes = pairedKiosk();
-    if (failure) fakes.kiosk.failWith('getMessages', failure);
-    const { navigation } = await renderSignedIn(fakes);
-    act(() => navigation.navigate('messagesScreen'));
-    await settle();
+    const { navigation } = await open(localization, undefined, ({ kiosk }) => {
+      if (failure) kiosk.failWith('getMessages', failure);
+    });
 
     expect(stackRouteNames(navigation)).toEqual(['homeScreen']);
     expect(screen.queryByText(textOf('UnknownError')) !== null).toBe(toast);

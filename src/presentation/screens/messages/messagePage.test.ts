@@ -56,9 +56,14 @@ describe('sanitizeMessageHtml', () => {
     ['escaped markup', '&lt;b&gt;bold&lt;/b&gt; &amp; more', '<b>bold</b> &amp; more'],
     ['an escaped script', '&lt;script&gt;alert(1)&lt;/script&gt;Text', 'Text'],
     [
-      'a div and a table keep their words',
-      '<div>One <table><tr><td>Two</td></tr></table></div>',
-      'One Two',
+      'a div and a table keep their words apart',
+      '<div>One</div><table><tr><th>Task</th><th>Who</th></tr><tr><td>Ovens</td><td>Early</td></tr></table>',
+      '<p>One</p><p>Task Who </p><p>Ovens Early </p>',
+    ],
+    [
+      'list items become lines',
+      '<ul><li>Holidays</li><li>Recipes</li></ul>',
+      '<p>Holidays</p><p>Recipes</p>',
     ],
     [
       'the allowed tags',

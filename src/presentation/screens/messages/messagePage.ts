@@ -12,11 +12,16 @@ const SANITIZE_OPTIONS: sanitizeHtml.IOptions = {
   // A removed tag keeps its words; only code and style sheets go with their tags.
   nonTextTags: ['script', 'style'],
   parseStyleAttributes: false,
+  // Rows, list items and blocks stay lines of their own once their tags are gone.
+  transformTags: { tr: 'p', li: 'p', div: 'p' },
 };
+
+// Cells lose their tags, so each ends in a blank that keeps its words apart from the next.
+const separateCells = (html: string) => html.replace(/<\/(td|th)\s*>/gi, '</$1> ');
 
 /** The message body as markup safe to show: references decoded first, so escaped markup counts. */
 export function sanitizeMessageHtml(content: string): string {
-  return sanitizeHtml(decodeHTML(content), SANITIZE_OPTIONS);
+  return sanitizeHtml(separateCells(decodeHTML(content)), SANITIZE_OPTIONS);
 }
 
 // Nothing may load and nothing may run inside the page, whatever slipped through.

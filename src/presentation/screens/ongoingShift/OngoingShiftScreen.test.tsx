@@ -71,6 +71,8 @@ describe('the working face', () => {
     const { tracking } = await openOngoingShift();
 
     expect(screen.getByText('Åse Nørgaard')).toBeOnTheScreen();
+    // No picture address: the avatar shows the initials.
+    expect(screen.getByText('ÅN')).toBeOnTheScreen();
     expect(screen.getByText(textOf('PunchedIn'))).toHaveStyle({ color: Colors.green50 });
     expect(counterText('workedCounter')).toBe('2h 0m 0s');
     expect(screen.getByRole('timer', { name: '2 hours, 0 minutes, 0 seconds' })).toBeOnTheScreen();

@@ -6,6 +6,7 @@ import type { RootStackParamList } from '../../../app/navigation/RootStackParamL
 import type { PunchClockShiftEntity } from '../../../domain/entities/PunchclockAppEntities';
 import { useCulture, useTranslate } from '../../../i18n';
 import type { TrackedScreenName } from '../../../tracking/TrackedScreenName';
+import { AvatarUrlOrInitials } from '../../components/avatar/AvatarUrlOrInitials';
 import { Button } from '../../components/Button';
 import { ButtonType } from '../../components/ButtonType';
 import { goToHome } from '../../navigation/goToHome';
@@ -35,6 +36,7 @@ export type OngoingShiftScreenProps = {
 export function OngoingShiftScreen({
   navigation,
   currentShift,
+  avatarUrl,
   firstName,
   lastName,
   use24HourClock,
@@ -68,6 +70,12 @@ export function OngoingShiftScreen({
   return (
     <View style={styles.root} testID="ongoingShiftScreen">
       <View style={styles.band}>
+        <AvatarUrlOrInitials
+          avatarUrl={avatarUrl}
+          firstName={firstName}
+          lastName={lastName}
+          size={64}
+        />
         <Text style={styles.name}>{`${firstName} ${lastName}`}</Text>
         <Text style={[styles.status, breakStart ? styles.onBreak : styles.working]}>
           {translate(breakStart ? 'Punchclock_Breakstartedstate' : 'PunchedIn')}
