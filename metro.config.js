@@ -17,10 +17,11 @@ function modulesLeftOutOfWeb() {
 
 const leftOutOfWeb = modulesLeftOutOfWeb();
 
-// The schema library's error texts in fifty languages and its JSON Schema converters: the kiosk
-// uses neither, and the bundler, which keeps every re-exported module, would otherwise ship them.
+// The schema library's error texts in fifty languages, its JSON Schema converters and its
+// ahead-of-time compiler: the kiosk uses none of them, and the bundler, which keeps every
+// re-exported module, would otherwise ship them all.
 const UNUSED_SCHEMA_MODULES =
-  /\/zod\/v4\/(locales\/index|core\/(json-schema-generator|json-schema-processors|to-json-schema))\.js$/;
+  /\/zod\/v4\/(locales\/index|core\/(compile|json-schema-generator|json-schema-processors|to-json-schema))\.js$/;
 const isUnusedSchemaModule = (filePath) => UNUSED_SCHEMA_MODULES.test(filePath);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

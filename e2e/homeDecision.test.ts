@@ -126,3 +126,41 @@ test('a decision that fails for lack of network says so and recovers on its own'
   assert.ok((await readStore(page))['device-code'], 'the pairing is kept');
   assert.deepEqual(pageErrors, []);
 });
+
+test('a malformed profile on a paired tablet shows the unavailable view, then recovers', async () => {
+  const { page, pageErrors } = await openPairedKiosk();
+  const route = routes.kioskProfile(suite.portal().portalId);
+  const profileReads = () => control.requests(route);
+  // The next read gets a record with its required fields missing, the one after an HTML page;
+  // the third the real profile.
+  await control.injectFault({ route, json: { portalName: 'Nordlys Bageri & Café' } });
+  await control.injectFault({
+    route,
+    body: '<!doctype html><title>Maintenance</title><p>Back soon</p>',
+    contentType: 'text/html',
+  });
+  const readsBefore = (await profileReads()).length;
+
+  await restart(page);
+  const unavailable = page.getByTestId('homeScreen.unavailable');
+  await unavailable.getByText(enUS.UnknownError).waitFor();
+  assert.equal(
+    await activationScreen(page).root.count(),
+    0,
+    'a paired tablet never asks for a code',
+  );
+
+  await page.clock.runFor(5000);
+  await eventually(
+    profileReads,
+    (reads) => reads.length >= readsBefore + 2,
+    'a retry of the profile read',
+  );
+  assert.ok(await unavailable.isVisible());
+
+  await page.clock.runFor(10000);
+  await overviewScreen(page).root.waitFor();
+  assert.equal(await unavailable.count(), 0);
+  assert.ok((await readStore(page))['device-code'], 'the pairing is kept');
+  assert.deepEqual(pageErrors, []);
+});

@@ -39,6 +39,9 @@ async function punchInWithThreeMessages(page: Page) {
   await pairThroughScreen(page, activationCode(portal, false));
   await overviewScreen(page).card('scheduled', `${freja.firstName} ${freja.lastName}`).click();
   const sign = signInPage(page, 'da-DK');
+  // A tap lands only once the loading cover over the sign-in page is gone.
+  await sign.pin.waitFor();
+  await page.getByTestId('loading.cover').waitFor({ state: 'hidden' });
   await sign.pin.fill(freja.pin);
   await sign.signIn.click();
   await page.getByRole('button', { name: SHIFT_TILE }).first().click();
@@ -124,14 +127,10 @@ test('a 1 MB message body is shown and the screen keeps drawing and taking press
   await messages.subject('A very long notice').waitFor();
 
   // Frames go on being drawn while the long page is on screen.
+  // Given as source text, so the test's compiler adds no helpers the page does not have.
   const frames = () =>
-    page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          let count = 0;
-          const step = () => (++count < 5 ? requestAnimationFrame(step) : resolve(count));
-          requestAnimationFrame(step);
-        }),
+    page.evaluate<number>(
+      'new Promise((done) => { let count = 0; const step = () => (++count < 5 ? requestAnimationFrame(step) : done(count)); requestAnimationFrame(step); })',
     );
   assert.equal(await frames(), 5);
   await messages.body.contentFrame().getByText('It is long on purpose.').first().waitFor();

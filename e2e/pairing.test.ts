@@ -56,8 +56,7 @@ describe('the activation screen', () => {
       corners,
       await screen.activate.evaluate((button) => getComputedStyle(button).borderRadius),
     );
-    await saveScreenshot(page, 'activation-button-pressed');
-
+    // Still held where it went down: moving off the button would cancel the press.
     await page.mouse.up();
     await pressed.waitFor({ state: 'detached' });
     // The press went through to the button, which checked the code.
@@ -220,6 +219,40 @@ describe('a code already in use', () => {
       1,
       'discovery ran for the in-use check only, not again for the pairing',
     );
+    assert.deepEqual(pageErrors, []);
+  });
+
+  test('a malformed in-use answer pairs nothing and says so, and the other tablet stays paired', async () => {
+    const { page, pageErrors } = await open();
+    const screen = activationScreen(page);
+    const toast = page.getByTestId('toast').getByText(enUS.UnknownError);
+    const otherTablet = async () =>
+      (await control.devices()).filter((device) => device.activationCode === codeInUse());
+    const before = await otherTablet();
+    assert.equal(before.length, 1);
+
+    for (const answer of [
+      { json: true },
+      {
+        body: '<!doctype html><title>Bad gateway</title><h1>502 Bad gateway</h1>',
+        contentType: 'text/html',
+      },
+    ]) {
+      await control.injectFault({ route: routes.inUse, ...answer });
+      await submitCode(page, codeInUse());
+
+      await toast.waitFor();
+      await screen.busy.waitFor({ state: 'detached' });
+      assert.equal(await inUseDialog(page).box.count(), 0, 'no take-over is offered');
+      // The toast goes before the next answer, so each toast seen is that answer's own.
+      await page.clock.runFor(5500);
+      await toast.waitFor({ state: 'detached' });
+    }
+
+    assert.equal((await control.requests(routes.inUse)).length, 2, 'one check per answer');
+    assert.deepEqual(await control.requests(routes.deviceCode(suite.portal().portalId)), []);
+    assert.equal((await readStore(page))['device-code'], undefined, 'nothing was paired');
+    assert.deepEqual(await otherTablet(), before, 'the other tablet keeps its pairing');
     assert.deepEqual(pageErrors, []);
   });
 

@@ -56,22 +56,31 @@ async function signIn(page: Page, username: string, password = employee(username
   await sign.signIn.click();
 }
 
-const onShifts = (page: Page) => page.waitForURL((url) => url.pathname === '/shifts');
+// The shifts route's back control, a link on the web whose name begins with the text of "Logout".
+const logoutControl = (page: Page) => page.getByRole('link', { name: enUS.Logout });
+
+/**
+ * On the shifts route, with the employee's day read and shown under their name. The route is told
+ * by what it shows: the web address lags behind the stack after a way back.
+ */
+async function onShifts(page: Page, username: string): Promise<void> {
+  const { firstName, lastName } = employee(username);
+  await page.getByText(`${firstName} ${lastName}`, { exact: true }).waitFor();
+  await logoutControl(page).waitFor();
+  await page.getByTestId('loading.cover').waitFor({ state: 'detached' });
+}
+
+/** The home route, which shows the sign-in page in its own place, with no way back. */
+async function atHome(page: Page): Promise<void> {
+  await signInPage(page).userName.waitFor();
+  assert.equal(await page.getByRole('link').count(), 0, 'no back control');
+}
 
 const signedInCalls = async () =>
   (await control.requests({ service: 'kiosk' })).filter(
     (request) => request.headers.authorization !== undefined,
   );
 
-/** The shifts route has read the employee's day with the access token, and shows it. */
-async function shiftsLoaded(page: Page): Promise<void> {
-  await onShifts(page);
-  await eventually(signedInCalls, (calls) => calls.length > 0, "the employee's day");
-  await page.getByTestId('loading.cover').waitFor({ state: 'detached' });
-}
-const pathOf = (page: Page) => new URL(page.url()).pathname;
-// The shifts route's back control, a link on the web whose name begins with the text of "Logout".
-const logoutControl = (page: Page) => page.getByRole('link', { name: enUS.Logout });
 const errorToast = (page: Page) => page.getByText(enUS.UnknownError, { exact: true });
 
 test('the user-name portal signs in with user name and password and lands on the shifts route', async () => {
@@ -81,7 +90,7 @@ test('the user-name portal signs in with user name and password and lands on the
   const [authorize] = await authorizeRequests();
   assert.equal(authorize.acrValues, `tenant:${suite.portal().portalAlias} `, 'no subject hint');
   await signIn(page, 'amelia.clark');
-  await onShifts(page);
+  await onShifts(page, 'amelia.clark');
 
   assert.equal((await tokenRequests()).length, 1);
   const written = await page.evaluate(
@@ -97,13 +106,13 @@ test('the user-name portal signs in with user name and password and lands on the
 test('the back control on the shifts route returns home, and nothing signed in is left', async () => {
   const { page, pageErrors } = await openUserNameKiosk();
   await signIn(page, 'amelia.clark');
-  await shiftsLoaded(page);
+  await onShifts(page, 'amelia.clark');
+  assert.ok((await signedInCalls()).length > 0, "the day was read with the employee's token");
   await control.clearRequests();
 
   await logoutControl(page).click();
 
-  await signInPage(page).userName.waitFor();
-  assert.equal(pathOf(page), '/');
+  await atHome(page);
   assert.equal(await signInPage(page).userName.inputValue(), '');
   assert.deepEqual(await signedInCalls(), [], 'no request of the signed-out employee');
   assert.deepEqual(pageErrors, []);
@@ -112,16 +121,16 @@ test('the back control on the shifts route returns home, and nothing signed in i
 test('two employees in a row: the second meets a fresh sign-in page of its own', async () => {
   const { page, pageErrors } = await openUserNameKiosk();
   await signIn(page, 'amelia.clark');
-  await onShifts(page);
+  await onShifts(page, 'amelia.clark');
   await logoutControl(page).click();
 
   const sign = signInPage(page);
-  await sign.userName.waitFor();
+  await atHome(page);
   assert.equal(await sign.userName.inputValue(), '', 'nothing of the first employee is left');
   const [first, second] = await authorizeRequests();
   assert.notEqual(second.state, first.state, 'a sign-in attempt of its own');
   await signIn(page, 'noah.schmidt');
-  await onShifts(page);
+  await onShifts(page, 'noah.schmidt');
 
   assert.equal((await tokenRequests()).length, 2);
   assert.deepEqual(pageErrors, []);
@@ -141,12 +150,11 @@ test('a redirect whose state is not the kiosk\u2019s shows the error toast and n
   await signIn(page, 'amelia.clark');
 
   await errorToast(page).waitFor();
-  assert.notEqual(pathOf(page), '/shifts');
+  assert.equal(await logoutControl(page).count(), 0, 'no shifts route');
   assert.deepEqual(await tokenRequests(), [], 'no code is exchanged');
   // The empty callback stays until the kiosk returns home, to a fresh page.
   await page.clock.runFor(30_000);
-  await signInPage(page).userName.waitFor();
-  assert.equal(pathOf(page), '/');
+  await atHome(page);
   assert.deepEqual(pageErrors, []);
 });
 
@@ -165,7 +173,7 @@ test('after 30 s without a touch a half-typed user name is gone and the page is 
   assert.notEqual(after.state, before.state);
   // The fresh page signs in as the first would have.
   await signIn(page, 'amelia.clark');
-  await onShifts(page);
+  await onShifts(page, 'amelia.clark');
   assert.deepEqual(pageErrors, []);
 });
 
@@ -182,13 +190,12 @@ test('a token answer delayed past the 30-second return home stores nothing and o
 
   await page.clock.runFor(30_000);
   await eventually(authorizeRequests, (requests) => requests.length === 2, 'the home route');
-  await signInPage(page).userName.waitFor();
+  await atHome(page);
   // The answer comes now, to a kiosk that has moved on.
   await page.waitForTimeout(latencyMs + 500);
 
-  assert.equal(pathOf(page), '/');
+  await atHome(page);
   assert.equal(await errorToast(page).count(), 0);
-  assert.ok(await signInPage(page).userName.isVisible());
   assert.deepEqual(await signedInCalls(), [], 'no request with a token');
   assert.deepEqual(pageErrors, []);
 });
@@ -203,7 +210,6 @@ test('a link on the sign-in page to another host opens outside the kiosk', async
   const outside = await opened;
   await outside.waitForLoadState();
   assert.ok(outside.url().startsWith(`${(await control.demo()).translationServiceBaseUrl}/help/`));
-  assert.ok(await sign.userName.isVisible(), 'the sign-in page stays');
-  assert.equal(pathOf(page), '/');
+  await atHome(page);
   assert.deepEqual(pageErrors, []);
 });

@@ -1,8 +1,9 @@
-// The kiosk back-end's pairing and punch clock routes, as the sandbox's request log and faults name them.
+// The services' routes the tests watch or break, as the sandbox's request log and faults name them.
 const KIOSK_API = '/kiosk/v1.0';
 
 export const routes = {
   discovery: { method: 'GET', path: '/v1.0/byPortalId' },
+  translations: { method: 'GET', path: '/translations/v1.0' },
   inUse: { method: 'GET', path: `${KIOSK_API}/configuration/kioskProfile/inUse/*` },
   deviceCode: (portalId: string) => ({
     method: 'POST',

@@ -13,6 +13,7 @@ export function signInPage(page: Page, locale = 'en-US') {
   const frame = frameElement.contentFrame();
   return {
     frameElement,
+    greeting: (firstName: string) => frame.getByText(texts.greeting(firstName), { exact: true }),
     userName: frame.getByLabel(texts.username),
     password: frame.getByLabel(texts.password, { exact: true }),
     pin: frame.getByLabel(texts.pin, { exact: true }),

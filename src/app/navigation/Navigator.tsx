@@ -4,15 +4,21 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { type ReactNode, Suspense, useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import {
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useTranslate } from '../../i18n';
 import { AccessDeniedErrorScreen } from '../../presentation/screens/accessDenied/AccessDeniedErrorScreen';
 import { HomeScreen } from '../../presentation/screens/home/HomeScreen';
 import { ScreensaverScreen } from '../../presentation/screens/screensaver/ScreensaverScreen';
-import { AuthenticateCallbackScreen } from '../../presentation/screens/login/AuthenticateCallbackScreen';
-import { ShiftsScreen } from '../../presentation/screens/shifts/ShiftsScreen';
 import { LoginScreen } from '../../presentation/screens/login/LoginScreen';
 import { useAppContext } from '../AppContext';
 import { InactivityComponent } from '../inactivity/InactivityComponent';
@@ -49,6 +55,14 @@ const SelectEmployeeGroupScreen = lazyScreen(() =>
 const PunchInScreen = lazyScreen(() =>
   import('../../presentation/screens/punchIn/PunchInScreen').then((module) => module.PunchInScreen),
 );
+const ShiftsScreen = lazyScreen(() =>
+  import('../../presentation/screens/shifts/ShiftsScreen').then((module) => module.ShiftsScreen),
+);
+const AuthenticateCallbackScreen = lazyScreen(() =>
+  import('../../presentation/screens/login/AuthenticateCallbackScreen').then(
+    (module) => module.AuthenticateCallbackScreen,
+  ),
+);
 const PunchOutScreen = lazyScreen(() =>
   import('../../presentation/screens/punchOut/PunchOutScreen').then(
     (module) => module.PunchOutScreen,
@@ -59,6 +73,18 @@ const MessagesScreen = lazyScreen(() =>
     (module) => module.MessagesScreen,
   ),
 );
+
+// The employee's later screens, fetched in the background once the first screen stands.
+const LATER_SCREENS = [
+  AddExtraShiftScreen,
+  SelectDepartmentScreen,
+  SelectEmployeeGroupScreen,
+  PunchInScreen,
+  ShiftsScreen,
+  AuthenticateCallbackScreen,
+  PunchOutScreen,
+  MessagesScreen,
+];
 
 const withSuspense = ({ children }: { children: ReactNode }) => (
   <Suspense fallback={null}>{children}</Suspense>
@@ -105,6 +131,10 @@ export function Navigator({ navigation: givenNavigation }: NavigatorProps) {
   const { setIsScreenSaverVisible } = useScreenSaverActions();
   const translate = useTranslate();
   const localization = useLocalization();
+
+  useEffect(() => {
+    for (const screen of LATER_SCREENS) void screen.preload();
+  }, []);
 
   // A layout effect runs before the home route's focus handling, so no event can be missed.
   useLayoutEffect(() => {
