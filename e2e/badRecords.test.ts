@@ -7,10 +7,12 @@ import type { Page } from 'playwright-core';
 
 import type { DemoEmployee } from '../sandbox/control/controlTypes';
 import { enUS } from '../sandbox/translations/texts/enUS';
-import { waitForActivationScreen } from './support/activationScreen';
+import { pairThroughScreen, waitForActivationScreen } from './support/activationScreen';
 import { demoKioskSuite } from './support/danishKioskSuite';
+import { activationCode, demoPortalWithLocale } from './support/demoPortals';
 import { routes } from './support/kioskRoutes';
 import { readStore, saveScreenshot, type KioskSession } from './support/kioskSession';
+import { overviewScreen } from './support/overviewScreen';
 import { sandboxControl as control, type BadDataRequest } from './support/sandboxControl';
 import {
   featuredEmployee,
@@ -164,6 +166,26 @@ test('a profile with an identification method the kiosk does not know sends it b
   await page.reload();
 
   await waitForActivationScreen(page);
+  assert.equal(await errorToast(page).count(), 0);
+  assertNothingUncaught(kiosk);
+});
+
+test('the overview draws an emoji name on its card, and a directory of 10,000 more is searched', async () => {
+  const portal = demoPortalWithLocale(await control.demo(), 'da-DK');
+  const freja = featuredEmployee(portal, 'scheduledNowWithMessages');
+  await control.badData({ kind: 'emojiName', employeeId: freja.employeeId });
+  await control.badData({ kind: 'largeDirectory', portalId: portal.portalId, count: 10_000 });
+  const kiosk = await suite.openKiosk();
+  const { page } = kiosk;
+  await pairThroughScreen(page, activationCode(portal, false));
+  const overview = overviewScreen(page);
+
+  await overview.card('scheduled', '👩‍🍳Freja Østergaard 🌻').waitFor();
+  await overview.cards('allEmployees').first().waitFor();
+  await saveScreenshot(page, 'bad-records-overview');
+  await overview.search.fill('Many 09999');
+  await page.clock.runFor(300);
+  await overview.results.getByRole('button', { name: /Many 09999$/ }).waitFor();
   assert.equal(await errorToast(page).count(), 0);
   assertNothingUncaught(kiosk);
 });
