@@ -17,7 +17,7 @@ import { openKiosk, readStore, type KioskSession } from './support/kioskSession'
 import { overviewScreen } from './support/overviewScreen';
 import { exportReportingBuild } from './support/reportingBuild';
 import { startSandboxWorker, type SandboxWorker } from './support/sandboxWorker';
-import { signInPage } from './support/signInPage';
+import { signInPage, waitUntilSignInPageRests } from './support/signInPage';
 
 type Text = keyof typeof daDK;
 const text = (key: Text) => daDK[key] as string;
@@ -104,6 +104,7 @@ async function signInByCard(
     await overview.results.getByRole('button', { name: nameOf(employee), exact: true }).click();
   }
   const sign = signInPage(page, 'da-DK');
+  await waitUntilSignInPageRests(page);
   await sign.pin.fill(employee.pin);
   await sign.signIn.click();
   await page.waitForURL((url) => url.pathname === '/shifts');

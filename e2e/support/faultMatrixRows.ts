@@ -25,7 +25,7 @@ import {
   signIn,
   shiftSelector,
 } from './shiftsScreens';
-import { signInPage } from './signInPage';
+import { signInPage, waitUntilSignInPageRests } from './signInPage';
 
 export interface CellContext {
   kiosk: KioskSession;
@@ -158,6 +158,7 @@ async function pair(cell: CellContext): Promise<void> {
 }
 
 async function submitSignIn(page: Page, who: DemoEmployee): Promise<void> {
+  await waitUntilSignInPageRests(page);
   const sign = signInPage(page);
   await sign.userName.fill(who.username);
   await sign.password.fill(who.password);

@@ -39,3 +39,11 @@ export async function authorizeRequests() {
 export function tokenRequests() {
   return control.requests({ service: 'identity', method: 'POST', path: '/connect/token' });
 }
+
+/**
+ * Waits until the frame holding the sign-in page has come to rest: a route pushed over the
+ * overview slides in, and a tap aimed while it moves lands beside the page's button.
+ */
+export async function waitUntilSignInPageRests(page: Page): Promise<void> {
+  await page.getByTitle(SIGN_IN_FRAME_TITLE).click({ trial: true });
+}
