@@ -1,22 +1,11 @@
 import { act } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
-import type { Localization } from '../../../i18n/Localization';
 import { passTime } from '../../testing/advanceTime';
 import { renderApp } from '../../testing/renderApp';
-import { provideTestLocalization } from '../../testing/testLocalization';
+import { provideScreenTestSetUp } from '../../testing/provideScreenTestSetUp';
 
-const testLocalization = provideTestLocalization();
-let localization: Localization;
-
-beforeEach(() => {
-  localization = testLocalization();
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const localization = provideScreenTestSetUp();
 
 // Exported by React Native without a type of its own.
 const { Networking } = ReactNative as unknown as {
@@ -26,7 +15,7 @@ const { Networking } = ReactNative as unknown as {
 // Android's web views keep their cookies in the app's one jar, which outlives every web view.
 it('empties the cookie jar each time the home route signs the employee out', async () => {
   const clearCookies = jest.spyOn(Networking, 'clearCookies').mockImplementation(() => {});
-  const { navigation, sso } = await renderApp({ localization });
+  const { navigation, sso } = await renderApp({ localization: localization() });
   const signOutsAtStart = clearCookies.mock.calls.length;
   expect(signOutsAtStart).toBeGreaterThan(0);
 
