@@ -117,11 +117,15 @@ test('sends one search for two quick letters, 300 ms after the last, and clearin
   const overview = overviewScreen(page);
   const employees = routes.employees(suite.portal().portalId);
   await control.clearRequests();
+  // Typing takes real time on a busy machine; the page's time stands still while it lasts.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
   await overview.search.pressSequentially('fr');
   await page.clock.runFor(299);
   assert.deepEqual(searchesOf(await kioskRequests(employees)), [], 'nothing before 300 ms');
   await page.clock.runFor(1);
+  // The lists draw their rows in timed batches, so time runs on from here.
+  await page.clock.resume();
   const searches = await eventually(
     () => kioskRequests(employees).then(searchesOf),
     (found) => found.length > 0,

@@ -84,12 +84,15 @@ test('an extra shift starts after choosing a department and an employee group', 
 
   await form.department.click();
   await page.getByRole('heading', { name: enUS.SelectDepartment, exact: true }).waitFor();
-  const department = (await page.getByRole('button').all()).at(-1)!;
+  // The list arrives after its heading; its last row is a choice.
+  const department = page.getByRole('button').last();
+  await department.waitFor();
   const departmentName = (await department.getAttribute('aria-label'))!;
   await department.click();
   await form.employeeGroup.click();
   await page.getByRole('heading', { name: enUS.SelectEmployeeGroup, exact: true }).waitFor();
-  const group = (await page.getByRole('button').all()).at(-1)!;
+  const group = page.getByRole('button').last();
+  await group.waitFor();
   const groupName = (await group.getAttribute('aria-label'))!;
   await group.click();
   await form.note.fill('Covering the late truck');

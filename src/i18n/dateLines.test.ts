@@ -5,7 +5,7 @@ import {
   formatLongDate,
   is24HourClockLanguage,
 } from './dateLines';
-import { parseDateTime, wallClockInZone } from './dateTime';
+import { parseDateTime } from './dateTime';
 
 const AFTERNOON = new Date('2024-05-01T13:05:00Z');
 
@@ -71,19 +71,4 @@ describe('parseDateTime', () => {
   it.each(['', 'tomorrow', '01/05/2024 15:05'])('rejects %p', (text) => {
     expect(parseDateTime(text)).toBeUndefined();
   });
-});
-
-describe('wallClockInZone', () => {
-  it('reads the wall clock of the zone as a local time', () => {
-    const reading = wallClockInZone(new Date('2024-05-01T12:00:30.500Z'), 'America/New_York');
-
-    expect(reading).toEqual(new Date(2024, 4, 1, 8, 0, 30, 500));
-  });
-
-  it.each([undefined, 'Romance Standard Time'])(
-    'reads the device clock for the zone %p',
-    (zone) => {
-      expect(wallClockInZone(AFTERNOON, zone)).toEqual(AFTERNOON);
-    },
-  );
 });

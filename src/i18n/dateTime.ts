@@ -96,36 +96,3 @@ function newDateTimeFormat(
 export function clockCycle(use24HourClock: boolean | undefined): Intl.DateTimeFormatOptions {
   return use24HourClock ? { hourCycle: 'h23' } : { hour12: true };
 }
-
-// The wall-clock reading of the instant in the given zone, as a device-local Date, so that
-// subtracting a zone-less start gives the time elapsed in that zone. An unknown zone reads
-// the device's own clock.
-export function wallClockInZone(instant: Date, timeZone: string | null | undefined): Date {
-  let parts: Intl.DateTimeFormatPart[];
-  try {
-    parts = new Intl.DateTimeFormat('en-US', {
-      timeZone: timeZone || undefined,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-    }).formatToParts(instant);
-  } catch (error) {
-    if (!(error instanceof RangeError)) throw error;
-    return new Date(instant.getTime());
-  }
-  const part = (type: Intl.DateTimeFormatPartTypes) =>
-    Number(parts.find((candidate) => candidate.type === type)?.value);
-  return new Date(
-    part('year'),
-    part('month') - 1,
-    part('day'),
-    part('hour'),
-    part('minute'),
-    part('second'),
-    instant.getMilliseconds(),
-  );
-}

@@ -26,6 +26,6 @@ export {
   is24HourClockLanguage,
   type ClockTimeParts,
 } from './dateLines';
-export { parseDateTime, wallClockInZone } from './dateTime';
+export { parseDateTime } from './dateTime';
 export { instantInZone, usableTimeZone } from './zonedDateTime';
 export { spokenDuration } from './spokenDuration';

@@ -1,25 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 
-import type { Localization } from '../../i18n/Localization';
 import { passTime } from '../../presentation/testing/advanceTime';
 import { pressAndroidBack } from '../../presentation/testing/androidBack';
 import { renderApp, settle, stackRouteNames } from '../../presentation/testing/renderApp';
-import { provideTestLocalization } from '../../presentation/testing/testLocalization';
+import { provideScreenTestSetUp } from '../../presentation/testing/provideScreenTestSetUp';
 
-const testLocalization = provideTestLocalization();
-let localization: Localization;
-
-beforeEach(() => {
-  localization = testLocalization();
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+const localization = provideScreenTestSetUp();
 
 describe("Android's back button", () => {
   it('closes the shifts route back to home, which signs the employee out', async () => {
-    const { sso, navigation } = await renderApp({ localization });
+    const { sso, navigation } = await renderApp({ localization: localization() });
     act(() => navigation.navigate('shiftsScreen'));
     sso.signIn();
 
@@ -32,7 +22,7 @@ describe("Android's back button", () => {
   });
 
   it('closes a route pushed above the shifts route back to the shifts route, still signed in', async () => {
-    const { sso, navigation } = await renderApp({ localization });
+    const { sso, navigation } = await renderApp({ localization: localization() });
     act(() => navigation.navigate('shiftsScreen'));
     act(() => navigation.navigate('punchInScreen', { shiftId: 3 }));
     sso.signIn();
@@ -46,7 +36,7 @@ describe("Android's back button", () => {
 
   // In the tablet's kiosk mode (lock task) the system then refuses to close the kiosk.
   it('leaves the home route alone on the stack to the system', async () => {
-    const { navigation } = await renderApp({ localization });
+    const { navigation } = await renderApp({ localization: localization() });
 
     expect(pressAndroidBack()).toBe('system');
     expect(stackRouteNames(navigation)).toEqual(['homeScreen']);

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../theme/Colors';
 import { Typography } from '../theme/Typography';
@@ -59,6 +59,16 @@ function ShownConfirmation({
   };
   // Reads the action given last, so a record replaced while showing keeps the countdown going.
   const dismissAtZero = useEffectEvent(dismiss);
+
+  // Android's back button acts as the button does, never on the screen hidden beneath.
+  const dismissOnBack = useEffectEvent(() => {
+    dismiss();
+    return true;
+  });
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', dismissOnBack);
+    return () => subscription.remove();
+  }, []);
 
   // One step at a time: the next second starts only after the new value has been drawn.
   useEffect(() => {
