@@ -11,7 +11,7 @@ import { eventually, saveScreenshot } from './support/kioskSession';
 import { overviewScreen } from './support/overviewScreen';
 import { sandboxControl as control } from './support/sandboxControl';
 import { featuredEmployee } from './support/shiftsScreens';
-import { signInPage } from './support/signInPage';
+import { signInPage, waitUntilSignInPageRests } from './support/signInPage';
 
 const suite = danishKioskSuite();
 
@@ -39,9 +39,7 @@ async function punchInWithThreeMessages(page: Page) {
   await pairThroughScreen(page, activationCode(portal, false));
   await overviewScreen(page).card('scheduled', `${freja.firstName} ${freja.lastName}`).click();
   const sign = signInPage(page, 'da-DK');
-  // A tap lands only once the loading cover over the sign-in page is gone.
-  await sign.pin.waitFor();
-  await page.getByTestId('loading.cover').waitFor({ state: 'hidden' });
+  await waitUntilSignInPageRests(page);
   await sign.pin.fill(freja.pin);
   await sign.signIn.click();
   await page.getByRole('button', { name: SHIFT_TILE }).first().click();

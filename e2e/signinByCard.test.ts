@@ -10,7 +10,12 @@ import { danishKioskSuite } from './support/danishKioskSuite';
 import { activationCode } from './support/demoPortals';
 import { saveScreenshot, type KioskSession } from './support/kioskSession';
 import { overviewScreen, type OverviewColumn } from './support/overviewScreen';
-import { authorizeRequests, signInPage, tokenRequests } from './support/signInPage';
+import {
+  authorizeRequests,
+  signInPage,
+  tokenRequests,
+  waitUntilSignInPageRests,
+} from './support/signInPage';
 
 // Signing in from the Danish overview, whose staff tap their own card and sign in with a PIN.
 const suite = danishKioskSuite();
@@ -37,6 +42,7 @@ const signIn = (page: Page) => signInPage(page, 'da-DK');
 async function tapCard(page: Page, who: DemoEmployee, column: OverviewColumn): Promise<void> {
   await overviewScreen(page).card(column, fullName(who)).click();
   await signIn(page).greeting(who.firstName).waitFor();
+  await waitUntilSignInPageRests(page);
 }
 
 async function enterPin(page: Page, who: DemoEmployee): Promise<void> {
