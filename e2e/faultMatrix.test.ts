@@ -160,7 +160,7 @@ function printMatrix(results: CellResult[]): void {
       format(widths.map((width) => '-'.repeat(width))),
       ...lines.map(format),
       '',
-      `tried ${results.length}, survived ${survived} ('·': not a fault this endpoint can meet)`,
+      `tried ${results.length}, survived ${survived} ('·': a problem no Part names for the endpoint, not tried)`,
     ].join('\n'),
   );
 }

@@ -268,7 +268,9 @@ const KIOSK = '/kiosk/v1.0';
 export const USER_NAME_PORTAL = '5280';
 
 /** The overview's rows: a kiosk of the Danish portal, whose staff pick their card. */
-const overviewRow = (row: Omit<MatrixRow, 'portalLocale' | 'home' | 'failed'>): MatrixRow => ({
+const overviewRow = (
+  row: Omit<MatrixRow, 'portalLocale' | 'home' | 'failed'> & Partial<Pick<MatrixRow, 'failed'>>,
+): MatrixRow => ({
   portalLocale: 'da-DK',
   home: showsOverview,
   failed: async (cell) => {
@@ -294,6 +296,19 @@ const overviewRows: MatrixRow[] = [
     setup: onOverview,
     trigger: async ({ page }) => void (await page.reload()),
     problems: { DeviceCodeNotValid: unmapped },
+  }),
+  overviewRow({
+    endpoint: 'overview: avatar picture',
+    route: { method: 'GET', path: '/avatars/*' },
+    setup: onOverview,
+    trigger: async ({ page }) => void (await page.reload()),
+    // A picture that does not come leaves the initials on its card, and says nothing.
+    failed: async (cell) => {
+      await overviewScreen(cell.page).cards('scheduled').first().waitFor();
+      await cell.page.waitForTimeout(300);
+      await showsNoToast(cell);
+    },
+    problems: {},
   }),
   overviewRow({
     endpoint: 'overview: search',

@@ -75,12 +75,14 @@ export async function startSandboxWorker(
   );
   const url = `http://localhost:${port}/`;
   const stop = async () => {
-    if (child.exitCode === null) {
-      const exited = new Promise((resolve) => child.once('exit', resolve));
-      child.kill();
-      await exited;
-    }
     rmSync(dir, { recursive: true, force: true });
+    if (child.exitCode !== null) return;
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    child.kill();
+    // A sandbox that still holds connections open gets a moment, then no more.
+    const forced = setTimeout(() => child.kill('SIGKILL'), 3000);
+    await exited;
+    clearTimeout(forced);
   };
   try {
     await waitUntilServing(`http://127.0.0.1:${port}/__sandbox/demo`, child);
