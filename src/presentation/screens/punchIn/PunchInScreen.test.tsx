@@ -7,7 +7,7 @@ import type {
 import { HttpError } from '../../../domain/errors/HttpError';
 import { advanceTime } from '../../testing/advanceTime';
 import { deferred } from '../../testing/deferred';
-import { settle, stackRouteNames } from '../../testing/renderApp';
+import { settle, stackRouteNames, stackState } from '../../testing/renderApp';
 import { aDay, aShift, renderSignedIn } from '../../testing/signedInKiosk';
 import { provideScreenTestSetUp } from '../../testing/provideScreenTestSetUp';
 import { textOf } from '../../testing/testLocalization';
@@ -92,6 +92,11 @@ it.each([
   expect(screen.queryByText(CONFIRMATION_TITLE)).not.toBeOnTheScreen();
   expect(stackRouteNames(navigation).at(-1)).toBe(nextRoute);
   if (nextRoute === 'homeScreen') expect(stackRouteNames(navigation)).toEqual(['homeScreen']);
+  // The messages read with the punch-in go along, so the messages screen need not read again.
+  if (nextRoute === 'messagesScreen') {
+    expect(stackState(navigation).routes.at(-1)?.params).toEqual({ messages: [MESSAGE] });
+    expect(kiosk.requestsOf('getMessages')).toHaveLength(1);
+  }
 });
 
 it('names the position too in the confirmation, when the shift has one', async () => {

@@ -41,7 +41,7 @@ export function useShiftStart(context: string): ShiftStart {
   const afterConfirmation = useCallback(
     (messages: MessageEntity[]) => {
       if (!isStillShown()) return;
-      if (messages.length > 0) navigation.push('messagesScreen');
+      if (messages.length > 0) navigation.push('messagesScreen', { messages });
       else navigation.reset({ index: 0, routes: [{ name: 'homeScreen' }] });
     },
     [navigation, isStillShown],
