@@ -2,37 +2,12 @@
 // tick (the counters alone, ideally), and the JS heap after one simulated hour on the view
 // against its start. Measured inside React under the component-test set-up, in a Node that lets
 // the measurement collect garbage before it reads the heap.
-import { spawnSync } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
-import path from 'node:path';
-
 import type { OngoingShiftMeasures } from './ongoingShift.measure';
-
-const root = path.join(__dirname, '..');
-const resultFile = path.join(__dirname, 'output', 'ongoingShift.json');
-
-function runMeasurement(): OngoingShiftMeasures[] {
-  rmSync(resultFile, { force: true });
-  const result = spawnSync(
-    process.execPath,
-    [
-      '--expose-gc',
-      require.resolve('jest/bin/jest'),
-      '--config',
-      path.join(__dirname, 'jest.config.js'),
-      '--runInBand',
-      '--silent',
-      'ongoingShift.measure',
-    ],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  if (result.status !== 0) throw new Error(`The measurement failed with status ${result.status}`);
-  return JSON.parse(readFileSync(resultFile, 'utf8')) as OngoingShiftMeasures[];
-}
+import { runMeasurement } from './runMeasurement';
 
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 
-for (const measure of runMeasurement()) {
+for (const measure of runMeasurement<OngoingShiftMeasures>('ongoingShift')) {
   const perTick = Object.entries(measure.rendersPerTick).sort(([a], [b]) => a.localeCompare(b));
   const total = perTick.reduce((sum, [, count]) => sum + count, 0);
   console.log(`ongoing-shift view, ${measure.face}:`);

@@ -3,33 +3,8 @@
 // against a directory of 100, the time from a settled search text to its results on screen, and
 // the JS heap after one simulated idle hour against its start. Measured inside React under the
 // component-test set-up, with the back-end in memory, in a Node that can collect garbage on demand.
-import { spawnSync } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
-import path from 'node:path';
-
 import type { OverviewMeasures } from './overview.measure';
-
-const root = path.join(__dirname, '..');
-const resultFile = path.join(__dirname, 'output', 'overview.json');
-
-function runMeasurement(): OverviewMeasures[] {
-  rmSync(resultFile, { force: true });
-  const result = spawnSync(
-    process.execPath,
-    [
-      '--expose-gc',
-      require.resolve('jest/bin/jest'),
-      '--config',
-      path.join(__dirname, 'jest.config.js'),
-      '--runInBand',
-      '--silent',
-      'overview.measure',
-    ],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  if (result.status !== 0) throw new Error(`The measurement failed with status ${result.status}`);
-  return JSON.parse(readFileSync(resultFile, 'utf8')) as OverviewMeasures[];
-}
+import { runMeasurement } from './runMeasurement';
 
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
@@ -61,7 +36,7 @@ function printRenders(
   );
 }
 
-for (const measure of runMeasurement()) {
+for (const measure of runMeasurement<OverviewMeasures>('overview')) {
   const { employees, shifts } = measure.directory;
   console.log(`employees overview, ${employees} employees and ${shifts} shifts:`);
   printRenders('on the overview', measure.renders.overview);
