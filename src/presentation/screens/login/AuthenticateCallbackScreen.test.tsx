@@ -1,25 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { HttpError } from '../../../domain/errors/HttpError';
-import type { Localization } from '../../../i18n/Localization';
 import { passTime } from '../../testing/advanceTime';
 import { createTestServiceContainer } from '../../testing/createTestServiceContainer';
 import { renderApp, settle, stackRouteNames } from '../../testing/renderApp';
-import { provideTestLocalization, textOf } from '../../testing/testLocalization';
+import { provideScreenTestSetUp } from '../../testing/provideScreenTestSetUp';
+import { textOf } from '../../testing/testLocalization';
 
-const testLocalization = provideTestLocalization();
-let localization: Localization;
+const localization = provideScreenTestSetUp();
 // The handle the navigator itself navigates with, in the app a test opened.
 let navigation: Awaited<ReturnType<typeof renderApp>>['navigation'];
-
-beforeEach(() => {
-  localization = testLocalization();
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 const STATE = 'Xy3_q-8ZrT0aBcDeFgHiJk';
 
@@ -28,7 +18,11 @@ async function kioskInAttempt() {
   const fakes = createTestServiceContainer();
   fakes.kiosk.pair();
   fakes.kiosk.backend.kioskProfile = { ...fakes.kiosk.backend.kioskProfile, portalLocale: 'en-US' };
-  ({ navigation } = await renderApp({ localization, fakes, languageSwitches: ['en-US'] }));
+  ({ navigation } = await renderApp({
+    localization: localization(),
+    fakes,
+    languageSwitches: ['en-US'],
+  }));
   await fakes.sso.saveState(STATE);
   await fakes.sso.saveCodeVerifier('verifier-1');
   return fakes;

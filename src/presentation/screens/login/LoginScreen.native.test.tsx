@@ -3,11 +3,11 @@ import { Linking } from 'react-native';
 
 import { useScreenSaverActions } from '../../services/ScreenSaverProvider';
 import { aKioskProfile } from '../../../domain/usecases/testing/kioskFixtures';
-import type { Localization } from '../../../i18n/Localization';
 import { passTime } from '../../testing/advanceTime';
 import { createTestServiceContainer } from '../../testing/createTestServiceContainer';
 import { renderApp, settle, stackRouteNames } from '../../testing/renderApp';
-import { provideTestLocalization, textOf } from '../../testing/testLocalization';
+import { provideScreenTestSetUp } from '../../testing/provideScreenTestSetUp';
+import { textOf } from '../../testing/testLocalization';
 import { PAGE_ACTIVITY_MESSAGE } from './SignInWebView.native';
 
 // The native module is a blank mock under Jest, whose states would all be alike. Its web twin
@@ -25,19 +25,9 @@ jest.mock('expo-crypto/build/ExpoCrypto', () => {
   };
 });
 
-const testLocalization = provideTestLocalization();
-let localization: Localization;
+const localization = provideScreenTestSetUp();
 // The handle the navigator itself navigates with, in the app a test opened.
 let navigation: Awaited<ReturnType<typeof renderApp>>['navigation'];
-
-beforeEach(() => {
-  localization = testLocalization();
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 const IDENTITY_PROVIDER = 'https://id.harbor.example';
 
@@ -89,7 +79,7 @@ const hasPage = () => screen.queryByTestId('loginScreen.webView') !== null;
 async function openUserNameKiosk(besideApp?: React.ReactNode) {
   const fakes = kiosk('Username');
   ({ navigation } = await renderApp({
-    localization,
+    localization: localization(),
     fakes,
     languageSwitches: ['en-US'],
     besideApp,
@@ -99,7 +89,11 @@ async function openUserNameKiosk(besideApp?: React.ReactNode) {
 
 async function openLoginForCard(userId: number | string) {
   const fakes = kiosk('EmployeesOverview');
-  ({ navigation } = await renderApp({ localization, fakes, languageSwitches: ['en-US'] }));
+  ({ navigation } = await renderApp({
+    localization: localization(),
+    fakes,
+    languageSwitches: ['en-US'],
+  }));
   act(() => navigation.navigate('loginScreen', { userId }));
   await settle();
   return fakes;
@@ -226,7 +220,11 @@ describe('LoginScreen', () => {
       .mockImplementationOnce(
         () => new Promise((resolve) => (answerFirst = () => resolve(IDENTITY_PROVIDER))),
       );
-    ({ navigation } = await renderApp({ localization, fakes, languageSwitches: ['en-US'] }));
+    ({ navigation } = await renderApp({
+      localization: localization(),
+      fakes,
+      languageSwitches: ['en-US'],
+    }));
     expect(hasPage()).toBe(false);
 
     await passTime(30_000);
@@ -253,7 +251,11 @@ describe('LoginScreen', () => {
   it('shows the error toast and no page when the URL cannot be built', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const fakes = kiosk('EmployeesOverview');
-    ({ navigation } = await renderApp({ localization, fakes, languageSwitches: ['en-US'] }));
+    ({ navigation } = await renderApp({
+      localization: localization(),
+      fakes,
+      languageSwitches: ['en-US'],
+    }));
     fakes.discovery.ssoBaseUrl = null;
 
     act(() => navigation.navigate('loginScreen', { userId: 42 }));
