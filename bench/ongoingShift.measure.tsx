@@ -10,6 +10,7 @@ import { advanceTime } from '../src/presentation/testing/advanceTime';
 import { provideTestLocalization } from '../src/presentation/testing/testLocalization';
 import { offerTouch } from '../src/presentation/testing/touch';
 import { componentRenders } from './support/componentRenders';
+import { heapAfterCollection, letTheEventLoopTurn } from './measureSupport';
 
 // Fewer seconds than the inactivity watch waits, so that no touch falls among them.
 const COUNTED_TICKS = 20;
@@ -27,19 +28,6 @@ export type OngoingShiftMeasures = {
 
 const testLocalization = provideTestLocalization();
 const measures: OngoingShiftMeasures[] = [];
-
-function heapAfterCollection(): number {
-  const collect = (globalThis as { gc?: () => void }).gc;
-  if (!collect) throw new Error('Run with --expose-gc');
-  collect();
-  collect();
-  return process.memoryUsage().heapUsed;
-}
-
-// Taken before the fake timers replace it: React's scheduler posts its tasks this way, and they
-// run only when the measurement lets the event loop turn, as a device does between frames.
-const realSetImmediate = setImmediate;
-const letTheEventLoopTurn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
 
 async function stayOnTheView(ms: number): Promise<void> {
   for (let passed = 0; passed < ms; passed += TOUCH_EVERY_MS) {

@@ -20,6 +20,7 @@ import { renderApp, settle } from '../src/presentation/testing/renderApp';
 import { provideTestLocalization, textOf } from '../src/presentation/testing/testLocalization';
 import { offerTouch } from '../src/presentation/testing/touch';
 import { componentRenders } from './support/componentRenders';
+import { heapAfterCollection, letTheEventLoopTurn } from './measureSupport';
 
 const PAINT_RUNS = 9;
 // A whole minute: one turn of the clock's minute and one refresh of the shift lists fall in it.
@@ -113,16 +114,6 @@ function pairedKiosk(): TestServiceContainer {
   return fakes;
 }
 
-function heapAfterCollection(): number {
-  const collect = (globalThis as { gc?: () => void }).gc;
-  if (!collect) throw new Error('Run with --expose-gc');
-  collect();
-  collect();
-  return process.memoryUsage().heapUsed;
-}
-
-const realSetImmediate = setImmediate;
-const letTheEventLoopTurn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
 // Real time: the fake timers replace Date and performance, not the process's own clock.
 const realMs = () => Number(process.hrtime.bigint()) / 1e6;
 
