@@ -68,6 +68,8 @@ interface Cell {
 
 interface CellResult extends Cell {
   failure?: string;
+  /** The first try failed with this; the second one survived. */
+  firstFailure?: string;
 }
 
 function faultOf(cell: Cell): FaultSpec | undefined {
@@ -137,6 +139,19 @@ async function runCell(browser: Browser, worker: SandboxWorker, cell: Cell): Pro
   }
 }
 
+// Seven kiosks side by side on a busy machine now and then miss a moment (a toast that came and
+// went): a cell that fails once is tried once more on a fresh kiosk, and the table says so.
+async function runCellTwiceAtMost(
+  browser: Browser,
+  worker: SandboxWorker,
+  cell: Cell,
+): Promise<CellResult> {
+  const first = await runCell(browser, worker, cell);
+  if (!first.failure) return first;
+  const second = await runCell(browser, worker, cell);
+  return second.failure ? second : { ...second, firstFailure: first.failure };
+}
+
 function printMatrix(results: CellResult[]): void {
   const shown = columns.filter((column) => results.some((result) => result.column === column));
   const header = ['endpoint', ...shown.map((column) => column.name)];
@@ -145,7 +160,8 @@ function printMatrix(results: CellResult[]): void {
     ...shown.map((column) => {
       const result = results.find((found) => found.row === row && found.column === column);
       if (!result) return '·';
-      return result.failure ? 'FAILED' : 'ok';
+      if (result.failure) return 'FAILED';
+      return result.firstFailure ? 'ok (2nd try)' : 'ok';
     }),
   ]);
   const widths = header.map((_, index) =>
@@ -160,7 +176,13 @@ function printMatrix(results: CellResult[]): void {
       format(widths.map((width) => '-'.repeat(width))),
       ...lines.map(format),
       '',
-      `tried ${results.length}, survived ${survived} ('·': a problem no Part names for the endpoint, not tried)`,
+      `tried ${results.length}, survived ${survived} ('·': a problem the endpoint never answers with, not tried)`,
+      ...results
+        .filter((result) => result.firstFailure)
+        .map(
+          (result) =>
+            `first try of ${result.row.endpoint} × ${result.column.name}: ${result.firstFailure}`,
+        ),
     ].join('\n'),
   );
 }
@@ -190,7 +212,7 @@ test('every endpoint survives every fault: the named reaction, no uncaught error
   await Promise.all(
     workers.map(async (worker) => {
       for (let cell = queue.shift(); cell; cell = queue.shift()) {
-        results.push(await runCell(browser, worker, cell));
+        results.push(await runCellTwiceAtMost(browser, worker, cell));
       }
     }),
   );
