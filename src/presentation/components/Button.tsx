@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import {
   ActivityIndicator,
   type StyleProp,
@@ -12,6 +11,7 @@ import { Colors } from '../theme/Colors';
 import { Typography } from '../theme/Typography';
 import { ButtonType, buttonColors } from './ButtonType';
 import { PressableEffect } from './PressableEffect';
+import { useHover } from './useHover';
 
 export type ButtonProps = {
   title: string;
@@ -36,7 +36,7 @@ export function Button({
 }: ButtonProps) {
   const colors = buttonColors(buttonType);
   // Only a pointer (mouse, stylus) hovers; on a touch screen the resting colour stays.
-  const [hovered, setHovered] = useState(false);
+  const { hovered, hoverHandlers } = useHover();
   const background = disabled
     ? Colors.grey20
     : hovered
@@ -51,8 +51,7 @@ export function Button({
       accessibilityState={{ disabled: inactive, busy: loading }}
       disabled={inactive}
       onPress={onPress}
-      onHoverIn={() => setHovered(true)}
-      onHoverOut={() => setHovered(false)}
+      {...hoverHandlers}
       // The caller shapes and places the button but never changes its colours or outline.
       style={[styles.base, style, { backgroundColor: background }, colors.outline]}
     >

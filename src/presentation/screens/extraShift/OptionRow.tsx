@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableEffect } from '../../components/PressableEffect';
 import { Colors } from '../../theme/Colors';
 import { Typography } from '../../theme/Typography';
+import { useHover } from '../../components/useHover';
 
 export type OptionRowProps = {
   onPress: () => void;
@@ -15,15 +15,14 @@ export type OptionRowProps = {
 
 /** A labelled row that shows its choice, or the placeholder, and opens the list to choose from. */
 export function OptionRow({ onPress, label, selectedOption, placeholder }: OptionRowProps) {
-  const [hovered, setHovered] = useState(false);
+  const { hovered, hoverHandlers } = useHover();
   const shown = selectedOption || placeholder;
   return (
     <PressableEffect
       accessibilityRole="button"
       accessibilityLabel={`${label}: ${shown}`}
       onPress={onPress}
-      onHoverIn={() => setHovered(true)}
-      onHoverOut={() => setHovered(false)}
+      {...hoverHandlers}
       style={[styles.row, hovered && { backgroundColor: Colors.grey10 }]}
     >
       <Text style={styles.text}>{label}</Text>

@@ -1,21 +1,20 @@
-import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { PressableEffect } from '../../components/PressableEffect';
 import { Colors } from '../../theme/Colors';
 import { Typography } from '../../theme/Typography';
+import { useHover } from '../../components/useHover';
 
 export type SelectionRowProps = { onPress: () => void; label: string };
 
 export function SelectionRow({ onPress, label }: SelectionRowProps) {
-  const [hovered, setHovered] = useState(false);
+  const { hovered, hoverHandlers } = useHover();
   return (
     <PressableEffect
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      onHoverIn={() => setHovered(true)}
-      onHoverOut={() => setHovered(false)}
+      {...hoverHandlers}
       style={[styles.row, hovered && { backgroundColor: Colors.grey10 }]}
     >
       <Text style={styles.text}>{label}</Text>

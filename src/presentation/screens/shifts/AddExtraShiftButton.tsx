@@ -1,22 +1,21 @@
-import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useTranslate } from '../../../i18n';
 import { PressableEffect } from '../../components/PressableEffect';
 import { Colors } from '../../theme/Colors';
 import { Typography } from '../../theme/Typography';
+import { useHover } from '../../components/useHover';
 
 export function AddExtraShiftButton({ onPress }: { onPress: () => void }) {
   const translate = useTranslate();
-  const [hovered, setHovered] = useState(false);
+  const { hovered, hoverHandlers } = useHover();
   const label = `+ ${translate('AddExtra')}`;
   return (
     <PressableEffect
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      onHoverIn={() => setHovered(true)}
-      onHoverOut={() => setHovered(false)}
+      {...hoverHandlers}
       style={[styles.tile, hovered && { backgroundColor: Colors.blue50 }]}
     >
       <Text style={[styles.label, hovered && { color: Colors.white }]}>{label}</Text>

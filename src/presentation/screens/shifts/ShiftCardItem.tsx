@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DateTimeText } from '../../../domain/entities/PunchclockAppEntities';
@@ -7,6 +6,7 @@ import { formatInlineList, formatTimeRange, useCulture, useTranslate } from '../
 import { PressableEffect } from '../../components/PressableEffect';
 import { Colors } from '../../theme/Colors';
 import { Typography } from '../../theme/Typography';
+import { useHover } from '../../components/useHover';
 
 export type ShiftCardItemProps = {
   startDateTime: DateTimeText;
@@ -35,8 +35,8 @@ export function ShiftCardItem({
 }: ShiftCardItemProps) {
   const translate = useTranslate();
   const culture = useCulture();
-  const [hovered, setHovered] = useState(false);
-  const [menuHovered, setMenuHovered] = useState(false);
+  const { hovered, hoverHandlers } = useHover();
+  const { hovered: menuHovered, hoverHandlers: menuHoverHandlers } = useHover();
   const timeRange = formatTimeRange(is24HourClock, startDateTime, endDateTime, culture);
   const names = formatInlineList([departmentName, employeeGroupName, positionName]);
 
@@ -48,8 +48,7 @@ export function ShiftCardItem({
         accessibilityState={{ disabled: isDisabled }}
         disabled={isDisabled}
         onPress={onPress}
-        onHoverIn={() => setHovered(true)}
-        onHoverOut={() => setHovered(false)}
+        {...hoverHandlers}
         style={[
           styles.card,
           isDisabled ? styles.disabled : hovered && { backgroundColor: Colors.hover },
@@ -67,8 +66,7 @@ export function ShiftCardItem({
           accessibilityLabel={`${translate('Delete')} ${timeRange}`}
           hitSlop={MENU_REACH}
           onPress={onMenuPress}
-          onHoverIn={() => setMenuHovered(true)}
-          onHoverOut={() => setMenuHovered(false)}
+          {...menuHoverHandlers}
           style={styles.menu}
         >
           <Ionicons
