@@ -13,14 +13,14 @@ import {
   anEmployee,
   anEmployeesPage,
 } from '../../../domain/usecases/testing/kioskFixtures';
-import type { Localization } from '../../../i18n/Localization';
 import { passTime } from '../../testing/advanceTime';
 import {
   createTestServiceContainer,
   type TestServiceContainer,
 } from '../../testing/createTestServiceContainer';
 import { renderApp, settle, stackRouteNames, stackState } from '../../testing/renderApp';
-import { provideTestLocalization, textOf } from '../../testing/testLocalization';
+import { provideScreenTestSetUp } from '../../testing/provideScreenTestSetUp';
+import { textOf } from '../../testing/testLocalization';
 import { tap } from '../../testing/touch';
 import { formatEmployeeRole } from './formatEmployeeRole';
 
@@ -30,17 +30,9 @@ jest.mock('./formatEmployeeRole', () => {
   return { formatEmployeeRole: jest.fn(actual.formatEmployeeRole) };
 });
 
-const testLocalization = provideTestLocalization();
-let localization: Localization;
-
+const localization = provideScreenTestSetUp();
 beforeEach(() => {
-  localization = testLocalization();
-  jest.useFakeTimers();
   jest.setSystemTime(new Date('2025-03-04T10:00:00+01:00'));
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const scheduled: ScheduledShiftEntity = {
@@ -91,7 +83,11 @@ function pairedKiosk(): TestServiceContainer {
 let navigation: Awaited<ReturnType<typeof renderApp>>['navigation'];
 
 async function renderOverview(fakes = pairedKiosk()) {
-  const rendered = await renderApp({ localization, fakes, languageSwitches: ['en-US'] });
+  const rendered = await renderApp({
+    localization: localization(),
+    fakes,
+    languageSwitches: ['en-US'],
+  });
   navigation = rendered.navigation;
   await settle();
   return rendered;
@@ -144,7 +140,7 @@ describe('the three columns', () => {
     jest
       .spyOn(fakes.serviceContainer.getKioskProfileUseCase, 'execute')
       .mockRejectedValueOnce(new NetworkError('Network Error'));
-    await renderApp({ localization, fakes });
+    await renderApp({ localization: localization(), fakes });
     await settle();
 
     expect(errorToast()).toBeOnTheScreen();

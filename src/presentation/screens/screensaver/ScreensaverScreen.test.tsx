@@ -3,25 +3,19 @@ import { Button, StyleSheet } from 'react-native';
 
 import { useScreenSaverActions } from '../../services/ScreenSaverProvider';
 import { aKioskProfile } from '../../../domain/usecases/testing/kioskFixtures';
-import type { Localization } from '../../../i18n/Localization';
 import { advanceTime, passTime } from '../../testing/advanceTime';
 import { createTestServiceContainer } from '../../testing/createTestServiceContainer';
 import { renderApp, settle } from '../../testing/renderApp';
-import { provideTestLocalization, textOf } from '../../testing/testLocalization';
+import { provideScreenTestSetUp } from '../../testing/provideScreenTestSetUp';
+import { textOf } from '../../testing/testLocalization';
 import { tap } from '../../testing/touch';
 
 // JavaScript-driven animations, as on the web, so the fade can be read from the drawn style.
 jest.mock('../../components/nativeDriver', () => ({ canUseNativeDriver: false }));
 
-const testLocalization = provideTestLocalization();
-let localization: Localization;
+const localization = provideScreenTestSetUp();
 beforeEach(() => {
-  localization = testLocalization();
-  jest.useFakeTimers();
   jest.setSystemTime(new Date('2025-03-04T10:00:00+01:00'));
-});
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 const PORTAL = 'Harbour Café';
@@ -51,7 +45,7 @@ it.each([
   'with a 24-hour choice of %p shows the portal, %p and the day period %p, from the profile held',
   async (is24Hour, time, dayPeriod) => {
     const fakes = pairedKiosk(is24Hour);
-    await renderApp({ localization, fakes, languageSwitches: ['en-US'] });
+    await renderApp({ localization: localization(), fakes, languageSwitches: ['en-US'] });
     const profileRequests = fakes.kiosk.requestsOf('getKioskProfile').length;
 
     await waitForScreensaver();
@@ -67,7 +61,11 @@ it.each([
 );
 
 it('hides at a tap, which also starts the inactivity periods again', async () => {
-  await renderApp({ localization, fakes: pairedKiosk(true), languageSwitches: ['en-US'] });
+  await renderApp({
+    localization: localization(),
+    fakes: pairedKiosk(true),
+    languageSwitches: ['en-US'],
+  });
   await waitForScreensaver();
 
   tap(screensaver()!);
@@ -82,7 +80,7 @@ it('hides at a tap, which also starts the inactivity periods again', async () =>
 });
 
 it('shows no portal and the culture’s clock on a kiosk that is not paired', async () => {
-  await renderApp({ localization });
+  await renderApp({ localization: localization() });
 
   await waitForScreensaver();
 
@@ -93,7 +91,7 @@ it('shows no portal and the culture’s clock on a kiosk that is not paired', as
 
 it('forgets the portal once the kiosk has been wiped', async () => {
   const fakes = pairedKiosk(true);
-  await renderApp({ localization, fakes, languageSwitches: ['en-US'] });
+  await renderApp({ localization: localization(), fakes, languageSwitches: ['en-US'] });
   await waitForScreensaver();
   expect(screen.getByText(PORTAL)).toBeOnTheScreen();
   tap(screensaver()!);
@@ -120,7 +118,7 @@ describe('fade', () => {
   const press = (title: string) => fireEvent.press(screen.getByText(title));
 
   it('fades in over half a second, and in again from where a quick hide left it', async () => {
-    await renderApp({ localization, besideApp: <Switches /> });
+    await renderApp({ localization: localization(), besideApp: <Switches /> });
 
     press('show');
     expect(opacity()).toBe(0);
