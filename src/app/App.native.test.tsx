@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { NativeModules, Platform } from 'react-native';
 
-import App from './App';
+import { KioskApp } from './App';
 
 // The root alone: the navigator and its screens have tests of their own, no translations are
 // fetched from a back-end that a unit test does not have, and the crash reporter (off without a
@@ -22,7 +22,7 @@ const STATUS_BAR_STYLE_CALLS: Partial<Record<typeof Platform.OS, unknown[][]>> =
 };
 
 it(`gives the ${Platform.OS} status bar dark content`, async () => {
-  render(<App />);
+  render(<KioskApp />);
   // The status bar takes its settings at the end of the frame, as on a device.
   await act(() => new Promise((resolve) => setImmediate(resolve)));
 

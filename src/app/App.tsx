@@ -29,7 +29,8 @@ function App() {
   );
 }
 
-export default wrapWithCrashReporter(App);
+/** The root that the entry registers: the app under the crash reporter, when that is on. */
+export const KioskApp = wrapWithCrashReporter(App);
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -1,8 +1,10 @@
-import type { AxiosInstance } from 'axios';
-
 import type { DiscoveryEntity } from '../../domain/entities/DiscoveryEntity';
 import { formUrlEncodedQuery } from '../../domain/encoding/urlEncoding';
-import { createHttpClient, type HttpTransportOptions } from '../http/createHttpClient';
+import {
+  createHttpClient,
+  type HttpClient,
+  type HttpTransportOptions,
+} from '../http/createHttpClient';
 import { decodeAnswer } from '../http/decodeAnswer';
 import { sendRequest } from '../http/sendRequest';
 import { ClientIdInterceptor } from './ClientIdInterceptor';
@@ -22,12 +24,14 @@ export interface EnvironmentDiscoveryApiOptions {
 }
 
 export class EnvironmentDiscoveryApi {
-  private readonly client: AxiosInstance;
+  private readonly client: HttpClient;
   private readonly hostTemplate: string;
 
   constructor({ hostTemplate, clientId, transport }: EnvironmentDiscoveryApiOptions) {
     this.hostTemplate = hostTemplate;
-    this.client = ClientIdInterceptor.addClientIdInterceptor(createHttpClient(transport), clientId);
+    this.client = createHttpClient(transport, (instance) =>
+      ClientIdInterceptor.addClientIdInterceptor(instance, clientId),
+    );
   }
 
   async getBaseUrl(portalId: string, environment: string): Promise<DiscoveryEntity> {

@@ -1,6 +1,7 @@
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
 
 import { bodyOrNothing } from './bodyOrNothing';
+import type { HttpClient } from './createHttpClient';
 import { toHttpFailure } from './toHttpFailure';
 
 /**
@@ -8,7 +9,7 @@ import { toHttpFailure } from './toHttpFailure';
  * Failures come out as HttpError, NetworkError or RequestCancelledError.
  */
 export async function sendRequest(
-  client: AxiosInstance,
+  client: HttpClient,
   config: AxiosRequestConfig,
 ): Promise<unknown> {
   try {

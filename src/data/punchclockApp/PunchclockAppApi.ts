@@ -1,4 +1,4 @@
-import type { AxiosInstance, Method } from 'axios';
+import type { Method } from 'axios';
 import type * as z from 'zod/mini';
 
 import type {
@@ -21,7 +21,11 @@ import type {
 } from '../../domain/entities/PunchclockAppEntities';
 import { formUrlEncodedQuery, type QueryParameter } from '../../domain/encoding/urlEncoding';
 import { ClientIdInterceptor } from '../discovery/ClientIdInterceptor';
-import { createHttpClient, type HttpTransportOptions } from '../http/createHttpClient';
+import {
+  createHttpClient,
+  type HttpClient,
+  type HttpTransportOptions,
+} from '../http/createHttpClient';
 import { decodeAnswer } from '../http/decodeAnswer';
 import { sendRequest } from '../http/sendRequest';
 import { kioskPath, type KioskPath } from './kioskPath';
@@ -65,7 +69,7 @@ interface KioskRequest<T> {
 
 /** The HTTP client of the kiosk back-end, one method per endpoint. */
 export class PunchclockAppApi {
-  private readonly client: AxiosInstance;
+  private readonly client: HttpClient;
   private searchController: AbortController | undefined;
 
   constructor(
@@ -73,7 +77,9 @@ export class PunchclockAppApi {
     clientId: string,
     transport?: HttpTransportOptions,
   ) {
-    this.client = ClientIdInterceptor.addClientIdInterceptor(createHttpClient(transport), clientId);
+    this.client = createHttpClient(transport, (instance) =>
+      ClientIdInterceptor.addClientIdInterceptor(instance, clientId),
+    );
   }
 
   createDeviceCode(portalId: string, activationCode: string): Promise<DeviceCodeEntity> {

@@ -1,9 +1,11 @@
-import type { AxiosInstance } from 'axios';
-
 import type { TokenEntity } from '../../domain/entities/TokenEntity';
 import { REDIRECT_URI } from '../../domain/usecases/sso/redirectUri';
 import { percentEncode } from '../../domain/encoding/urlEncoding';
-import { createHttpClient, type HttpTransportOptions } from '../http/createHttpClient';
+import {
+  createHttpClient,
+  type HttpClient,
+  type HttpTransportOptions,
+} from '../http/createHttpClient';
 import { describeFailure } from '../../domain/errors/describeFailure';
 import { decodeAnswer } from '../http/decodeAnswer';
 import { sendRequest } from '../http/sendRequest';
@@ -11,7 +13,7 @@ import { tokenAnswerSchema } from './tokenAnswerSchema';
 
 /** The identity provider's token endpoint. It identifies the kiosk by `client_id`, not by header. */
 export class SsoApi {
-  private readonly client: AxiosInstance;
+  private readonly client: HttpClient;
 
   constructor(
     private readonly getBaseUrl: () => Promise<string>,
