@@ -11,18 +11,20 @@ function packageOf(source) {
   return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
 }
 
-/** [package, bytes] pairs, largest first, for the bundle at `bundlePath` and its `.map`. */
-export function bytesPerPackage(bundlePath) {
-  const lines = readFileSync(bundlePath, 'utf8').split('\n');
-  const map = JSON.parse(readFileSync(`${bundlePath}.map`, 'utf8'));
+/** [package, bytes] pairs, largest first, for the bundles at `bundlePaths` and their `.map`s. */
+export function bytesPerPackage(bundlePaths) {
   const totals = new Map();
-  decode(map.mappings).forEach((segments, lineIndex) => {
-    const line = lines[lineIndex] ?? '';
-    segments.forEach((segment, index) => {
-      const end = segments[index + 1]?.[0] ?? line.length;
-      const owner = segment.length > 1 ? packageOf(map.sources[segment[1]]) : '(unmapped)';
-      totals.set(owner, (totals.get(owner) ?? 0) + (end - segment[0]));
+  for (const bundlePath of bundlePaths) {
+    const lines = readFileSync(bundlePath, 'utf8').split('\n');
+    const map = JSON.parse(readFileSync(`${bundlePath}.map`, 'utf8'));
+    decode(map.mappings).forEach((segments, lineIndex) => {
+      const line = lines[lineIndex] ?? '';
+      segments.forEach((segment, index) => {
+        const end = segments[index + 1]?.[0] ?? line.length;
+        const owner = segment.length > 1 ? packageOf(map.sources[segment[1]]) : '(unmapped)';
+        totals.set(owner, (totals.get(owner) ?? 0) + (end - segment[0]));
+      });
     });
-  });
+  }
   return [...totals.entries()].sort((a, b) => b[1] - a[1]);
 }

@@ -18,6 +18,8 @@ import { bytesPerPackage } from './bundleComposition.mjs';
 import { freePort } from './freePort';
 
 const RUNS = 10;
+// The start-up budget: JavaScript at start in bytes, and the cold start against the blank page.
+const BUDGET = { raw: 1_300_000, gzip: 380_000, startRatio: 2.5, startRatioAim: 2 };
 const PACKAGES_LISTED = 15;
 const root = path.join(__dirname, '..');
 const outputDir = path.join(__dirname, 'output');
@@ -51,21 +53,30 @@ interface Sizes {
   gzip: number;
 }
 
-/** The JavaScript a start loads (the entry file) and all the export holds, lazy files included. */
-function javaScriptSizes(exportDir: string): { entry: string; atStart: Sizes; all: Sizes } {
+/** The JavaScript a start loads (the files its page names) and all the export holds, lazy files too. */
+function javaScriptSizes(exportDir: string): {
+  atStartFiles: string[];
+  atStart: Sizes;
+  all: Sizes;
+} {
   const dir = path.join(exportDir, '_expo', 'static', 'js', 'web');
-  const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
-  const sizeOf = (name: string): Sizes => {
-    const bytes = readFileSync(path.join(dir, name));
+  const sizeOf = (file: string): Sizes => {
+    const bytes = readFileSync(file);
     return { raw: bytes.length, gzip: gzipSync(bytes).length };
   };
-  const entry = files.find((name) => name.startsWith('index-'));
-  if (!entry) throw new Error(`No entry file in ${dir}`);
-  const all = files.map(sizeOf).reduce((sum, size) => ({
-    raw: sum.raw + size.raw,
-    gzip: sum.gzip + size.gzip,
-  }));
-  return { entry: path.join(dir, entry), atStart: sizeOf(entry), all };
+  const total = (files: string[]): Sizes =>
+    files
+      .map(sizeOf)
+      .reduce((sum, size) => ({ raw: sum.raw + size.raw, gzip: sum.gzip + size.gzip }));
+  const page = readFileSync(path.join(exportDir, 'index.html'), 'utf8');
+  const atStartFiles = [...page.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) =>
+    path.join(exportDir, match[1]),
+  );
+  if (atStartFiles.length === 0) throw new Error(`No script in ${exportDir}/index.html`);
+  const allFiles = readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(dir, name));
+  return { atStartFiles, atStart: total(atStartFiles), all: total(allFiles) };
 }
 
 /** The tablets' Hermes bundles, exported as the test command exports them. */
@@ -174,7 +185,8 @@ function spread(values: number[]): Spread {
   };
 }
 
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+// Decimal units, as the budget is set in them.
+const kilobytes = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 const ratio = (kiosk: number, blank: number) => `${(kiosk / blank).toFixed(2)}×`;
 
@@ -232,20 +244,20 @@ async function main(): Promise<void> {
     ['', 'kiosk', 'blank page', 'ratio'],
     [
       'JS at start, raw',
-      kib(kiosk.atStart.raw),
-      kib(blank.atStart.raw),
+      kilobytes(kiosk.atStart.raw),
+      kilobytes(blank.atStart.raw),
       ratio(kiosk.atStart.raw, blank.atStart.raw),
     ],
     [
       'JS at start, gzip',
-      kib(kiosk.atStart.gzip),
-      kib(blank.atStart.gzip),
+      kilobytes(kiosk.atStart.gzip),
+      kilobytes(blank.atStart.gzip),
       ratio(kiosk.atStart.gzip, blank.atStart.gzip),
     ],
     [
       'JS in all, raw (lazy files too)',
-      kib(kiosk.all.raw),
-      kib(blank.all.raw),
+      kilobytes(kiosk.all.raw),
+      kilobytes(blank.all.raw),
       ratio(kiosk.all.raw, blank.all.raw),
     ],
     [
@@ -258,22 +270,47 @@ async function main(): Promise<void> {
     ['ready, max', ms(kioskTime.max), ms(blankTime.max), ratio(kioskTime.max, blankTime.max)],
   ]);
 
+  const startRatio = kioskTime.median / blankTime.median;
+  const verdict = (within: boolean) => (within ? 'within' : 'OVER');
+  console.log('\nAgainst the start-up budget:\n');
+  printTable([
+    ['figure', 'now', 'budget', ''],
+    [
+      'JS at start, raw',
+      kilobytes(kiosk.atStart.raw),
+      `at most ${kilobytes(BUDGET.raw)}`,
+      verdict(kiosk.atStart.raw <= BUDGET.raw),
+    ],
+    [
+      'JS at start, gzip',
+      kilobytes(kiosk.atStart.gzip),
+      `at most ${kilobytes(BUDGET.gzip)}`,
+      verdict(kiosk.atStart.gzip <= BUDGET.gzip),
+    ],
+    [
+      'ready, median against the blank page',
+      `${startRatio.toFixed(2)}×`,
+      `at most ${BUDGET.startRatio}× (aim ${BUDGET.startRatioAim}×)`,
+      verdict(startRatio <= BUDGET.startRatio),
+    ],
+  ]);
+
   console.log("\nThe tablets' Hermes bundles:\n");
   printTable([
     ['bundle', 'raw', 'gzip'],
     ...nativeSizes().map(([platform, sizes]) => [
       `${platform} Hermes bytecode`,
-      kib(sizes.raw),
-      kib(sizes.gzip),
+      kilobytes(sizes.raw),
+      kilobytes(sizes.gzip),
     ]),
   ]);
 
   console.log(`\nThe kiosk's JS at start by package (largest ${PACKAGES_LISTED}):\n`);
   printTable([
     ['package', 'raw'],
-    ...bytesPerPackage(kiosk.entry)
+    ...bytesPerPackage(kiosk.atStartFiles)
       .slice(0, PACKAGES_LISTED)
-      .map(([name, bytes]: [string, number]) => [name, kib(bytes)]),
+      .map(([name, bytes]: [string, number]) => [name, kilobytes(bytes)]),
   ]);
 }
 

@@ -6,9 +6,9 @@ import {
   type HttpTransportOptions,
 } from '../http/createHttpClient';
 import { decodeAnswer } from '../http/decodeAnswer';
+import { loadAnswerSchemas } from '../schemas/loadAnswerSchemas';
 import { sendRequest } from '../http/sendRequest';
 import { ClientIdInterceptor } from './ClientIdInterceptor';
-import { discoveryAnswerSchema } from './discoveryAnswerSchema';
 import { ENVIRONMENT_SLOT } from './environmentSlot';
 
 // The token is typed on the activation screen and becomes a host label, so it must be one:
@@ -42,11 +42,12 @@ export class EnvironmentDiscoveryApi {
     }
     const origin = this.hostTemplate.replace(ENVIRONMENT_SLOT, environment);
     const query = formUrlEncodedQuery([['portalId', portalId]]);
+    const schemas = loadAnswerSchemas();
     const answer = await sendRequest(this.client, {
       method: 'GET',
       url: `${origin}/v1.0/byPortalId?${query}`,
     });
     // Unlike an empty services object (an unknown portal), a missing one is a broken answer.
-    return decodeAnswer(discoveryAnswerSchema, answer, 'GET /v1.0/byPortalId').data;
+    return decodeAnswer((await schemas).discoveryAnswerSchema, answer, 'GET /v1.0/byPortalId').data;
   }
 }

@@ -27,6 +27,7 @@ import {
   type HttpTransportOptions,
 } from '../http/createHttpClient';
 import { decodeAnswer } from '../http/decodeAnswer';
+import { type AnswerSchemas, loadAnswerSchemas } from '../schemas/loadAnswerSchemas';
 import { sendRequest } from '../http/sendRequest';
 import { kioskPath, type KioskPath } from './kioskPath';
 import {
@@ -38,27 +39,12 @@ import {
   SHIFTS_PROBLEMS,
   type ProblemTable,
 } from './problemMapping';
-import {
-  activationCodeInUseSchema,
-  departmentsSchema,
-  deviceCodeSchema,
-  employeeGroupsSchema,
-  employeeShiftsTodaySchema,
-  employeesPageSchema,
-  endBreakResultSchema,
-  kioskProfileSchema,
-  kioskShiftsTodaySchema,
-  messagesSchema,
-  punchInResultSchema,
-  punchOutResultSchema,
-  unreadAnswerSchema,
-} from './punchclockAppSchemas';
 
 interface KioskRequest<T> {
   method: Method;
   path: KioskPath;
-  /** The record the answer must match. */
-  answer: z.ZodMiniType<T>;
+  /** The record the answer must match, picked from the service's schemas. */
+  answer: (schemas: AnswerSchemas) => z.ZodMiniType<T>;
   query?: readonly QueryParameter[];
   accessToken?: string;
   accept?: string;
@@ -87,7 +73,7 @@ export class PunchclockAppApi {
     return this.send({
       method: 'POST',
       path: kioskPath`/kiosk/v1.0/configuration/deviceCode/${portalId}`,
-      answer: deviceCodeSchema,
+      answer: (schemas) => schemas.deviceCodeSchema,
       body,
     });
   }
@@ -96,7 +82,7 @@ export class PunchclockAppApi {
     return this.send({
       method: 'GET',
       path: kioskPath`/kiosk/v1.0/configuration/kioskProfile/${portalId}/${deviceCode}`,
-      answer: kioskProfileSchema,
+      answer: (schemas) => schemas.kioskProfileSchema,
       problems: KIOSK_PROFILE_PROBLEMS,
     });
   }
@@ -105,7 +91,7 @@ export class PunchclockAppApi {
     return this.send({
       method: 'GET',
       path: kioskPath`/kiosk/v1.0/configuration/kioskProfile/inUse/${activationCode}`,
-      answer: activationCodeInUseSchema,
+      answer: (schemas) => schemas.activationCodeInUseSchema,
       accept: 'text/plain',
     });
   }
@@ -114,7 +100,7 @@ export class PunchclockAppApi {
     return this.send({
       method: 'GET',
       path: kioskPath`/kiosk/v1.0/shifts/today/${portalId}/${deviceCode}`,
-      answer: kioskShiftsTodaySchema,
+      answer: (schemas) => schemas.kioskShiftsTodaySchema,
       problems: SHIFTS_PROBLEMS,
     });
   }
@@ -129,7 +115,7 @@ export class PunchclockAppApi {
     return this.send({
       method: 'GET',
       path: kioskPath`/kiosk/v1.0/employees/${portalId}/${deviceCode}`,
-      answer: employeesPageSchema,
+      answer: (schemas) => schemas.employeesPageSchema,
       query: [
         ['offset', offset],
         ['limit', limit],
@@ -153,7 +139,7 @@ export class PunchclockAppApi {
     return this.send({
       method: 'GET',
       path: kioskPath`/kiosk/v1.0/employees/${portalId}/${deviceCode}`,
-      answer: employeesPageSchema,
+      answer: (schemas) => schemas.employeesPageSchema,
       query: [
         ['offset', offset],
         ['limit', limit],
@@ -171,7 +157,7 @@ export class PunchclockAppApi {
     return this.send({
       method: 'GET',
       path: kioskPath`/kiosk/v1.0/employee/shifts/today/${deviceCode}`,
-      answer: employeeShiftsTodaySchema,
+      answer: (schemas) => schemas.employeeShiftsTodaySchema,
       accessToken,
     });
   }
@@ -188,7 +174,7 @@ export class PunchclockAppApi {
     return this.send({
       method: 'POST',
       path: kioskPath`/kiosk/v1.0/punchClock/punchIn/${deviceCode}`,
-      answer: punchInResultSchema,
+      answer: (schemas) => schemas.punchInResultSchema,
       accessToken,
       body,
     });
@@ -199,7 +185,7 @@ export class PunchclockAppApi {
     return this.send({
       method: 'POST',
       path: kioskPath`/kiosk/v1.0/punchClock/startBreak/${deviceCode}`,
-      answer: unreadAnswerSchema,
+      answer: (schemas) => schemas.unreadAnswerSchema,
       accessToken,
       body,
     });
@@ -214,7 +200,7 @@ export class PunchclockAppApi {
     return this.send({
       method: 'PUT',
       path: kioskPath`/kiosk/v1.0/punchClock/endBreak/${deviceCode}`,
-      answer: endBreakResultSchema,
+      answer: (schemas) => schemas.endBreakResultSchema,
       accessToken,
       body,
       problems: END_BREAK_PROBLEMS,
@@ -233,7 +219,7 @@ export class PunchclockAppApi {
     return this.send({
       method: 'PUT',
       path: kioskPath`/kiosk/v1.0/punchClock/punchOut/${deviceCode}`,
-      answer: punchOutResultSchema,
+      answer: (schemas) => schemas.punchOutResultSchema,
       accessToken,
       body,
       problems: PUNCH_OUT_PROBLEMS,
@@ -248,7 +234,7 @@ export class PunchclockAppApi {
     return this.send({
       method: 'DELETE',
       path: kioskPath`/kiosk/v1.0/employee/punchClockShift/${punchClockShiftId}/${deviceCode}`,
-      answer: unreadAnswerSchema,
+      answer: (schemas) => schemas.unreadAnswerSchema,
       accessToken,
     });
   }
@@ -257,7 +243,7 @@ export class PunchclockAppApi {
     return this.send({
       method: 'GET',
       path: kioskPath`/kiosk/v1.0/employee/departments/${deviceCode}`,
-      answer: departmentsSchema,
+      answer: (schemas) => schemas.departmentsSchema,
       accessToken,
     });
   }
@@ -266,7 +252,7 @@ export class PunchclockAppApi {
     return this.send({
       method: 'GET',
       path: kioskPath`/kiosk/v1.0/employee/employeeGroups`,
-      answer: employeeGroupsSchema,
+      answer: (schemas) => schemas.employeeGroupsSchema,
       accessToken,
     });
   }
@@ -275,7 +261,7 @@ export class PunchclockAppApi {
     return this.send({
       method: 'GET',
       path: kioskPath`/kiosk/v1.0/employee/messages/punchClock/unRead`,
-      answer: messagesSchema,
+      answer: (schemas) => schemas.messagesSchema,
       accessToken,
     });
   }
@@ -284,7 +270,7 @@ export class PunchclockAppApi {
     return this.send({
       method: 'PUT',
       path: kioskPath`/kiosk/v1.0/employee/messages/punchClock/${messageId}/read`,
-      answer: unreadAnswerSchema,
+      answer: (schemas) => schemas.unreadAnswerSchema,
       accessToken,
     });
   }
@@ -306,6 +292,7 @@ export class PunchclockAppApi {
     const headers: Record<string, string> = {};
     if (accessToken !== undefined) headers.Authorization = `Bearer ${accessToken}`;
     if (accept !== undefined) headers.Accept = accept;
+    const schemas = loadAnswerSchemas();
     let received: unknown;
     try {
       received = await sendRequest(this.client, {
@@ -318,6 +305,6 @@ export class PunchclockAppApi {
     } catch (error) {
       throw mapProblem(error, problems);
     }
-    return decodeAnswer(answer, received, `${method} ${template}`);
+    return decodeAnswer(answer(await schemas), received, `${method} ${template}`);
   }
 }

@@ -8,8 +8,8 @@ import {
 } from '../http/createHttpClient';
 import { describeFailure } from '../../domain/errors/describeFailure';
 import { decodeAnswer } from '../http/decodeAnswer';
+import { loadAnswerSchemas } from '../schemas/loadAnswerSchemas';
 import { sendRequest } from '../http/sendRequest';
-import { tokenAnswerSchema } from './tokenAnswerSchema';
 
 /** The identity provider's token endpoint. It identifies the kiosk by `client_id`, not by header. */
 export class SsoApi {
@@ -35,13 +35,14 @@ export class SsoApi {
       .join('&');
     try {
       const baseUrl = await this.getBaseUrl();
+      const schemas = loadAnswerSchemas();
       const answer = await sendRequest(this.client, {
         method: 'POST',
         url: `${baseUrl}/connect/token`,
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
         data: form,
       });
-      return decodeAnswer(tokenAnswerSchema, answer, 'POST /connect/token');
+      return decodeAnswer((await schemas).tokenAnswerSchema, answer, 'POST /connect/token');
     } catch (error) {
       // Only message, status and problem body: the request holds the code and the verifier.
       console.error('Error exchanging code for token:', describeFailure(error));
