@@ -74,7 +74,10 @@ const MessagesScreen = lazyScreen(() =>
   ),
 );
 
-// The employee's later screens, fetched in the background once the first screen stands.
+// The employee's later screens, fetched in the background once the first screen stands: a
+// second after start, when the home route has been decided and drawn and no employee can yet
+// have signed in.
+const LATER_SCREENS_PRELOAD_DELAY_MS = 1000;
 const LATER_SCREENS = [
   AddExtraShiftScreen,
   SelectDepartmentScreen,
@@ -133,7 +136,10 @@ export function Navigator({ navigation: givenNavigation }: NavigatorProps) {
   const localization = useLocalization();
 
   useEffect(() => {
-    for (const screen of LATER_SCREENS) void screen.preload();
+    const preload = setTimeout(() => {
+      for (const screen of LATER_SCREENS) void screen.preload();
+    }, LATER_SCREENS_PRELOAD_DELAY_MS);
+    return () => clearTimeout(preload);
   }, []);
 
   // A layout effect runs before the home route's focus handling, so no event can be missed.

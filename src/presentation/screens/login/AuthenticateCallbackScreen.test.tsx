@@ -25,6 +25,8 @@ async function kioskInAttempt() {
   }));
   await fakes.sso.saveState(STATE);
   await fakes.sso.saveCodeVerifier('verifier-1');
+  // The employee spends some seconds at the identity provider, and the later screens arrive meanwhile.
+  await passTime(5_000);
   return fakes;
 }
 
