@@ -43,6 +43,13 @@ module.exports = {
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
     {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      moduleFileExtensions: ['ts', 'js', 'mjs'],
+      transform: { '\\.(m?js|ts)$': 'babel-jest' },
+    },
+    {
       displayName: 'lint',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/eslint.config.test.ts'],

@@ -14,6 +14,7 @@ import { launchChromium } from '../e2e/support/chromium';
 import { SandboxServer } from '../sandbox/SandboxServer';
 import { enUS } from '../sandbox/translations/texts/enUS';
 import { sandboxBuildEnv } from '../scripts/sandboxBuildEnv.mjs';
+import { splitWebEntry } from '../scripts/webEntrySplitting.mjs';
 import { bytesPerPackage } from './bundleComposition.mjs';
 import { freePort } from './freePort';
 
@@ -200,6 +201,8 @@ async function main(): Promise<void> {
   const kioskPort = await freePort();
   const blankPort = await freePort();
   exportWeb(root, kioskExportDir, sandboxBuildEnv(String(kioskPort)));
+  // As `npm run export:web` does; the blank page stays as the bundler writes it.
+  splitWebEntry(kioskExportDir);
   exportWeb(path.join(__dirname, 'blankApp'), blankExportDir);
   const kiosk = javaScriptSizes(kioskExportDir);
   const blank = javaScriptSizes(blankExportDir);

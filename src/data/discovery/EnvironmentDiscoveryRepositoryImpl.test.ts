@@ -91,6 +91,20 @@ describe('EnvironmentDiscoveryRepositoryImpl', () => {
     await expect(repository.getPunchclockAppBaseUrl()).resolves.toBe('http://api2.localhost:8040');
   });
 
+  it('stores nothing from a refresh whose pairing is wiped while it waits for its answer', async () => {
+    await discover('prod', { services });
+    pairedPortalId = '4711';
+    server.respondWith(() => {
+      pairedPortalId = null;
+      void AsyncStorage.clear();
+      return { body: { data: { services } } };
+    });
+
+    await repository.getBaseUrl('4711', 'prod');
+
+    await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
+  });
+
   it('asks discovery again, once for requests at the same time, when a paired device lacks a base URL', async () => {
     await discover('stag', { services: { sso: services.sso } });
     pairedPortalId = '4711';

@@ -19,6 +19,8 @@ export class EnvironmentDiscoveryRepositoryImpl implements EnvironmentDiscoveryR
       this.environmentDiscoveryApi.getBaseUrl(portalId, environment),
       this.isStoredTarget(portalId, environment),
     ]);
+    // A refresh whose pairing was wiped while it waited stores nothing: a wipe leaves no trace.
+    if (isRefresh && !(await this.isStoredTarget(portalId, environment))) return discoveryEntity;
     await this.environmentDiscoveryDiskCache.setDiscoveryEntity(discoveryEntity, isRefresh);
     // Written last, so a stored environment always comes with the base URLs it found.
     await this.environmentDiscoveryDiskCache.setEnvironment(environment);
