@@ -15,6 +15,7 @@ import {
 } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { preloadRequestCode } from '../../data/preloadRequestCode';
 import { useTranslate } from '../../i18n';
 import { AccessDeniedErrorScreen } from '../../presentation/screens/accessDenied/AccessDeniedErrorScreen';
 import { HomeScreen } from '../../presentation/screens/home/HomeScreen';
@@ -74,10 +75,10 @@ const MessagesScreen = lazyScreen(() =>
   ),
 );
 
-// The employee's later screens, fetched in the background once the first screen stands: a
-// second after start, when the home route has been decided and drawn and no employee can yet
-// have signed in.
-const LATER_SCREENS_PRELOAD_DELAY_MS = 1000;
+// The employee's later screens and the code of the first request, fetched in the background once
+// the first screen stands: a second after start, when the home route has been decided and drawn
+// and no employee can yet have signed in.
+const LATER_CODE_PRELOAD_DELAY_MS = 1000;
 const LATER_SCREENS = [
   AddExtraShiftScreen,
   SelectDepartmentScreen,
@@ -138,7 +139,8 @@ export function Navigator({ navigation: givenNavigation }: NavigatorProps) {
   useEffect(() => {
     const preload = setTimeout(() => {
       for (const screen of LATER_SCREENS) void screen.preload();
-    }, LATER_SCREENS_PRELOAD_DELAY_MS);
+      preloadRequestCode();
+    }, LATER_CODE_PRELOAD_DELAY_MS);
     return () => clearTimeout(preload);
   }, []);
 

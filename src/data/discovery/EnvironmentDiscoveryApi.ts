@@ -7,7 +7,6 @@ import {
 } from '../http/createHttpClient';
 import { decodeAnswer } from '../http/decodeAnswer';
 import { loadAnswerSchemas } from '../schemas/loadAnswerSchemas';
-import { sendRequest } from '../http/sendRequest';
 import { ClientIdInterceptor } from './ClientIdInterceptor';
 import { ENVIRONMENT_SLOT } from './environmentSlot';
 
@@ -43,7 +42,7 @@ export class EnvironmentDiscoveryApi {
     const origin = this.hostTemplate.replace(ENVIRONMENT_SLOT, environment);
     const query = formUrlEncodedQuery([['portalId', portalId]]);
     const schemas = loadAnswerSchemas();
-    const answer = await sendRequest(this.client, {
+    const answer = await this.client.send({
       method: 'GET',
       url: `${origin}/v1.0/byPortalId?${query}`,
     });

@@ -16,10 +16,10 @@ it('builds and sets up its instance at the first request, once, and not before',
   expect(setUp).not.toHaveBeenCalled();
 
   const answers = await Promise.all([
-    client.request({ url: 'http://localhost/a' }),
-    client.request({ url: 'http://localhost/b' }),
+    client.send({ url: 'http://localhost/a' }),
+    client.send({ url: 'http://localhost/b' }),
   ]);
 
-  expect(answers.map((answer) => answer.data)).toEqual(['ok', 'ok']);
+  expect(answers).toEqual(['ok', 'ok']);
   expect(setUp).toHaveBeenCalledTimes(1);
 });

@@ -28,7 +28,6 @@ import {
 } from '../http/createHttpClient';
 import { decodeAnswer } from '../http/decodeAnswer';
 import { type AnswerSchemas, loadAnswerSchemas } from '../schemas/loadAnswerSchemas';
-import { sendRequest } from '../http/sendRequest';
 import { kioskPath, type KioskPath } from './kioskPath';
 import {
   END_BREAK_PROBLEMS,
@@ -295,7 +294,7 @@ export class PunchclockAppApi {
     const schemas = loadAnswerSchemas();
     let received: unknown;
     try {
-      received = await sendRequest(this.client, {
+      received = await this.client.send({
         method,
         url: queryText ? `${baseUrl}${path}?${queryText}` : `${baseUrl}${path}`,
         headers,

@@ -9,7 +9,6 @@ import {
 import { describeFailure } from '../../domain/errors/describeFailure';
 import { decodeAnswer } from '../http/decodeAnswer';
 import { loadAnswerSchemas } from '../schemas/loadAnswerSchemas';
-import { sendRequest } from '../http/sendRequest';
 
 /** The identity provider's token endpoint. It identifies the kiosk by `client_id`, not by header. */
 export class SsoApi {
@@ -36,7 +35,7 @@ export class SsoApi {
     try {
       const baseUrl = await this.getBaseUrl();
       const schemas = loadAnswerSchemas();
-      const answer = await sendRequest(this.client, {
+      const answer = await this.client.send({
         method: 'POST',
         url: `${baseUrl}/connect/token`,
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
