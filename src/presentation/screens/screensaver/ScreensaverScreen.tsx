@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
 import { LogoKorvidoWhite } from '../../../assets';
@@ -27,10 +27,14 @@ export function ScreensaverScreen({
   const translate = useTranslate();
   const profile = useScreensaverProfile(isScreenSaverVisible);
   const [opacity] = useState(() => new Animated.Value(0));
+  const hasShown = useRef(false);
 
   // Fades from wherever the last fade left off. Hiding takes the view away at once while the
   // opacity runs back to 0 unseen; the view stays mounted, as an unmounted one stops its fade.
+  // Until it first shows it stands at 0 already, and a fade there would only redraw it each frame.
   useEffect(() => {
+    if (isScreenSaverVisible) hasShown.current = true;
+    else if (!hasShown.current) return;
     const fade = Animated.timing(opacity, {
       toValue: isScreenSaverVisible ? 1 : 0,
       duration: FADE_MS,
