@@ -45,8 +45,11 @@ export function ConfirmationModal({
     return { onStartShouldSetResponderCapture: observe, onMoveShouldSetResponderCapture: observe };
   }, [inactivity]);
 
+  // Closed, the dialog is not there at all: it appears and goes without animation either way,
+  // and a screen that holds one draws sooner, without the modal's and the icon font's code.
+  if (!isVisible) return null;
   return (
-    <Modal visible={isVisible} transparent animationType="none" onRequestClose={onRequestClose}>
+    <Modal visible transparent animationType="none" onRequestClose={onRequestClose}>
       <View style={styles.centre} {...touchObserver}>
         <Pressable
           testID="confirmationModal.backdrop"
