@@ -18,7 +18,7 @@ import { splitWebEntry } from '../scripts/webEntrySplitting.mjs';
 import { bytesPerPackage } from './bundleComposition.mjs';
 import { freePort } from './freePort';
 
-const RUNS = 10;
+const RUNS = 20;
 // The start-up budget: JavaScript at start in bytes, and the cold start against the blank page.
 const BUDGET = { raw: 1_300_000, gzip: 380_000, startRatio: 2.5, startRatioAim: 2 };
 const PACKAGES_LISTED = 15;
@@ -140,14 +140,18 @@ async function coldStart(
     locale: 'en-US',
   });
   try {
+    // The page reports the moment itself: polling it from here would run Playwright's own
+    // scripts in the page while it starts, and charge them to whichever page is slower.
+    let reportReady: (at: number) => void = () => {};
+    const ready = new Promise<number>((resolve) => (reportReady = resolve));
+    await context.exposeFunction('benchReady', (at: number) => reportReady(at));
     await context.addInitScript(
       ([selector, text]) => {
-        const marks = ((window as unknown as { benchReady: { at?: number } }).benchReady = {});
         new MutationObserver((_records, observer) => {
           const element = document.querySelector(selector);
           if (element?.textContent === text && element.getAttribute('aria-disabled') !== 'true') {
-            (marks as { at?: number }).at = performance.now();
             observer.disconnect();
+            (window as unknown as { benchReady(at: number): void }).benchReady(performance.now());
           }
         }).observe(document, {
           subtree: true,
@@ -160,12 +164,7 @@ async function coldStart(
     );
     const page = await context.newPage();
     await page.goto(url);
-    await page.waitForFunction(
-      () => (window as unknown as { benchReady: { at?: number } }).benchReady.at,
-    );
-    return await page.evaluate(
-      () => (window as unknown as { benchReady: { at: number } }).benchReady.at,
-    );
+    return await ready;
   } finally {
     await context.close();
   }
