@@ -42,7 +42,7 @@ import {
 interface KioskRequest<T> {
   method: Method;
   path: KioskPath;
-  /** The record the answer must match, picked from the service's schemas. */
+  /** The record the answer must match, picked from the answer schemas once they are loaded. */
   answer: (schemas: AnswerSchemas) => z.ZodMiniType<T>;
   query?: readonly QueryParameter[];
   accessToken?: string;
