@@ -13,7 +13,7 @@ import { useCoveredRead } from '../../hooks/useCoveredRead';
 import { Colors } from '../../theme/Colors';
 import { Typography } from '../../theme/Typography';
 import { useTrackScreen } from '../../tracking/useTrackScreen';
-import { ShiftCardItem } from '../shifts/ShiftCardItem';
+import { scheduledShiftTile, ShiftCardItem } from '../shifts/ShiftCardItem';
 import { useShiftStart } from './useShiftStart';
 
 type Props = StackScreenProps<RootStackParamList, 'punchInScreen'>;
@@ -70,15 +70,7 @@ export function PunchInScreen({ route }: Props) {
       <Text accessibilityRole="header" style={styles.title}>
         {translate('StartShiftHeadline')}
       </Text>
-      <ShiftCardItem
-        startDateTime={shift.startDateTime}
-        endDateTime={shift.endDateTime}
-        departmentName={shift.department.name}
-        employeeGroupName={shift.employeeGroup.name}
-        positionName={shift.position?.name}
-        is24HourClock={use24HourClock}
-        isDisabled
-      />
+      <ShiftCardItem {...scheduledShiftTile(shift)} is24HourClock={use24HourClock} isDisabled />
       <View style={styles.form}>
         <InputField
           testID="punchInScreen.note"

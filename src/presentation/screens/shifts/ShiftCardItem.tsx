@@ -1,7 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DateTimeText } from '../../../domain/entities/PunchclockAppEntities';
+import type {
+  DateTimeText,
+  EmployeeScheduledShiftEntity,
+} from '../../../domain/entities/PunchclockAppEntities';
 import { formatInlineList, formatTimeRange, useCulture, useTranslate } from '../../../i18n';
 import { PressableEffect } from '../../components/PressableEffect';
 import { Colors } from '../../theme/Colors';
@@ -19,6 +22,22 @@ export type ShiftCardItemProps = {
   onPress?: () => void;
   onMenuPress?: () => void;
 };
+
+/** What a tile shows of a scheduled shift: its times and where it is worked. */
+export function scheduledShiftTile(
+  shift: EmployeeScheduledShiftEntity,
+): Pick<
+  ShiftCardItemProps,
+  'startDateTime' | 'endDateTime' | 'departmentName' | 'employeeGroupName' | 'positionName'
+> {
+  return {
+    startDateTime: shift.startDateTime,
+    endDateTime: shift.endDateTime,
+    departmentName: shift.department.name,
+    employeeGroupName: shift.employeeGroup.name,
+    positionName: shift.position?.name,
+  };
+}
 
 const MENU_REACH = 12;
 

@@ -22,7 +22,7 @@ import { useBreakpoints } from '../../theme/useBreakpoints';
 import { useTrackScreen } from '../../tracking/useTrackScreen';
 import { AddExtraShiftButton } from './AddExtraShiftButton';
 import { chooseNextShift } from './chooseNextShift';
-import { ShiftCardItem } from './ShiftCardItem';
+import { scheduledShiftTile, ShiftCardItem } from './ShiftCardItem';
 
 export type ShiftSelectorScreenProps = {
   navigation: StackNavigationProp<RootStackParamList, 'shiftsScreen'>;
@@ -78,11 +78,7 @@ export function ShiftSelectorScreen({
       {mostRelevantShift && (
         <Section headingStyle={headingStyle} heading={translate('PunchIn_NextShift_Header')}>
           <ShiftCardItem
-            startDateTime={mostRelevantShift.startDateTime}
-            endDateTime={mostRelevantShift.endDateTime}
-            departmentName={mostRelevantShift.department.name}
-            employeeGroupName={mostRelevantShift.employeeGroup.name}
-            positionName={mostRelevantShift.position?.name}
+            {...scheduledShiftTile(mostRelevantShift)}
             is24HourClock={use24HourClock}
             isDisabled={false}
             onPress={() => openPunchIn(mostRelevantShift.scheduledShiftId)}
@@ -100,11 +96,7 @@ export function ShiftSelectorScreen({
           {otherShifts.map((shift) => (
             <ShiftCardItem
               key={shift.scheduledShiftId}
-              startDateTime={shift.startDateTime}
-              endDateTime={shift.endDateTime}
-              departmentName={shift.department.name}
-              employeeGroupName={shift.employeeGroup.name}
-              positionName={shift.position?.name}
+              {...scheduledShiftTile(shift)}
               is24HourClock={use24HourClock}
               isDisabled={false}
               onPress={() => openPunchIn(shift.scheduledShiftId)}
