@@ -1,15 +1,5 @@
-import type { EmployeeScheduledShiftEntity } from '../../../domain/entities/PunchclockAppEntities';
+import { aShift as shift } from '../../testing/signedInKiosk';
 import { chooseNextShift } from './chooseNextShift';
-
-function shift(scheduledShiftId: number, start: string, end: string): EmployeeScheduledShiftEntity {
-  return {
-    scheduledShiftId,
-    startDateTime: `2025-03-04T${start}:00+01:00`,
-    endDateTime: `2025-03-04T${end}:00+01:00`,
-    department: { id: 3, name: 'Kitchen' },
-    employeeGroup: { id: 5, name: 'Cooks' },
-  };
-}
 
 // 12:00 in the shifts' zone.
 const NOON = new Date('2025-03-04T11:00:00Z');
