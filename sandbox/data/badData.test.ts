@@ -82,12 +82,19 @@ describe('bad data on demand', () => {
     expect(huge.content.startsWith('&lt;p&gt;')).toBe(true);
   });
 
-  it('largeDirectory fills a directory with 10,000 more employees, each paged once', async () => {
-    await badData({ kind: 'largeDirectory', portalId: '4711' });
-    const everyone = await directory();
-    expect(everyone).toHaveLength(demo.portals[0].employeeCount + LARGE_DIRECTORY_SIZE);
-    expect(new Set(everyone.map((entry) => entry.employeeId)).size).toBe(everyone.length);
-  });
+  // About a hundred pages over HTTP: some seconds when the machine runs other suites beside it.
+  const PAGING_EVERYONE_MS = 30_000;
+
+  it(
+    'largeDirectory fills a directory with 10,000 more employees, each paged once',
+    async () => {
+      await badData({ kind: 'largeDirectory', portalId: '4711' });
+      const everyone = await directory();
+      expect(everyone).toHaveLength(demo.portals[0].employeeCount + LARGE_DIRECTORY_SIZE);
+      expect(new Set(everyone.map((entry) => entry.employeeId)).size).toBe(everyone.length);
+    },
+    PAGING_EVERYONE_MS,
+  );
 
   it('is laid into a fresh seed by a reset, and gone after the next one', async () => {
     await sandbox.control('/reset', {
