@@ -41,8 +41,18 @@ export async function openKiosk(
   viewport: { width: number; height: number } = LANDSCAPE,
   url: string = kioskUrl,
 ): Promise<KioskSession> {
-  // The device's culture decides the texts until a portal's profile names its own.
-  const context = await browser.newContext({ viewport, locale: 'en-US' });
+  const context = await browser.newContext({ viewport, locale: KIOSK_LOCALE });
+  return openKioskIn(context, url);
+}
+
+/** The device's culture, which decides the texts until a portal's profile names its own. */
+export const KIOSK_LOCALE = 'en-US';
+
+/** A kiosk in a browser context of the caller's making, such as a profile of its own. */
+export async function openKioskIn(
+  context: BrowserContext,
+  url: string = kioskUrl,
+): Promise<KioskSession> {
   const page = await context.newPage();
   const pageErrors: string[] = [];
   const consoleErrors: string[] = [];

@@ -61,12 +61,12 @@ export function createControlApp(controls: SandboxControls): Hono {
   app.get('/demo', (c) => c.json(controls.demo()));
 
   // A page at the kiosk's origin that frames a sign-in page and keeps what the frame posts to it,
-  // as the web build's sign-in view does. It must come from this server: Chromium refuses frames of
-  // loopback pages inside a page it cannot place on loopback.
+  // as the web build's sign-in view does, in a credentialless frame of its own. It must come from
+  // this server: Chromium refuses frames of loopback pages inside a page it cannot place on loopback.
   app.get('/frame', (c) =>
     c.html(`<!doctype html>
 <html><head><meta charset="utf-8"><title>Sandbox frame</title></head><body>
-<iframe id="frame" style="width: 640px; height: 720px; border: 0"></iframe>
+<iframe id="frame" credentialless style="width: 640px; height: 720px; border: 0"></iframe>
 <script>
   window.messages = [];
   const frame = document.getElementById('frame');

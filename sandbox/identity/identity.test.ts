@@ -53,19 +53,16 @@ describe('the sign-in page', () => {
   });
 
   it('refuses a wrong PIN and a wrong password with the form again', async () => {
-    const pin = await sandbox.request(
-      'id.prod.localhost',
-      `/connect/authorize?${sandbox.authorizeQuery(pinAcr(), CHALLENGE)}`,
-      { method: 'POST', body: new URLSearchParams({ pin: '0000' }) },
-    );
+    const pin = await sandbox.submitSignIn(sandbox.authorizeQuery(pinAcr(), CHALLENGE), {
+      pin: '0000',
+    });
     expect(pin.status).toBe(401);
     expect(pin.text).toContain('data-testid="signin.error"');
     expect(pin.text).not.toContain('korvidoNavigate("');
 
-    const password = await sandbox.request(
-      'id.prod.localhost',
-      `/connect/authorize?${sandbox.authorizeQuery('tenant:harbor-logistics ', CHALLENGE)}`,
-      { method: 'POST', body: new URLSearchParams({ username: 'amelia.clark', password: 'nope' }) },
+    const password = await sandbox.submitSignIn(
+      sandbox.authorizeQuery('tenant:harbor-logistics ', CHALLENGE),
+      { username: 'amelia.clark', password: 'nope' },
     );
     expect(password.status).toBe(401);
     expect(password.text).toContain('value="amelia.clark"');
@@ -73,16 +70,68 @@ describe('the sign-in page', () => {
 
   it('hands the redirect with code and state on to the parent window only', async () => {
     const query = sandbox.authorizeQuery(pinAcr(), CHALLENGE, 'bXktc3RhdGUtMTIzNDU2Nw');
-    const page = await sandbox.request('id.prod.localhost', `/connect/authorize?${query}`, {
-      method: 'POST',
-      body: new URLSearchParams({ pin: freja.pin }),
-    });
+    const page = await sandbox.submitSignIn(query, { pin: freja.pin });
     expect(page.status).toBe(200);
     expect(page.text).toMatch(
       /korvidoNavigate\("korvido:\/\/auth\?code=[^"&]+&state=bXktc3RhdGUtMTIzNDU2Nw"\)/,
     );
     expect(page.text).toContain(`"http://localhost:${sandbox.port}"`);
     expect(page.text).not.toMatch(/postMessage\([^)]*'\*'/);
+  });
+});
+
+describe('the sign-in form', () => {
+  const form = () => sandbox.authorizeQuery(pinAcr(), CHALLENGE);
+
+  it('sets an anti-forgery cookie a third-party frame may keep, and repeats it in the form', async () => {
+    const page = await sandbox.request('id.prod.localhost', `/connect/authorize?${form()}`);
+    const cookie = String(page.headers['set-cookie']);
+    expect(cookie).toMatch(
+      /^__Host-korvido-antiforgery=[\w-]{32}; Path=\/; Secure; HttpOnly; SameSite=None$/,
+    );
+    const token = cookie.split(';')[0].split('=')[1];
+    expect(page.text).toContain(`name="antiforgery" value="${token}"`);
+  });
+
+  it.each([
+    ['no cookie', () => ({}), (token: string) => token],
+    ['no token in the form', (cookie: string) => ({ Cookie: cookie }), () => ''],
+    ['another token', (cookie: string) => ({ Cookie: cookie }), (token: string) => `${token}x`],
+    [
+      "another page's cookie",
+      () => ({ Cookie: '__Host-korvido-antiforgery=someoneelsestoken0000000000000000' }),
+      (token: string) => token,
+    ],
+  ])('refuses a post with %s, even with the right PIN', async (_case, headers, tokenOf) => {
+    const path = `/connect/authorize?${form()}`;
+    const page = await sandbox.request('id.prod.localhost', path);
+    const cookie = String(page.headers['set-cookie']).split(';')[0];
+    const token = cookie.split('=')[1];
+    const posted = await sandbox.request('id.prod.localhost', path, {
+      method: 'POST',
+      headers: headers(cookie),
+      body: new URLSearchParams({ antiforgery: tokenOf(token), pin: freja.pin }),
+    });
+    expect(posted.status).toBe(400);
+    expect(posted.text).toContain('data-testid="signin.error"');
+    expect(posted.text).not.toContain('korvido://');
+  });
+});
+
+describe('the storage page', () => {
+  it('reports the cookies it was sent and sets the mark it is asked to, if it is a plain word', async () => {
+    const marked = await sandbox.request('id.prod.localhost', '/account/storage?mark=A-1', {
+      headers: { Cookie: 'korvido-mark-http=earlier' },
+    });
+    expect(marked.status).toBe(200);
+    expect(marked.headers['set-cookie']).toEqual([
+      'korvido-mark-http=A-1; Path=/; Secure; HttpOnly; SameSite=None',
+    ]);
+    expect(marked.text).toContain('"korvido-mark-http=earlier"');
+
+    const odd = await sandbox.request('id.prod.localhost', '/account/storage?mark=%3Cb%3E');
+    expect(odd.headers['set-cookie']).toBeUndefined();
+    expect(odd.text).toContain('var mark = null;');
   });
 });
 

@@ -11,6 +11,12 @@ import {
   parseAuthorizeRequest,
   type AuthorizeRequest,
 } from './authorizeRequest';
+import {
+  ANTI_FORGERY_FIELD,
+  antiForgeryCookie,
+  newAntiForgeryToken,
+  passesAntiForgery,
+} from './antiForgery';
 import { createOAuthModel, type SignedInUser } from './OAuthModel';
 import {
   renderErrorPage,
@@ -19,6 +25,7 @@ import {
   type PageContext,
 } from './signInPage';
 import { signInTextsFor } from './signInTexts';
+import { renderStoragePage, storageMarkCookie, storageMarkOf } from './storagePage';
 
 export interface IdentityProvider {
   store: SandboxStore;
@@ -64,6 +71,18 @@ export function createIdentityApp({ store, clock, addresses, clientId }: Identit
     return c.html(renderErrorPage(pageContext(portal), message), 400, NO_STORE);
   };
 
+  // Every form gets a token of its own, in its cookie and in a hidden field.
+  const signInForm = (
+    c: Context,
+    request: AuthorizeRequest,
+    failed: { username?: string } | null,
+  ) => {
+    const token = newAntiForgeryToken();
+    c.header('Set-Cookie', antiForgeryCookie(token));
+    const page = renderSignInPage(pageContext(request.portal), request, failed, token);
+    return c.html(page, failed ? 401 : 200, NO_STORE);
+  };
+
   const signedIn = (request: AuthorizeRequest, fields: FormFields): Employee | undefined => {
     const username = textOf(fields, 'username').trim().toLowerCase();
     const employee =
@@ -87,7 +106,7 @@ export function createIdentityApp({ store, clock, addresses, clientId }: Identit
       if (error instanceof AuthorizeRequestError) return errorPage(c, error);
       throw error;
     }
-    return c.html(renderSignInPage(pageContext(request.portal), request, null), 200, NO_STORE);
+    return signInForm(c, request, null);
   });
 
   app.post('/connect/authorize', async (c) => {
@@ -99,11 +118,11 @@ export function createIdentityApp({ store, clock, addresses, clientId }: Identit
       throw error;
     }
     const fields = await c.req.parseBody();
-    const employee = signedIn(request, fields);
-    if (!employee) {
-      const failed = { username: textOf(fields, 'username') };
-      return c.html(renderSignInPage(pageContext(request.portal), request, failed), 401, NO_STORE);
+    if (!passesAntiForgery(c.req.header('cookie'), textOf(fields, ANTI_FORGERY_FIELD))) {
+      return errorPage(c, signInTextsFor(request.portal.locale).formExpired, request.portal);
     }
+    const employee = signedIn(request, fields);
+    if (!employee) return signInForm(c, request, { username: textOf(fields, 'username') });
     const response = new OAuth2Server.Response();
     try {
       await oauth.authorize(
@@ -125,6 +144,12 @@ export function createIdentityApp({ store, clock, addresses, clientId }: Identit
     }
     const location = response.headers?.location as string;
     return c.html(renderRedirectPage(pageContext(request.portal), location), 200, NO_STORE);
+  });
+
+  app.get('/account/storage', (c) => {
+    const mark = storageMarkOf(new URL(c.req.url).searchParams);
+    if (mark !== null) c.header('Set-Cookie', storageMarkCookie(mark));
+    return c.html(renderStoragePage(mark, c.req.header('cookie') ?? ''), 200, NO_STORE);
   });
 
   app.post('/connect/token', async (c) => {

@@ -1,5 +1,6 @@
 import he from 'he';
 
+import { ANTI_FORGERY_FIELD } from './antiForgery';
 import type { AuthorizeRequest } from './authorizeRequest';
 import type { SignInTexts } from './signInTexts';
 
@@ -83,6 +84,7 @@ export function renderSignInPage(
   context: PageContext,
   request: AuthorizeRequest,
   failed: { username?: string } | null,
+  antiForgeryToken: string,
 ): string {
   const { texts } = context;
   const secret = request.pinSignIn
@@ -104,6 +106,7 @@ export function renderSignInPage(
     `<h1>${html(texts.title)}</h1>
 <p class="portal">${html(request.portal.name)}</p>
 <form method="post" action="?${html(request.query.toString())}">
+<input type="hidden" name="${ANTI_FORGERY_FIELD}" value="${html(antiForgeryToken)}">
 ${who}
 ${secret}
 ${error}

@@ -14,6 +14,7 @@ export interface SignInTexts {
   continueLink: string;
   trouble: string;
   errorTitle: string;
+  formExpired: string;
 }
 
 const english: SignInTexts = {
@@ -30,6 +31,7 @@ const english: SignInTexts = {
   continueLink: 'Continue',
   trouble: 'Trouble signing in?',
   errorTitle: 'Sign-in cannot continue',
+  formExpired: 'This sign-in page has expired or its cookie was refused. Start again.',
 };
 
 const danish: SignInTexts = {
@@ -46,6 +48,7 @@ const danish: SignInTexts = {
   continueLink: 'Fortsæt',
   trouble: 'Problemer med at logge ind?',
   errorTitle: 'Log ind kan ikke fortsætte',
+  formExpired: 'Siden til log ind er udløbet, eller dens cookie blev afvist. Start forfra.',
 };
 
 const german: SignInTexts = {
@@ -62,6 +65,8 @@ const german: SignInTexts = {
   continueLink: 'Weiter',
   trouble: 'Probleme bei der Anmeldung?',
   errorTitle: 'Die Anmeldung kann nicht fortgesetzt werden',
+  formExpired:
+    'Diese Anmeldeseite ist abgelaufen oder ihr Cookie wurde abgelehnt. Beginne von vorn.',
 };
 
 export function signInTextsFor(locale: string | undefined): SignInTexts {

@@ -152,12 +152,30 @@ export class TestSandbox {
     });
   }
 
+  /**
+   * Opens the sign-in page and posts its form with these fields, as a browser does: with the
+   * anti-forgery cookie the page set and the token its form holds.
+   */
+  async submitSignIn(
+    query: URLSearchParams,
+    form: Record<string, string>,
+    hostName = 'id.prod.localhost',
+  ): Promise<TestResponse> {
+    const path = `/connect/authorize?${query}`;
+    const page = await this.request(hostName, path);
+    const token = /name="antiforgery" value="([^"]+)"/.exec(page.text)?.[1];
+    const cookie = String(page.headers['set-cookie'] ?? '').split(';')[0];
+    if (!token || !cookie) throw new Error(`The sign-in page held no form: ${page.status}`);
+    return this.request(hostName, path, {
+      method: 'POST',
+      headers: { Cookie: cookie },
+      body: new URLSearchParams({ antiforgery: token, ...form }),
+    });
+  }
+
   /** Submits the sign-in form and reads the code from the redirect the page hands on. */
   async authorizationCode(query: URLSearchParams, form: Record<string, string>): Promise<string> {
-    const page = await this.request('id.prod.localhost', `/connect/authorize?${query}`, {
-      method: 'POST',
-      body: new URLSearchParams(form),
-    });
+    const page = await this.submitSignIn(query, form);
     const redirect = /korvidoNavigate\("([^"]+)"\)/.exec(page.text)?.[1];
     if (page.status !== 200 || !redirect) throw new Error(`Sign-in failed: ${page.status}`);
     return new URL(redirect).searchParams.get('code')!;

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { InactivityComponent } from '../../app/inactivity/InactivityComponent';
@@ -9,6 +9,8 @@ import { OverlayProviders } from '../../app/overlays/OverlayProviders';
 export type RenderWithProvidersOptions = {
   onInactive30?: () => void;
   onInactive60?: () => void;
+  /** Stands in for the host element behind a ref, such as the web build's frame. */
+  createNodeMock?: RenderOptions['createNodeMock'];
 };
 
 const ignore = () => {};
@@ -17,7 +19,7 @@ const ignore = () => {};
 // the confirmation above the view, the loading cover above that, the toast outside the watch.
 export function renderWithProviders(
   ui: ReactElement,
-  { onInactive30 = ignore, onInactive60 = ignore }: RenderWithProvidersOptions = {},
+  { onInactive30 = ignore, onInactive60 = ignore, createNodeMock }: RenderWithProvidersOptions = {},
 ) {
   return render(
     <OverlayProviders>
@@ -27,5 +29,6 @@ export function renderWithProviders(
         <LoadingOverlay />
       </InactivityComponent>
     </OverlayProviders>,
+    { createNodeMock },
   );
 }

@@ -46,7 +46,8 @@ export function useHomeRouteDecision(): HomeRouteDecision {
         if (failedAttempts === 0) showCover(true);
         try {
           await clearUserDataUseCase.execute();
-          clearSignInCookies();
+          // On the web this may load the kiosk afresh, which decides again from the start.
+          if (clearSignInCookies()) return;
           const homeRoute = await getHomeRouteUseCase.execute();
           if (!focused) return;
           showCover(false);

@@ -1,59 +1,89 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Linking } from 'react-native';
 
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { claimSignInPartition, replacePageIfSignInPartitionUsed } from './signInPartition';
 import type { SignInWebViewProps } from './SignInWebViewProps';
+
+jest.mock('./signInPartition', () => ({
+  claimSignInPartition: jest.fn(() => true),
+  replacePageIfSignInPartitionUsed: jest.fn(() => true),
+}));
 
 // The web twin, which the test runner (set up for the devices) would not pick by itself.
 const { SignInWebView } = jest.requireActual<{ SignInWebView: ComponentType<SignInWebViewProps> }>(
   './SignInWebView.tsx',
 );
 
-const AUTHORIZE_URL = 'http://id.prod.localhost:8040/connect/authorize?state=s1';
+const IDENTITY_PROVIDER = 'http://id.prod.localhost:8040';
+const AUTHORIZE_URL = `${IDENTITY_PROVIDER}/connect/authorize?state=s1`;
 const rules = { identityProviderUrl: AUTHORIZE_URL, allowsLoopbackHttp: true };
 
 describe('SignInWebView on the web', () => {
-  // The kiosk's window (Jest's global, for this file) hears messages; the frame's window is one
-  // of its own.
+  // The kiosk's window (Jest's global, for this file) hears messages and focus changes; the
+  // frame's window is one of its own, and its element is what the kiosk's document says has focus.
   const kioskWindow = new EventTarget();
   const frameWindow = { name: 'sign-in frame' };
+  const frameElement = { contentWindow: frameWindow };
+  const kioskDocument = { activeElement: null as unknown };
   let onCallback: jest.Mock;
+  let onInactive30: jest.Mock;
 
   beforeEach(() => {
+    jest.useFakeTimers();
     Object.assign(window, {
       addEventListener: kioskWindow.addEventListener.bind(kioskWindow),
       removeEventListener: kioskWindow.removeEventListener.bind(kioskWindow),
     });
+    Object.assign(globalThis, { document: kioskDocument });
+    kioskDocument.activeElement = null;
     onCallback = jest.fn();
+    onInactive30 = jest.fn();
   });
   afterEach(() => {
+    jest.useRealTimers();
     jest.restoreAllMocks();
   });
 
   function renderFrame() {
-    return render(<SignInWebView uri={AUTHORIZE_URL} rules={rules} onCallback={onCallback} />, {
-      createNodeMock: (element) =>
-        element.type === 'iframe' ? { contentWindow: frameWindow } : null,
-    });
+    return renderWithProviders(
+      <SignInWebView uri={AUTHORIZE_URL} rules={rules} onCallback={onCallback} />,
+      {
+        onInactive30,
+        createNodeMock: (element) => (element.type === 'iframe' ? frameElement : null),
+      },
+    );
   }
 
-  function post(data: unknown, source: unknown) {
-    kioskWindow.dispatchEvent(Object.assign(new Event('message'), { data, source }));
+  const frame = () => screen.UNSAFE_getByType('iframe' as unknown as ComponentType);
+
+  function post(data: unknown, source: unknown, origin = IDENTITY_PROVIDER) {
+    kioskWindow.dispatchEvent(Object.assign(new Event('message'), { data, source, origin }));
   }
 
-  it('shows the authorize URL in a frame that may not navigate the kiosk or open windows', () => {
+  it('shows the authorize URL in a credentialless frame that may not navigate the kiosk or open windows', () => {
     renderFrame();
 
-    const frame = screen.UNSAFE_getByType('iframe' as unknown as ComponentType);
-    expect(frame.props.src).toBe(AUTHORIZE_URL);
-    expect(frame.props.sandbox.split(' ').sort()).toEqual([
+    expect(frame().props.src).toBe(AUTHORIZE_URL);
+    expect(frame().props.credentialless).toBe('');
+    expect(frame().props.sandbox.split(' ').sort()).toEqual([
       'allow-forms',
       'allow-same-origin',
       'allow-scripts',
     ]);
+    expect(replacePageIfSignInPartitionUsed).not.toHaveBeenCalled();
   });
 
-  it('acts on the redirect its own frame reports, and on nothing another window posts', () => {
+  it('shows no frame in a page whose partition a sign-in has used, and loads the kiosk afresh', () => {
+    jest.mocked(claimSignInPartition).mockReturnValueOnce(false);
+    renderFrame();
+
+    expect(screen.UNSAFE_queryAllByType('iframe' as unknown as ComponentType)).toEqual([]);
+    expect(replacePageIfSignInPartitionUsed).toHaveBeenCalledTimes(1);
+  });
+
+  it('acts on the redirect a page of the identity provider in its own frame reports, and on nothing else', () => {
     renderFrame();
     const redirect = 'korvido://auth?code=code-1&state=s1';
 
@@ -61,6 +91,10 @@ describe('SignInWebView on the web', () => {
     post(redirect, { name: 'another frame' });
     post(redirect, null);
     post({ url: redirect }, frameWindow);
+    // The frame sent elsewhere: its window is the same, its origin is not the identity provider's.
+    post(redirect, frameWindow, 'http://elsewhere.localhost:8040');
+    post(redirect, frameWindow, 'http://id.prod.localhost:8041');
+    post(redirect, frameWindow, 'null');
     expect(onCallback).not.toHaveBeenCalled();
 
     post(redirect, frameWindow);
@@ -72,7 +106,7 @@ describe('SignInWebView on the web', () => {
     const { unmount } = renderFrame();
 
     post('http://translations.localhost:8040/help/en-US/activation', frameWindow);
-    post('http://id.prod.localhost:8040/connect/authorize?step=2', frameWindow);
+    post(`${IDENTITY_PROVIDER}/connect/authorize?step=2`, frameWindow);
     expect(openURL.mock.calls).toEqual([
       ['http://translations.localhost:8040/help/en-US/activation'],
     ]);

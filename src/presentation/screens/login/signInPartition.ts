@@ -1,0 +1,26 @@
+// The web build's sign-in frame is credentialless: it starts with no cookies or storage of the
+// identity provider, and what its pages store goes to a partition of their own, which a browser
+// keeps even when it refuses third-party cookies, so a provider that needs its own cookies
+// during sign-in works. That partition lives as long as the kiosk's page, and every such frame of
+// the page shares it, so one employee's leftovers would meet the next one's sign-in. Hence a page
+// shows at most one sign-in frame: the return home after it, or a second frame, loads the kiosk
+// afresh, and the new page comes with a new, empty partition.
+
+let frameShown = false;
+
+/** Called as a sign-in frame is about to load; yields false when this page has had one already. */
+export function claimSignInPartition(): boolean {
+  if (frameShown) return false;
+  frameShown = true;
+  return true;
+}
+
+/**
+ * Loads the kiosk afresh when this page has shown a sign-in frame; yields whether it does. Every
+ * start of the kiosk begins at the home route, whatever the address says.
+ */
+export function replacePageIfSignInPartitionUsed(): boolean {
+  if (!frameShown) return false;
+  window.location.reload();
+  return true;
+}
