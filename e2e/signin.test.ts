@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { enUS } from '../sandbox/translations/texts/enUS';
+import { FRAME_FOCUS_HOLD_MS } from '../src/presentation/screens/login/frameFocusHold';
 import {
   submitCode,
   waitForActivationScreen,
@@ -158,13 +159,14 @@ test('a redirect whose state is not the kiosk\u2019s shows the error toast and n
   assert.deepEqual(pageErrors, []);
 });
 
-test('after 30 s without a touch a half-typed user name is gone and the page is fresh', async () => {
+test('a half-typed user name left in the page is gone once nobody has been there a while, and the page is fresh', async () => {
   const { page, pageErrors } = await openUserNameKiosk();
   const sign = signInPage(page);
   await sign.userName.fill('amel');
   const [before] = await authorizeRequests();
 
-  await page.clock.runFor(30_000);
+  // Focus left in the page holds the kiosk for a while; then comes the 30-second event.
+  await page.clock.runFor(FRAME_FOCUS_HOLD_MS + 30_000);
 
   await eventually(authorizeRequests, (requests) => requests.length === 2, 'a fresh page');
   await sign.userName.waitFor();

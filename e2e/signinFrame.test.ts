@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 
 import type { DemoEmployee, DemoPortal } from '../sandbox/control/controlTypes';
 import { daDK } from '../sandbox/translations/texts/daDK';
+import { FRAME_FOCUS_HOLD_MS } from '../src/presentation/screens/login/frameFocusHold';
 import { pairThroughScreen } from './support/activationScreen';
 import { launchChromium, launchProfileAllowingThirdPartyCookies } from './support/chromium';
 import { activationCode, demoPortalWithLocale } from './support/demoPortals';
@@ -162,3 +163,26 @@ async function assertProfileKeepsThirdPartyStorage(profile: BrowserContext): Pro
   assert.match(await framed('control-second'), /control-first/, 'the profile keeps them');
   await page.close();
 }
+
+test('typing a PIN in the frame for 40 s without a touch keeps the kiosk there; a frame left focused still goes home', async () => {
+  const kiosk = await openKiosk(browser);
+  const { page } = kiosk;
+  await openOverview(kiosk);
+  const who = employee('Freja');
+  await tapCard(page, who);
+
+  const pin = signIn(page).pin;
+  await pin.click();
+  for (const digit of '123456789') {
+    await page.clock.runFor(5_000);
+    await pin.press(digit);
+  }
+  assert.equal(await pin.inputValue(), '123456789', 'nothing typed is lost');
+  await signIn(page).greeting(who.firstName).waitFor();
+
+  await page.clock.runFor(FRAME_FOCUS_HOLD_MS);
+  await overviewScreen(page).cards('working').first().waitFor();
+  assert.equal(await page.getByTitle('Korvido sign-in').count(), 0, 'home, without the frame');
+  assert.deepEqual(kiosk.pageErrors, []);
+  await kiosk.close();
+});

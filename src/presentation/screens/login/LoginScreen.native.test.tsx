@@ -8,7 +8,7 @@ import { createTestServiceContainer } from '../../testing/createTestServiceConta
 import { renderApp, settle, stackRouteNames } from '../../testing/renderApp';
 import { provideScreenTestSetUp } from '../../testing/provideScreenTestSetUp';
 import { textOf } from '../../testing/testLocalization';
-import { PAGE_ACTIVITY_MESSAGE } from './SignInWebView.native';
+import { PAGE_ACTIVITY_MESSAGE } from './pageActivityScript';
 
 // The native module is a blank mock under Jest, whose states would all be alike. Its web twin
 // draws real ones; Node hashes at once, where WebCrypto would answer only between fake timers.

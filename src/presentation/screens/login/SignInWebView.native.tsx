@@ -7,28 +7,9 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { useInactivityContext } from '../../services/InactivityContext';
+import { PAGE_ACTIVITY_MESSAGE, REPORT_PAGE_ACTIVITY } from './pageActivityScript';
 import type { SignInWebViewProps } from './SignInWebViewProps';
 import { useSignInNavigation } from './useSignInNavigation';
-
-export const PAGE_ACTIVITY_MESSAGE = 'korvido:activity';
-const REPORT_INTERVAL_MS = 250;
-
-// Touches inside a native web view never reach React Native's responders, so the page reports
-// them itself, a few times a second at most. Typing produces no touches and is not reported.
-const REPORT_TOUCHES = `(function () {
-  if (window.korvidoReportsTouches) return;
-  window.korvidoReportsTouches = true;
-  var last = 0;
-  function report() {
-    var now = Date.now();
-    if (now - last < ${REPORT_INTERVAL_MS}) return;
-    last = now;
-    window.ReactNativeWebView.postMessage(${JSON.stringify(PAGE_ACTIVITY_MESSAGE)});
-  }
-  document.addEventListener('touchstart', report, { capture: true, passive: true });
-  document.addEventListener('touchmove', report, { capture: true, passive: true });
-})();
-true;`;
 
 // Every address reaches the filter: the view's own allow-list would hand the rest to the system.
 const EVERY_ORIGIN = ['*'];
@@ -74,7 +55,7 @@ export function SignInWebView({ uri, rules, onCallback }: SignInWebViewProps) {
       thirdPartyCookiesEnabled={false}
       sharedCookiesEnabled={false}
       allowFileAccess={false}
-      injectedJavaScriptBeforeContentLoaded={REPORT_TOUCHES}
+      injectedJavaScriptBeforeContentLoaded={REPORT_PAGE_ACTIVITY}
       onMessage={onMessage}
       onRenderProcessGone={remount}
       onContentProcessDidTerminate={remount}

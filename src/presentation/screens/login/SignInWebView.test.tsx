@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Linking } from 'react-native';
 
+import { advanceTime } from '../../testing/advanceTime';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { claimSignInPartition, replacePageIfSignInPartitionUsed } from './signInPartition';
 import type { SignInWebViewProps } from './SignInWebViewProps';
@@ -62,6 +63,11 @@ describe('SignInWebView on the web', () => {
     kioskWindow.dispatchEvent(Object.assign(new Event('message'), { data, source, origin }));
   }
 
+  function moveFocus(into: 'frame' | 'kiosk') {
+    kioskDocument.activeElement = into === 'frame' ? frameElement : null;
+    kioskWindow.dispatchEvent(new Event(into === 'frame' ? 'blur' : 'focus'));
+  }
+
   it('shows the authorize URL in a credentialless frame that may not navigate the kiosk or open windows', () => {
     renderFrame();
 
@@ -114,5 +120,35 @@ describe('SignInWebView on the web', () => {
     unmount();
     post('korvido://auth?code=code-1&state=s1', frameWindow);
     expect(onCallback).not.toHaveBeenCalled();
+  });
+
+  it('counts focus in the frame as activity for two minutes, then lets the kiosk go home', () => {
+    renderFrame();
+    advanceTime(25_000);
+    moveFocus('frame');
+
+    // Someone typing in the frame for well over 30 s is not sent home.
+    advanceTime(60_000);
+    expect(onInactive30).not.toHaveBeenCalled();
+
+    // A frame left focused holds for two minutes from when focus went in, and 30 s more.
+    advanceTime(60_000 + 29_000);
+    expect(onInactive30).not.toHaveBeenCalled();
+    advanceTime(1_000);
+    expect(onInactive30).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds no longer once focus has come back to the kiosk, and again when it goes in anew', () => {
+    renderFrame();
+    moveFocus('frame');
+    advanceTime(10_000);
+    moveFocus('kiosk');
+
+    advanceTime(30_000);
+    expect(onInactive30).toHaveBeenCalledTimes(1);
+
+    moveFocus('frame');
+    advanceTime(60_000);
+    expect(onInactive30).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { claimSignInPartition, replacePageIfSignInPartitionUsed } from './signInPartition';
 import type { SignInWebViewProps } from './SignInWebViewProps';
+import { useFrameFocusActivity } from './useFrameFocusActivity';
 import { useSignInNavigation } from './useSignInNavigation';
 
 // The page may run its scripts and post its forms in its own origin, and nothing more: no
@@ -36,6 +37,7 @@ export function SignInWebView({ uri, rules, onCallback }: SignInWebViewProps) {
   );
   // Decided once, before the frame loads: a page that has shown one loads afresh instead.
   const [partitionIsFresh] = useState(claimSignInPartition);
+  useFrameFocusActivity(frame);
 
   useEffect(() => {
     if (!partitionIsFresh) replacePageIfSignInPartitionUsed();
