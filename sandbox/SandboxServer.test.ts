@@ -203,13 +203,10 @@ describe('base URLs with a path', () => {
     );
     const page = await sandbox.request(sso.hostname, `${sso.pathname}/connect/authorize?${query}`);
     expect(page.text).toContain('<form method="post" action="?');
-    const signedIn = await sandbox.request(
-      sso.hostname,
-      `${sso.pathname}/connect/authorize?${query}`,
-      {
-        method: 'POST',
-        body: new URLSearchParams({ pin: freja.pin }),
-      },
+    const signedIn = await sandbox.submitSignIn(
+      query,
+      { pin: freja.pin },
+      { hostName: sso.hostname, basePath: sso.pathname },
     );
     const code = new URL(/korvidoNavigate\("([^"]+)"\)/.exec(signedIn.text)![1]).searchParams.get(
       'code',

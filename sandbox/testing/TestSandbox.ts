@@ -159,9 +159,9 @@ export class TestSandbox {
   async submitSignIn(
     query: URLSearchParams,
     form: Record<string, string>,
-    hostName = 'id.prod.localhost',
+    { hostName, basePath } = { hostName: 'id.prod.localhost', basePath: '' },
   ): Promise<TestResponse> {
-    const path = `/connect/authorize?${query}`;
+    const path = `${basePath}/connect/authorize?${query}`;
     const page = await this.request(hostName, path);
     const token = /name="antiforgery" value="([^"]+)"/.exec(page.text)?.[1];
     const cookie = String(page.headers['set-cookie'] ?? '').split(';')[0];
