@@ -269,9 +269,9 @@ describe('PunchclockAppRepositoryImpl pairing', () => {
   );
 
   it('clearData wipes the pairing and the discovery results but keeps the profile in memory', async () => {
-    const discovery = new EnvironmentDiscoveryDiskCache();
+    const discovery = new EnvironmentDiscoveryDiskCache({ allowsLoopbackHttp: false });
     await discovery.setDiscoveryEntity({
-      services: { sso: 'http://id', punchclockApp: 'http://k' },
+      services: { sso: 'https://id.example.com', punchclockApp: 'https://kiosk.example.com' },
     });
     await discovery.setEnvironment('prod');
     server.respondWith(() => ({ body: { deviceCode: 'dc-1' } }));
