@@ -34,9 +34,10 @@ interface WebAddress {
 function parseWebAddress(address: string): WebAddress | null {
   const match = WEB_ADDRESS.exec(address);
   if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  const host = match[2].toLowerCase();
-  const port = match[3] && match[3] !== DEFAULT_PORTS[scheme] ? `:${match[3]}` : '';
+  const [, rawScheme = '', rawHost = '', rawPort] = match;
+  const scheme = rawScheme.toLowerCase();
+  const host = rawHost.toLowerCase();
+  const port = rawPort && rawPort !== DEFAULT_PORTS[scheme] ? `:${rawPort}` : '';
   return { scheme, host, origin: `${scheme}://${host}${port}` };
 }
 
