@@ -110,7 +110,7 @@ describe('createServiceContainer', () => {
       'GET /v1.0/byPortalId?portalId=4711',
       'GET /kiosk/kiosk/v1.0/shifts/today/4711/device-code-1',
     ]);
-    expect(server.requests[1].headers.host).toBe(`stag.discovery.localhost:${server.port}`);
+    expect(server.requests[1]?.headers.host).toBe(`stag.discovery.localhost:${server.port}`);
     for (const { headers } of server.requests) {
       expect(headers['x-clientid']).toBe(TEST_CLIENT_ID);
     }
@@ -157,7 +157,7 @@ describe('createServiceContainer', () => {
     await getAccessTokensUseCase.execute('code-1', loginUrl.searchParams.get('state') ?? '');
     await getMessagesUseCase.execute();
 
-    expect(server.requests[1].body).toContain(`client_id=${TEST_CLIENT_ID}&`);
+    expect(server.requests[1]?.body).toContain(`client_id=${TEST_CLIENT_ID}&`);
     expect(server.requests.at(-1)?.headers.authorization).toBe('Bearer access-token-7');
 
     await clearUserDataUseCase.execute();

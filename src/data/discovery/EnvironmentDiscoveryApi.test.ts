@@ -36,11 +36,11 @@ describe('EnvironmentDiscoveryApi', () => {
 
       const [request] = server.requests;
       expect(request).toMatchObject({ method: 'GET', url: '/v1.0/byPortalId?portalId=4711' });
-      expect(request.headers.host).toBe(
+      expect(request?.headers.host).toBe(
         `${environment.toLowerCase()}.discovery.localhost:${server.port}`,
       );
-      expect(request.headers['x-clientid']).toBe(TEST_CLIENT_ID);
-      expect(request.headers.authorization).toBeUndefined();
+      expect(request?.headers['x-clientid']).toBe(TEST_CLIENT_ID);
+      expect(request?.headers.authorization).toBeUndefined();
     },
   );
 
