@@ -6,6 +6,7 @@ import { AppProvider, getProcessServiceContainer } from './AppProvider';
 import { buildSettings } from './buildSettings';
 import { wrapWithCrashReporter } from './crashReporter';
 import { KioskKeepAwake } from './KioskKeepAwake';
+import { KioskMode } from './KioskMode';
 import { Main } from './Main';
 import { OverlayProviders } from './overlays/OverlayProviders';
 
@@ -21,6 +22,7 @@ function App() {
     <View style={styles.root} testID="app.root">
       <StatusBar style="dark" />
       <KioskKeepAwake />
+      <KioskMode />
       <LocalizationProvider localization={appLocalization}>
         <AppProvider>
           <OverlayProviders>
