@@ -17,7 +17,7 @@ export function useCoveredRead(): <T>(
   const { task } = useScreenTask({ guard: 'newest', covers: true, context: 'A read failed:' });
   return useCallback(
     async <T>(context: string, read: () => Promise<T>): Promise<CoveredAnswer<T>> => {
-      const outcome = await task.run(read, context);
+      const outcome = await task.run(read, { context });
       return outcome.kind === 'done' ? { value: outcome.value } : undefined;
     },
     [task],

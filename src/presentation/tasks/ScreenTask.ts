@@ -37,6 +37,11 @@ export interface ScreenTaskHost {
   onPhaseChange(phase: TaskPhase): void;
 }
 
+export interface RunOptions {
+  context?: string;
+  covers?: boolean;
+}
+
 export type TaskOutcome<T, Refusal = never> =
   | { kind: 'done'; value: T }
   | { kind: 'refused'; refusal: Refusal }
@@ -74,13 +79,18 @@ export class ScreenTask<Refusal = never> {
     this.alive = true;
   }
 
-  /** The screen went: no answer in flight reaches it, and its cover comes down now. */
-  end(): void {
-    this.alive = false;
+  /** No answer in flight reaches the screen any more, and their cover comes down now. */
+  cancel(): void {
     this.newestRun += 1;
     this.update('idle');
     for (const hold of this.holds) hold.release();
     this.holds.clear();
+  }
+
+  /** The screen went: as `cancel`, and nothing later reaches it until it is back. */
+  end(): void {
+    this.alive = false;
+    this.cancel();
   }
 
   /** Frees a `once` task for another press, as for a new attempt. */
@@ -88,16 +98,16 @@ export class ScreenTask<Refusal = never> {
     if (this.current === 'done') this.update('idle');
   }
 
-  /** `context` names this run in a log line, where one task runs more than one request. */
+  /** `run` may name this run otherwise in a log line, or cover the screen otherwise. */
   async run<T>(
     work: () => Promise<T>,
-    context = this.options.context,
+    { context = this.options.context, covers = this.options.covers }: RunOptions = {},
   ): Promise<TaskOutcome<T, Refusal>> {
     if (this.options.guard !== 'newest' && this.current !== 'idle') return SKIPPED;
     const run = ++this.newestRun;
     const isNewest = () => this.alive && run === this.newestRun;
     this.update('running');
-    const hold = this.options.covers ? this.holdCover() : undefined;
+    const hold = covers ? this.holdCover() : undefined;
     try {
       const value = await work();
       if (!isNewest() || !this.host.isStillWanted()) return this.gone(isNewest(), { value }, true);

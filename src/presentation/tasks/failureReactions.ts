@@ -26,9 +26,12 @@ export const USUAL_FAILURE_REACTIONS: FailureReactions = {
   OtherError: { toast: 'UnknownError' },
 };
 
-// The navigator answers these two itself: a wipe and a fresh home route, or the access denied
-// screen.
-export const ANSWERED_APP_WIDE = {
-  DeviceCodeNotValidError: 'logged',
-  PunchClockDisabledError: 'logged',
-} as const satisfies Partial<FailureReactions>;
+/** Every failure only logged: for a task whose screen shows the failure in its own way. */
+export function loggedOnly<Refusal>(
+  answeredOtherwise: Partial<FailureReactions<Refusal>>,
+): FailureReactions<Refusal> {
+  const logged = Object.fromEntries(
+    Object.keys(USUAL_FAILURE_REACTIONS).map((name) => [name, 'logged']),
+  ) as FailureReactions<Refusal>;
+  return { ...logged, ...answeredOtherwise };
+}

@@ -42,7 +42,7 @@ export function useBreakActions(punchClockShiftId: number, onConfirmationDismiss
     ) => {
       if (task.phase !== 'idle') return;
       setRunning(action);
-      const outcome = await task.run(request, failureContext);
+      const outcome = await task.run(request, { context: failureContext });
       const answer: { value: BreakConfirmation; isWanted: boolean } | undefined =
         outcome.kind === 'refused'
           ? {
