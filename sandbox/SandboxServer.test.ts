@@ -70,7 +70,7 @@ describe('bounded memory', () => {
       for (const [host, path] of [
         ['kiosk-api.prod.localhost', profile],
         ['localhost', '/__sandbox/faults'],
-      ]) {
+      ] as const) {
         const answer = await sandbox.rawRequest(host, path, {
           method: 'POST',
           headers: { ...CLIENT_HEADERS, 'Content-Type': 'application/json' },
@@ -211,7 +211,7 @@ describe('base URLs with a path', () => {
         body: new URLSearchParams({ pin: freja.pin }),
       },
     );
-    const code = new URL(/korvidoNavigate\("([^"]+)"\)/.exec(signedIn.text)![1]).searchParams.get(
+    const code = new URL(/korvidoNavigate\("([^"]+)"\)/.exec(signedIn.text)![1]!).searchParams.get(
       'code',
     )!;
     const payload = [

@@ -11,6 +11,7 @@ import { ViolationLog } from './contract/ViolationLog';
 import { createControlApp } from './control/controlApp';
 import type { RecordedRequest, ResetRequest, SandboxDemo } from './control/controlTypes';
 import { SandboxClock } from './core/SandboxClock';
+import { isNonEmpty, type NonEmpty } from './core/lists';
 import { problem } from './core/problems';
 import { applyBadData } from './data/badData';
 import { createSeed } from './data/seed/createSeed';
@@ -232,7 +233,8 @@ export class SandboxServer {
         headers: c.req.raw.headers,
         body: c.get('body'),
       });
-      if (verdict.broken.length > 0) return this.refuse(c, verdict.broken, verdict.endpoint?.oauth);
+      if (isNonEmpty(verdict.broken))
+        return this.refuse(c, verdict.broken, verdict.endpoint?.oauth);
       await next();
     });
     root.use('*', this.injectFaults());
@@ -273,7 +275,7 @@ export class SandboxServer {
   }
 
   /** Answers a request that broke its service's contract with 400, and keeps the violation. */
-  private refuse(c: Context<RootEnv>, broken: BrokenRule[], oauth = false): Response {
+  private refuse(c: Context<RootEnv>, broken: NonEmpty<BrokenRule>, oauth = false): Response {
     const logged = c.get('logged');
     logged.violations = broken.map((entry) => entry.rule);
     for (const { rule, detail } of broken) {

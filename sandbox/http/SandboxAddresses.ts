@@ -14,7 +14,7 @@ function hostnameOf(hostHeader: string | undefined): string {
   const host = (hostHeader ?? '').trim().toLowerCase();
   const withoutPort = host.startsWith('[')
     ? host.slice(0, host.indexOf(']') + 1)
-    : host.split(':')[0];
+    : host.replace(/:.*$/, '');
   return withoutPort.replace(/\.$/, '');
 }
 

@@ -93,14 +93,21 @@ export function createServiceContainer(
 }
 
 function createRepositories(
-  { clientId, discoveryHostTemplate, mixpanelToken }: ServiceSettings,
+  { clientId, discoveryHostTemplate, mixpanelToken, isSandboxBuild }: ServiceSettings,
   clock: Clock,
   transport: HttpTransportOptions | undefined,
 ): Repositories {
   const punchclockAppDiskCache = new PunchclockAppDiskCache();
+  // Only a sandbox build may be sent to its back-ends over plain http, and only on loopback.
+  const baseUrlRules = { allowsLoopbackHttp: isSandboxBuild };
   const environmentDiscovery = new EnvironmentDiscoveryRepositoryImpl(
-    new EnvironmentDiscoveryApi({ hostTemplate: discoveryHostTemplate, clientId, transport }),
-    new EnvironmentDiscoveryDiskCache(),
+    new EnvironmentDiscoveryApi({
+      hostTemplate: discoveryHostTemplate,
+      clientId,
+      baseUrlRules,
+      transport,
+    }),
+    new EnvironmentDiscoveryDiskCache(baseUrlRules),
     () => punchclockAppDiskCache.getPortalId(),
   );
   // The clients ask for their base URL at every request, so a later discovery takes effect at once.

@@ -198,8 +198,11 @@ describe('PunchclockAppRepositoryImpl app-wide events', () => {
     ['rejects', () => Promise.reject(new Error('listener broke'))],
   ])('keeps the outcome of the read whose event a callback %s at', async (_, broken) => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    // A callback that breaks its contract by returning a promise must not break the read either.
+    /* eslint-disable @typescript-eslint/no-misused-promises */
     repository.onDeviceCodeInvalid(broken);
     repository.onKioskProfileUpdated(broken);
+    /* eslint-enable @typescript-eslint/no-misused-promises */
 
     server.respondWith(() => problem('DeviceCodeNotValid'));
     await expect(repository.getShifts('4711', 'dc-1')).rejects.toBeInstanceOf(
@@ -269,9 +272,9 @@ describe('PunchclockAppRepositoryImpl pairing', () => {
   );
 
   it('clearData wipes the pairing and the discovery results but keeps the profile in memory', async () => {
-    const discovery = new EnvironmentDiscoveryDiskCache();
+    const discovery = new EnvironmentDiscoveryDiskCache({ allowsLoopbackHttp: false });
     await discovery.setDiscoveryEntity({
-      services: { sso: 'http://id', punchclockApp: 'http://k' },
+      services: { sso: 'https://id.example.com', punchclockApp: 'https://kiosk.example.com' },
     });
     await discovery.setEnvironment('prod');
     server.respondWith(() => ({ body: { deviceCode: 'dc-1' } }));

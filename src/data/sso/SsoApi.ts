@@ -23,13 +23,15 @@ export class SsoApi {
   }
 
   async authorizationCodeExchange(code: string, codeVerifier: string): Promise<TokenEntity> {
-    const form = [
-      ['client_id', this.clientId],
-      ['grant_type', 'authorization_code'],
-      ['code', code],
-      ['redirect_uri', REDIRECT_URI],
-      ['code_verifier', codeVerifier],
-    ]
+    const form = (
+      [
+        ['client_id', this.clientId],
+        ['grant_type', 'authorization_code'],
+        ['code', code],
+        ['redirect_uri', REDIRECT_URI],
+        ['code_verifier', codeVerifier],
+      ] as const
+    )
       .map(([name, value]) => `${percentEncode(name)}=${percentEncode(value)}`)
       .join('&');
     try {

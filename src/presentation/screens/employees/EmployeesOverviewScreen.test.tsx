@@ -162,7 +162,7 @@ describe('the three columns', () => {
     await settle();
 
     expect(stackRouteNames(navigation)).toEqual(['homeScreen', 'loginScreen']);
-    expect(stackState(navigation).routes[1].params).toEqual({ userId: employeeId });
+    expect(stackState(navigation).routes[1]?.params).toEqual({ userId: employeeId });
   });
 
   it('load the next page with the back-end’s cursors at the end of the directory, and no more after the last', async () => {
@@ -272,7 +272,7 @@ describe('refreshing', () => {
     await settle();
 
     expect(stackRouteNames(navigation)).toEqual(['loginScreen']);
-    expect(stackState(navigation).routes[0].params).toBeUndefined();
+    expect(stackState(navigation).routes[0]?.params).toBeUndefined();
   });
 
   it('leaves no load or timer behind when another route covers it', async () => {
@@ -339,7 +339,8 @@ describe('search', () => {
   it('shows the columns at once when cleared, and the same text again starts from the first page', async () => {
     const fakes = pairedKiosk();
     scriptSearches(fakes, ['fr']);
-    fakes.kiosk.backend.searchPages.fr.splice(1, 0, fakes.kiosk.backend.searchPages.fr[0]);
+    const pages = fakes.kiosk.backend.searchPages.fr!;
+    pages.splice(1, 0, pages[0]!);
     await renderOverview(fakes);
     await type('fr');
     await passTime(400);

@@ -185,7 +185,7 @@ it.each([
 
   act(() => navigation.reset({ index: 0, routes: [{ name: 'homeScreen' }] }));
   await settle();
-  const homeRouteKey = navigation.getState().routes[0].key;
+  const homeRouteKey = navigation.getState().routes[0]?.key;
   settleAnswer(answer);
   await settle();
 
