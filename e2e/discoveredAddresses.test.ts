@@ -23,8 +23,9 @@ const suite = danishKioskSuite();
 const { port } = new URL(kioskUrl);
 
 // Base URLs a discovery service gone wrong, or an attacker in its place, could hand out.
+const DATA_PAGE = 'data:text/html,<form><input name="pin"></form><script>open("/")</script>';
 const HOSTILE_BASE_URLS: [string, string][] = [
-  ['a data: page', 'data:text/html,<form><input name="pin"></form><script>open("/")</script>'],
+  ['a data: page', DATA_PAGE],
   ['a javascript: address', 'javascript:open("/__sandbox/demo")'],
   ['plain http to another host', `http://attacker.example:${port}`],
 ];
@@ -86,7 +87,7 @@ test('a refresh that brings a hostile answer keeps the stored base URLs, and sig
   await pairThroughScreen(page, activationCode(suite.portal(), false));
   await overviewScreen(page).root.waitFor();
   const stored = await readStore(page);
-  await answerDiscoveryWith(HOSTILE_BASE_URLS[0][1]);
+  await answerDiscoveryWith(DATA_PAGE);
   await control.clearRequests();
 
   // The base URLs are refreshed at every start.
