@@ -146,7 +146,9 @@ test('in a profile that keeps third-party cookies and storage, B still reads not
 /** A plain frame in this profile does carry its storage from one page to the next. */
 async function assertProfileKeepsThirdPartyStorage(profile: BrowserContext): Promise<void> {
   const demo = await control.demo();
-  const storagePage = `${demo.environments[0].ssoBaseUrl}/account/storage`;
+  const [prod] = demo.environments;
+  assert.ok(prod);
+  const storagePage = `${prod.ssoBaseUrl}/account/storage`;
   const page = await profile.newPage();
   const framed = async (mark: string) => {
     await page.goto(new URL('/__sandbox/demo', demo.kioskUrl).href);

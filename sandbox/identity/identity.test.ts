@@ -84,13 +84,12 @@ describe('the sign-in form', () => {
   const form = () => sandbox.authorizeQuery(pinAcr(), CHALLENGE);
 
   it('sets an anti-forgery cookie a third-party frame may keep, and repeats it in the form', async () => {
-    const page = await sandbox.request('id.prod.localhost', `/connect/authorize?${form()}`);
-    const cookie = String(page.headers['set-cookie']);
-    expect(cookie).toMatch(
-      /^__Host-korvido-antiforgery=[\w-]{32}; Path=\/; Secure; HttpOnly; SameSite=None$/,
-    );
-    const token = cookie.split(';')[0].split('=')[1];
-    expect(page.text).toContain(`name="antiforgery" value="${token}"`);
+    const { page, cookie, token } = await sandbox.openSignInForm(`/connect/authorize?${form()}`);
+    expect(page.headers['set-cookie']).toEqual([
+      `${cookie}; Path=/; Secure; HttpOnly; SameSite=None`,
+    ]);
+    expect(cookie).toBe(`__Host-korvido-antiforgery=${token}`);
+    expect(token).toMatch(/^[\w-]{32}$/);
   });
 
   it.each([
@@ -104,9 +103,7 @@ describe('the sign-in form', () => {
     ],
   ])('refuses a post with %s, even with the right PIN', async (_case, headers, tokenOf) => {
     const path = `/connect/authorize?${form()}`;
-    const page = await sandbox.request('id.prod.localhost', path);
-    const cookie = String(page.headers['set-cookie']).split(';')[0];
-    const token = cookie.split('=')[1];
+    const { cookie, token } = await sandbox.openSignInForm(path);
     const posted = await sandbox.request('id.prod.localhost', path, {
       method: 'POST',
       headers: headers(cookie),

@@ -152,6 +152,18 @@ export class TestSandbox {
     });
   }
 
+  /** Opens the sign-in page; yields it with the anti-forgery cookie it set and its form's token. */
+  async openSignInForm(
+    path: string,
+    hostName = 'id.prod.localhost',
+  ): Promise<{ page: TestResponse; cookie: string; token: string }> {
+    const page = await this.request(hostName, path);
+    const token = /name="antiforgery" value="([^"]+)"/.exec(page.text)?.[1];
+    const cookie = /^[^;]+/.exec(String(page.headers['set-cookie'] ?? ''))?.[0];
+    if (!token || !cookie) throw new Error(`The sign-in page held no form: ${page.status}`);
+    return { page, cookie, token };
+  }
+
   /**
    * Opens the sign-in page and posts its form with these fields, as a browser does: with the
    * anti-forgery cookie the page set and the token its form holds.
@@ -162,10 +174,7 @@ export class TestSandbox {
     { hostName, basePath } = { hostName: 'id.prod.localhost', basePath: '' },
   ): Promise<TestResponse> {
     const path = `${basePath}/connect/authorize?${query}`;
-    const page = await this.request(hostName, path);
-    const token = /name="antiforgery" value="([^"]+)"/.exec(page.text)?.[1];
-    const cookie = String(page.headers['set-cookie'] ?? '').split(';')[0];
-    if (!token || !cookie) throw new Error(`The sign-in page held no form: ${page.status}`);
+    const { cookie, token } = await this.openSignInForm(path, hostName);
     return this.request(hostName, path, {
       method: 'POST',
       headers: { Cookie: cookie },
