@@ -1,5 +1,6 @@
 import type * as HttpLibrary from 'axios';
 
+import type { AnswerTimingObserver } from '../../domain/time/AnswerTiming';
 import { lazyModule } from '../lazyModule';
 import { bodyOrNothing } from './bodyOrNothing';
 import { toHttpFailure } from './toHttpFailure';
@@ -23,10 +24,21 @@ export const loadHttpLibrary = lazyModule(
   (): Promise<typeof HttpLibrary> => import('axios'),
 );
 
-/** A client that builds its HTTP instance, and runs `setUp` on it, at its first request. */
+type AnswerHeaders = HttpLibrary.AxiosResponse['headers'];
+
+function dateOf(headers: AnswerHeaders | undefined): string | undefined {
+  const date: unknown = headers?.['date'];
+  return typeof date === 'string' ? date : undefined;
+}
+
+/**
+ * A client that builds its HTTP instance, and runs `setUp` on it, at its first request. With a
+ * `timing` observer, every answer (a refusal too) reports when it left, came and was dated.
+ */
 export function createHttpClient(
   transport: HttpTransportOptions = {},
   setUp: (instance: HttpLibrary.AxiosInstance) => void = () => {},
+  timing?: AnswerTimingObserver,
 ): HttpClient {
   let instance: HttpLibrary.AxiosInstance | undefined;
   return {
@@ -36,10 +48,19 @@ export function createHttpClient(
         instance = library.create(transport);
         setUp(instance);
       }
+      const sentAt = timing?.deviceClock.now();
+      const report = (headers: AnswerHeaders | undefined) => {
+        if (timing && sentAt && headers) {
+          const receivedAt = timing.deviceClock.now();
+          timing.observeAnswer({ sentAt, receivedAt, dateHeader: dateOf(headers) });
+        }
+      };
       try {
         const response = await instance.request(config);
+        report(response.headers);
         return bodyOrNothing(response.data);
       } catch (error) {
+        if (library.isAxiosError(error)) report(error.response?.headers);
         throw toHttpFailure(error, library);
       }
     },
