@@ -1,7 +1,6 @@
-import type * as HttpLibrary from 'axios';
+import * as HttpLibrary from 'axios';
 
 import type { AnswerTimingObserver } from '../../domain/time/AnswerTiming';
-import { lazyModule } from '../lazyModule';
 import { bodyOrNothing } from './bodyOrNothing';
 import { toHttpFailure } from './toHttpFailure';
 
@@ -17,13 +16,6 @@ export interface HttpClient {
   send(config: HttpLibrary.AxiosRequestConfig): Promise<unknown>;
 }
 
-// The HTTP library is no part of what a start runs: an unpaired tablet sends nothing until a
-// manager types a code.
-export const loadHttpLibrary = lazyModule(
-  'HTTP library',
-  (): Promise<typeof HttpLibrary> => import('axios'),
-);
-
 type AnswerHeaders = HttpLibrary.AxiosResponse['headers'];
 
 function dateOf(headers: AnswerHeaders | undefined): string | undefined {
@@ -32,8 +24,11 @@ function dateOf(headers: AnswerHeaders | undefined): string | undefined {
 }
 
 /**
- * A client that builds its HTTP instance, and runs `setUp` on it, at its first request. With a
- * `timing` observer, every answer (a refusal too) reports when it left, came and was dated.
+ * A client that builds its HTTP instance, and runs `setUp` on it, at its first request. The HTTP
+ * library is part of the entry (it runs only once a request is made): a paired kiosk's first
+ * request leaves as the scripts run, before anything is drawn, which a file of its own would hold
+ * up until the first screen had been built. With a `timing` observer, every answer (a refusal
+ * too) reports when it left, came and was dated.
  */
 export function createHttpClient(
   transport: HttpTransportOptions = {},
@@ -43,9 +38,8 @@ export function createHttpClient(
   let instance: HttpLibrary.AxiosInstance | undefined;
   return {
     async send(config) {
-      const library = await loadHttpLibrary();
       if (!instance) {
-        instance = library.create(transport);
+        instance = HttpLibrary.create(transport);
         setUp(instance);
       }
       const sentAt = timing?.deviceClock.now();
@@ -60,8 +54,8 @@ export function createHttpClient(
         report(response.headers);
         return bodyOrNothing(response.data);
       } catch (error) {
-        if (library.isAxiosError(error)) report(error.response?.headers);
-        throw toHttpFailure(error, library);
+        if (HttpLibrary.isAxiosError(error)) report(error.response?.headers);
+        throw toHttpFailure(error, HttpLibrary);
       }
     },
   };
