@@ -46,11 +46,10 @@ export class EnvironmentDiscoveryApi {
     }
     const origin = this.hostTemplate.replace(ENVIRONMENT_SLOT, environment);
     const query = formUrlEncodedQuery([['portalId', portalId]]);
+    const sending = this.client.send({ method: 'GET', url: `${origin}/v1.0/byPortalId?${query}` });
+    // After the request, so the schemas never hold it up (see PunchclockAppApi).
     const schemas = loadAnswerSchemas();
-    const answer = await this.client.send({
-      method: 'GET',
-      url: `${origin}/v1.0/byPortalId?${query}`,
-    });
+    const answer = await sending;
     // Unlike an empty services object (an unknown portal), a missing one is a broken answer, and
     // so is one with a base URL the rules refuse: nothing of it is stored.
     const schema = (await schemas).discoveryAnswerSchema(this.baseUrlRules);
