@@ -24,6 +24,7 @@ import {
   headersRefused,
   isPreflight,
 } from './http/crossOrigin';
+import { answerDate } from './http/answerDate';
 import { FaultInjector } from './http/FaultInjector';
 import { guardRequests } from './http/guardRequests';
 import {
@@ -82,7 +83,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The four stand-in services and the web export on one loopback port, told apart by Host. */
 export class SandboxServer {
-  readonly clock = new SandboxClock();
+  readonly clock: SandboxClock;
   readonly store = new SandboxStore();
   readonly requestLog = new RequestLog();
   readonly faults = new FaultInjector();
@@ -97,6 +98,9 @@ export class SandboxServer {
   private listeningOn: SandboxAddresses | null = null;
 
   constructor(options: SandboxOptions) {
+    this.clock = new SandboxClock(
+      (options.clockOffsetSeconds ?? SANDBOX_DEFAULTS.clockOffsetSeconds) * 1000,
+    );
     this.timeZone = options.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
     this.clientId = options.clientId ?? SANDBOX_DEFAULTS.clientId;
     this.minimumDurationSeconds =
@@ -201,6 +205,7 @@ export class SandboxServer {
     const controls = createControlApp(this);
 
     const root = new Hono<RootEnv>();
+    root.use('*', answerDate(this.clock));
     root.use('*', async (c, next) => {
       try {
         c.set('body', await readBody(c.req.raw, MAX_BODY_BYTES));
