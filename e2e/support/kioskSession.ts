@@ -36,13 +36,19 @@ async function isHandledFailureLog(message: ConsoleMessage): Promise<boolean> {
 const BROWSER_NOTE =
   /^(Failed to load resource: |Blocked autofocusing on a <input> element|Blocked script execution in 'about:srcdoc')/;
 
+export interface KioskOptions {
+  url?: string;
+  /** The tablet's clock at start, as milliseconds since the epoch; this machine's when absent. */
+  deviceTime?: number;
+}
+
 export async function openKiosk(
   browser: Browser,
   viewport: { width: number; height: number } = LANDSCAPE,
-  url: string = kioskUrl,
+  { url = kioskUrl, deviceTime }: KioskOptions = {},
 ): Promise<KioskSession> {
   const context = await browser.newContext({ viewport, locale: KIOSK_LOCALE });
-  return openKioskIn(context, url);
+  return openKioskIn(context, { url, deviceTime });
 }
 
 /** The device's culture, which decides the texts until a portal's profile names its own. */
@@ -51,7 +57,7 @@ export const KIOSK_LOCALE = 'en-US';
 /** A kiosk in a browser context of the caller's making, such as a profile of its own. */
 export async function openKioskIn(
   context: BrowserContext,
-  url: string = kioskUrl,
+  { url = kioskUrl, deviceTime }: KioskOptions = {},
 ): Promise<KioskSession> {
   const page = await context.newPage();
   const pageErrors: string[] = [];
@@ -64,7 +70,7 @@ export async function openKioskIn(
     });
   });
   // Installed before the first script runs, so every timer of the kiosk can be fast-forwarded.
-  await page.clock.install();
+  await page.clock.install(deviceTime === undefined ? undefined : { time: deviceTime });
   await page.goto(url);
   return { context, page, pageErrors, consoleErrors, close: () => context.close() };
 }

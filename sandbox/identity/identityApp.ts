@@ -18,14 +18,15 @@ import {
   passesAntiForgery,
 } from './antiForgery';
 import { createOAuthModel, type SignedInUser } from './OAuthModel';
+import { PinLock } from './PinLock';
 import {
+  type FailedSignIn,
   renderErrorPage,
   renderRedirectPage,
   renderSignInPage,
   type PageContext,
 } from './signInPage';
 import { signInTextsFor } from './signInTexts';
-import { renderStoragePage, storageMarkCookie, storageMarkOf } from './storagePage';
 
 export interface IdentityProvider {
   store: SandboxStore;
@@ -71,29 +72,52 @@ export function createIdentityApp({ store, clock, addresses, clientId }: Identit
     return c.html(renderErrorPage(pageContext(portal), message), 400, NO_STORE);
   };
 
+  const pinLock = new PinLock(store.wrongPins, clock);
+
   // Every form gets a token of its own, in its cookie and in a hidden field.
   const signInForm = (
     c: Context,
     request: AuthorizeRequest,
-    failed: { username?: string } | null,
+    failed: FailedSignIn | null,
+    status: 200 | 401 | 429,
   ) => {
     const token = newAntiForgeryToken();
     c.header('Set-Cookie', antiForgeryCookie(token));
     const page = renderSignInPage(pageContext(request.portal), request, failed, token);
-    return c.html(page, failed ? 401 : 200, NO_STORE);
+    return c.html(page, status, NO_STORE);
   };
 
-  const signedIn = (request: AuthorizeRequest, fields: FormFields): Employee | undefined => {
+  const signingIn = (request: AuthorizeRequest, fields: FormFields): Employee | undefined => {
     const username = textOf(fields, 'username').trim().toLowerCase();
-    const employee =
+    return (
       request.employee ??
       store.data.employees.find(
         (candidate) =>
           candidate.portalId === request.portal.portalId && candidate.username === username,
-      );
-    if (!employee) return undefined;
-    const secret = request.pinSignIn ? employee.pin : employee.password;
-    return textOf(fields, request.pinSignIn ? 'pin' : 'password') === secret ? employee : undefined;
+      )
+    );
+  };
+
+  /** The employee the form signs in, or why it is refused. */
+  const signedIn = (
+    request: AuthorizeRequest,
+    fields: FormFields,
+  ): Employee | { refused: FailedSignIn; status: 401 | 429 } => {
+    const employee = signingIn(request, fields);
+    const failed = (pinLocked = false) => ({
+      refused: { username: textOf(fields, 'username'), pinLocked },
+      status: pinLocked ? (429 as const) : (401 as const),
+    });
+    if (!employee) return failed();
+    if (!request.pinSignIn) {
+      return textOf(fields, 'password') === employee.password ? employee : failed();
+    }
+    if (pinLock.isLocked(employee.employeeId)) return failed(true);
+    if (textOf(fields, 'pin') !== employee.pin) {
+      return failed(pinLock.recordWrong(employee.employeeId));
+    }
+    pinLock.recordRight(employee.employeeId);
+    return employee;
   };
 
   const app = createServiceApp();
@@ -106,7 +130,7 @@ export function createIdentityApp({ store, clock, addresses, clientId }: Identit
       if (error instanceof AuthorizeRequestError) return errorPage(c, error);
       throw error;
     }
-    return signInForm(c, request, null);
+    return signInForm(c, request, null, 200);
   });
 
   app.post('/connect/authorize', async (c) => {
@@ -118,11 +142,12 @@ export function createIdentityApp({ store, clock, addresses, clientId }: Identit
       throw error;
     }
     const fields = await c.req.parseBody();
+    // Before the secret is looked at, so a forged post spends none of an employee's PIN tries.
     if (!passesAntiForgery(c.req.header('cookie'), textOf(fields, ANTI_FORGERY_FIELD))) {
       return errorPage(c, signInTextsFor(request.portal.locale).formExpired, request.portal);
     }
     const employee = signedIn(request, fields);
-    if (!employee) return signInForm(c, request, { username: textOf(fields, 'username') });
+    if ('refused' in employee) return signInForm(c, request, employee.refused, employee.status);
     const response = new OAuth2Server.Response();
     try {
       await oauth.authorize(
@@ -144,12 +169,6 @@ export function createIdentityApp({ store, clock, addresses, clientId }: Identit
     }
     const location = response.headers?.location as string;
     return c.html(renderRedirectPage(pageContext(request.portal), location), 200, NO_STORE);
-  });
-
-  app.get('/account/storage', (c) => {
-    const mark = storageMarkOf(new URL(c.req.url).searchParams);
-    if (mark !== null) c.header('Set-Cookie', storageMarkCookie(mark));
-    return c.html(renderStoragePage(mark, c.req.header('cookie') ?? ''), 200, NO_STORE);
   });
 
   app.post('/connect/token', async (c) => {
