@@ -74,10 +74,9 @@ describe('the sign-in page', () => {
 
   describe('wrong PINs', () => {
     const postPin = (pin: string, employeeId = freja.employeeId) =>
-      sandbox.request(
-        'id.prod.localhost',
-        `/connect/authorize?${sandbox.authorizeQuery(`tenant:nordlys idp:pin sub:4711.${employeeId}`, CHALLENGE)}`,
-        { method: 'POST', body: new URLSearchParams({ pin }) },
+      sandbox.submitSignIn(
+        sandbox.authorizeQuery(`tenant:nordlys idp:pin sub:4711.${employeeId}`, CHALLENGE),
+        { pin },
       );
     const refusal = (page: { text: string }) =>
       /data-testid="signin.error">([^<]*)</.exec(page.text)?.[1];

@@ -27,6 +27,7 @@ import {
   type PageContext,
 } from './signInPage';
 import { signInTextsFor } from './signInTexts';
+import { renderStoragePage, storageMarkCookie, storageMarkOf } from './storagePage';
 
 export interface IdentityProvider {
   store: SandboxStore;
@@ -169,6 +170,12 @@ export function createIdentityApp({ store, clock, addresses, clientId }: Identit
     }
     const location = response.headers?.location as string;
     return c.html(renderRedirectPage(pageContext(request.portal), location), 200, NO_STORE);
+  });
+
+  app.get('/account/storage', (c) => {
+    const mark = storageMarkOf(new URL(c.req.url).searchParams);
+    if (mark !== null) c.header('Set-Cookie', storageMarkCookie(mark));
+    return c.html(renderStoragePage(mark, c.req.header('cookie') ?? ''), 200, NO_STORE);
   });
 
   app.post('/connect/token', async (c) => {
