@@ -27,6 +27,8 @@ type NotificationActions = { showNotification: (notification: Notification) => v
 // Only the operation is shared: the shown toast is private to this provider's layer,
 // so a view that raises a toast never redraws because of it.
 const NotificationActionsContext = createContext<NotificationActions | null>(null);
+// Whether one shows, apart, for the rare view that must not pull the page from under it.
+const NotificationShownContext = createContext<boolean | null>(null);
 
 const FADE_MS = 200;
 const HIDDEN_OFFSET = 20;
@@ -77,18 +79,20 @@ export function ToastProvider({ children }: { children: ReactNode }) {
 
   return (
     <NotificationActionsContext.Provider value={actions}>
-      <View style={styles.fill}>
-        {children}
-        {shown && (
-          <Toast
-            type={shown.type}
-            message={shown.message}
-            opacity={opacity}
-            translateY={translateY}
-            onDismiss={dismiss}
-          />
-        )}
-      </View>
+      <NotificationShownContext.Provider value={shown !== null}>
+        <View style={styles.fill}>
+          {children}
+          {shown && (
+            <Toast
+              type={shown.type}
+              message={shown.message}
+              opacity={opacity}
+              translateY={translateY}
+              onDismiss={dismiss}
+            />
+          )}
+        </View>
+      </NotificationShownContext.Provider>
     </NotificationActionsContext.Provider>
   );
 }
@@ -97,6 +101,14 @@ export function useNotification(): NotificationActions {
   return useRequiredContext(
     NotificationActionsContext,
     'useNotification must be used within a NotificationProvider',
+  );
+}
+
+/** Whether a toast shows, until it has faded out or been closed. */
+export function useIsNotificationShown(): boolean {
+  return useRequiredContext(
+    NotificationShownContext,
+    'useIsNotificationShown must be used within a NotificationProvider',
   );
 }
 

@@ -4,6 +4,7 @@ import type { RootStackParamList } from '../../../app/navigation/RootStackParamL
 import { ActivationScreen } from '../activation/ActivationScreen';
 import { EmployeesOverviewScreen } from '../employees/EmployeesOverviewScreen';
 import { HomeSignInScreen } from '../login/HomeSignInScreen';
+import { useFreshSignInPage } from '../login/useFreshSignInPage';
 import { HomeUnavailableView } from './HomeUnavailableView';
 import { useHomeRouteDecision } from './useHomeRouteDecision';
 
@@ -12,6 +13,7 @@ type Props = StackScreenProps<RootStackParamList, 'homeScreen'>;
 /** No content of its own: shows in its place what the decision names, acting on this route. */
 export function HomeScreen({ navigation }: Props) {
   const decision = useHomeRouteDecision();
+  useFreshSignInPage();
   if (decision.state === 'unavailable') return <HomeUnavailableView />;
   if (decision.state === 'deciding') return null;
   switch (decision.homeRoute) {

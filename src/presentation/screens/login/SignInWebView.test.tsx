@@ -4,12 +4,12 @@ import { Linking } from 'react-native';
 
 import { advanceTime } from '../../testing/advanceTime';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { claimSignInPartition, replacePageIfSignInPartitionUsed } from './signInPartition';
+import { claimSignInPartition, wantFreshPageIfSignInPartitionUsed } from './signInPartition';
 import type { SignInWebViewProps } from './SignInWebViewProps';
 
 jest.mock('./signInPartition', () => ({
   claimSignInPartition: jest.fn(() => true),
-  replacePageIfSignInPartitionUsed: jest.fn(() => true),
+  wantFreshPageIfSignInPartitionUsed: jest.fn(() => true),
 }));
 
 // The web twin, which the test runner (set up for the devices) would not pick by itself.
@@ -78,7 +78,7 @@ describe('SignInWebView on the web', () => {
       'allow-same-origin',
       'allow-scripts',
     ]);
-    expect(replacePageIfSignInPartitionUsed).not.toHaveBeenCalled();
+    expect(wantFreshPageIfSignInPartitionUsed).not.toHaveBeenCalled();
   });
 
   it('shows no frame in a page whose partition a sign-in has used, and loads the kiosk afresh', () => {
@@ -86,7 +86,7 @@ describe('SignInWebView on the web', () => {
     renderFrame();
 
     expect(screen.UNSAFE_queryAllByType('iframe' as unknown as ComponentType)).toEqual([]);
-    expect(replacePageIfSignInPartitionUsed).toHaveBeenCalledTimes(1);
+    expect(wantFreshPageIfSignInPartitionUsed).toHaveBeenCalledTimes(1);
   });
 
   it('acts on the redirect a page of the identity provider in its own frame reports, and on nothing else', () => {

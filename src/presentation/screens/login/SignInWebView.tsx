@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { claimSignInPartition, replacePageIfSignInPartitionUsed } from './signInPartition';
+import { claimSignInPartition, wantFreshPageIfSignInPartitionUsed } from './signInPartition';
 import type { SignInWebViewProps } from './SignInWebViewProps';
 import { useFrameFocusActivity } from './useFrameFocusActivity';
 import { useSignInNavigation } from './useSignInNavigation';
@@ -35,12 +35,12 @@ export function SignInWebView({ uri, rules, onCallback }: SignInWebViewProps) {
     () => originOf(rules.identityProviderUrl),
     [rules.identityProviderUrl],
   );
-  // Decided once, before the frame loads: a page that has shown one loads afresh instead.
+  // Decided once, before the frame loads: a page that has shown one asks to be loaded afresh.
   const [partitionIsFresh] = useState(claimSignInPartition);
   useFrameFocusActivity(frame);
 
   useEffect(() => {
-    if (!partitionIsFresh) replacePageIfSignInPartitionUsed();
+    if (!partitionIsFresh) wantFreshPageIfSignInPartitionUsed();
   }, [partitionIsFresh]);
 
   useEffect(() => {

@@ -1,33 +1,34 @@
 type SignInPartition = typeof import('./signInPartition');
 
 // A fresh module for each test stands for a fresh page of the kiosk.
-function freshPage(): { partition: SignInPartition; reload: jest.Mock } {
-  const reload = jest.fn();
-  Object.assign(window, { location: { reload } });
+function freshPage(): SignInPartition {
   let partition: SignInPartition | undefined;
   jest.isolateModules(() => {
     partition = jest.requireActual<SignInPartition>('./signInPartition');
   });
-  return { partition: partition!, reload };
+  return partition!;
 }
 
 describe('the sign-in partition of one page', () => {
   it('goes to the first sign-in frame only', () => {
-    const { partition, reload } = freshPage();
+    const partition = freshPage();
 
     expect(partition.claimSignInPartition()).toBe(true);
     expect(partition.claimSignInPartition()).toBe(false);
-    expect(reload).not.toHaveBeenCalled();
   });
 
-  it('loads the kiosk afresh once a frame has used it, and not before', () => {
-    const { partition, reload } = freshPage();
+  it('asks for a fresh page once a frame has used it, and not before, telling each listener once', () => {
+    const partition = freshPage();
+    const listener = jest.fn();
+    partition.onFreshPageWanted(listener);
 
-    expect(partition.replacePageIfSignInPartitionUsed()).toBe(false);
-    expect(reload).not.toHaveBeenCalled();
+    expect(partition.wantFreshPageIfSignInPartitionUsed()).toBe(false);
+    expect(partition.isFreshPageWanted()).toBe(false);
 
     partition.claimSignInPartition();
-    expect(partition.replacePageIfSignInPartitionUsed()).toBe(true);
-    expect(reload).toHaveBeenCalledTimes(1);
+    expect(partition.wantFreshPageIfSignInPartitionUsed()).toBe(true);
+    expect(partition.wantFreshPageIfSignInPartitionUsed()).toBe(true);
+    expect(partition.isFreshPageWanted()).toBe(true);
+    expect(listener).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,10 +3,12 @@
 // keeps even when it refuses third-party cookies, so a provider that needs its own cookies
 // during sign-in works. That partition lives as long as the kiosk's page, and every such frame of
 // the page shares it, so one employee's leftovers would meet the next one's sign-in. Hence a page
-// shows at most one sign-in frame: the return home after it, or a second frame, loads the kiosk
-// afresh, and the new page comes with a new, empty partition.
+// shows at most one sign-in frame: the return home after it, or a second frame, asks for the
+// kiosk to be loaded afresh (useFreshSignInPage), and the new page has a new, empty partition.
 
 let frameShown = false;
+let freshPageWanted = false;
+const listeners = new Set<() => void>();
 
 /** Called as a sign-in frame is about to load; yields false when this page has had one already. */
 export function claimSignInPartition(): boolean {
@@ -15,12 +17,21 @@ export function claimSignInPartition(): boolean {
   return true;
 }
 
-/**
- * Loads the kiosk afresh when this page has shown a sign-in frame; yields whether it does. Every
- * start of the kiosk begins at the home route, whatever the address says.
- */
-export function replacePageIfSignInPartitionUsed(): boolean {
+/** Asks for a fresh page when this one has shown a sign-in frame; yields whether it did. */
+export function wantFreshPageIfSignInPartitionUsed(): boolean {
   if (!frameShown) return false;
-  window.location.reload();
+  if (!freshPageWanted) {
+    freshPageWanted = true;
+    listeners.forEach((listener) => listener());
+  }
   return true;
+}
+
+export const isFreshPageWanted = (): boolean => freshPageWanted;
+
+export function onFreshPageWanted(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 }
