@@ -30,11 +30,51 @@ const APP_BUT_ITS_PUBLIC_MODULES = {
     'presentation/ imports only app/AppContext and app/navigation/RootStackParamList of app/.',
 };
 
-module.exports = defineConfig([
+// The rules that read the program's types; the layer rules' tests lint files that do not exist.
+const TYPE_AWARE = 'korvido/type-aware';
+
+// Unused code is an error: a leftover name misleads the next reader.
+const UNUSED = { vars: 'all', args: 'after-used', ignoreRestSiblings: true, caughtErrors: 'all' };
+
+const config = defineConfig([
   expoConfig,
   prettierConfig,
   {
     ignores: ['dist/*', 'dist-native/*', 'e2e/output/*', 'bench/output/*', '.expo/*'],
+  },
+  {
+    // Rules that need the types: a promise left unawaited, or handed where nothing awaits it,
+    // would let its failure pass unseen.
+    name: TYPE_AWARE,
+    files: ['**/*.ts', '**/*.tsx', '**/*.mts'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // The test runner reports each test's outcome itself; nothing awaits the call.
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['test', 'describe', 'suite', 'it'] },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx', '**/*.mts'],
+    rules: { '@typescript-eslint/no-unused-vars': ['error', UNUSED] },
+  },
+  {
+    files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
+    rules: { 'no-unused-vars': ['error', UNUSED] },
+  },
+  {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     files: ['src/domain/**'],
@@ -84,3 +124,6 @@ module.exports = defineConfig([
     },
   },
 ]);
+
+module.exports = config;
+module.exports.TYPE_AWARE = TYPE_AWARE;

@@ -3,20 +3,21 @@ import path from 'node:path';
 
 import { ESLint, type Linter } from 'eslint';
 
-// The project's configuration as it stands. ESLint's own loader is not used: it imports the file
-// dynamically, which Jest cannot run.
+// The project's configuration as it stands, less the rules that read types: the files linted
+// here exist only as text. ESLint's own loader is not used: it imports the file dynamically,
+// which Jest cannot run.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const projectConfig: Linter.Config[] = require('./eslint.config.js');
+const projectConfig: Linter.Config[] & { TYPE_AWARE: string } = require('./eslint.config.js');
 
 const eslint = new ESLint({
   cwd: __dirname,
   overrideConfigFile: true,
-  overrideConfig: projectConfig,
+  overrideConfig: projectConfig.filter((entry) => entry.name !== projectConfig.TYPE_AWARE),
 });
 
 async function restrictionsOf(filePath: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(source, { filePath: path.join(__dirname, filePath) });
-  return result.messages
+  return result!.messages
     .filter((message) => message.ruleId?.startsWith('no-restricted-'))
     .map((message) => message.message);
 }
@@ -80,5 +81,27 @@ describe('environment reads', () => {
 
   it('lets the build settings read it', async () => {
     expect(await restrictionsOf('src/app/buildSettings.ts', read)).toEqual([]);
+  });
+});
+
+describe('promises', () => {
+  // Linted as the text of a file the program holds, so that the rules can read its types.
+  const typeAware = new ESLint({
+    cwd: __dirname,
+    overrideConfigFile: true,
+    overrideConfig: projectConfig,
+  });
+
+  it.each([
+    ['left unawaited', 'export function run(): void {\n  save();\n}\n'],
+    ['handed where nothing awaits it', 'export const later = () => setTimeout(save, 1);\n'],
+  ])('refuses a promise %s', async (_, use) => {
+    const source = `const save = async (): Promise<void> => {};\n\n${use}`;
+    const [result] = await typeAware.lintText(source, {
+      filePath: path.join(__dirname, 'src/domain/encoding/urlEncoding.ts'),
+    });
+    expect(result?.messages.map((message) => message.ruleId)).toEqual([
+      expect.stringMatching(/^@typescript-eslint\/no-(floating|misused)-promises$/),
+    ]);
   });
 });

@@ -165,10 +165,10 @@ function printMatrix(results: CellResult[]): void {
     }),
   ]);
   const widths = header.map((_, index) =>
-    Math.max(...[header, ...lines].map((line) => line[index].length)),
+    Math.max(...[header, ...lines].map((line) => line[index]?.length ?? 0)),
   );
   const format = (line: string[]) =>
-    `| ${line.map((text, index) => text.padEnd(widths[index])).join(' | ')} |`;
+    `| ${line.map((text, index) => text.padEnd(widths[index] ?? 0)).join(' | ')} |`;
   const survived = results.filter((result) => !result.failure).length;
   console.log(
     [

@@ -4,6 +4,7 @@
 // seed never holds (a punch without its department's zone, scheduled shifts without their list).
 import he from 'he';
 
+import { itemAt } from '../core/lists';
 import { problem } from '../core/problems';
 import type { SandboxStore } from './SandboxStore';
 
@@ -122,7 +123,7 @@ function addEmployees(store: SandboxStore, portalId: string, count: number): voi
     store.data.employees.push({
       ...template,
       employeeId,
-      firstName: DIRECTORY_FIRST_NAMES[index % DIRECTORY_FIRST_NAMES.length],
+      firstName: itemAt(DIRECTORY_FIRST_NAMES, index),
       lastName: `Many ${String(index + 1).padStart(5, '0')}`,
       username: `many.${employeeId}`,
       avatar: 'none',

@@ -61,7 +61,7 @@ describe('inactivity', () => {
 
   it('leaves the home route alone: no reset and no second decision', async () => {
     const { serviceContainer, sso, navigation } = await renderPairedApp();
-    const homeRouteKey = stackState(navigation).routes[0].key;
+    const homeRouteKey = stackState(navigation).routes[0]?.key;
     const decisions = jest.spyOn(serviceContainer.getHomeRouteUseCase, 'execute');
     sso.signIn();
 

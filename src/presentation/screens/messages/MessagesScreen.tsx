@@ -81,7 +81,7 @@ export function MessagesScreen({ navigation, route }: Props) {
 
   useFocusEffect(
     useCallback(() => {
-      trackScreenUseCase.execute('MessagesScreen');
+      void trackScreenUseCase.execute('MessagesScreen');
       // The system back control would return to the punch-in; only a reset may leave this route.
       return navigation.addListener('beforeRemove', (event) => {
         if (event.data.action.type !== 'RESET') event.preventDefault();
