@@ -77,7 +77,7 @@ describe('bad data on demand', () => {
   });
 
   it("noDepartmentTimeZone and noScheduledShiftList leave those out of the employee's day", async () => {
-    const punchedIn = demo.portals[0].signIn.featured.find(
+    const punchedIn = demo.portals[0]!.signIn.featured.find(
       (employee) => employee.situation === 'punchedInAfterEarlierShift',
     )!;
     await badData({ kind: 'noDepartmentTimeZone', employeeId: punchedIn.employeeId });

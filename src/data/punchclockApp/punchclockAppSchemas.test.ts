@@ -66,9 +66,10 @@ const ABSENT = Symbol('absent');
 
 function withField(record: object, path: Path, value: unknown): unknown {
   const copy = structuredClone(record) as Record<string | number, unknown>;
+  const keys = [...path];
+  const last = keys.pop()!;
   let holder = copy;
-  for (const key of path.slice(0, -1)) holder = holder[key] as Record<string | number, unknown>;
-  const last = path[path.length - 1];
+  for (const key of keys) holder = holder[key] as Record<string | number, unknown>;
   if (value === ABSENT) delete holder[last];
   else holder[last] = value;
   return copy;
