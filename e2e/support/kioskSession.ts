@@ -40,9 +40,12 @@ export async function openKiosk(
   browser: Browser,
   viewport: { width: number; height: number } = LANDSCAPE,
   url: string = kioskUrl,
+  /** Runs before the kiosk's first request: routes that answer some of its requests otherwise. */
+  prepare?: (context: BrowserContext) => Promise<unknown>,
 ): Promise<KioskSession> {
   // The device's culture decides the texts until a portal's profile names its own.
   const context = await browser.newContext({ viewport, locale: 'en-US' });
+  await prepare?.(context);
   const page = await context.newPage();
   const pageErrors: string[] = [];
   const consoleErrors: string[] = [];
