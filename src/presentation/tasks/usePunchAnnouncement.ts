@@ -1,9 +1,7 @@
 import { useCallback } from 'react';
 
 import { type TranslationKey, useTranslate } from '../../i18n';
-import { useNotification } from '../services/ToastProvider';
-
-const ANNOUNCEMENT_MS = 5000;
+import { TOAST_MS, useNotification } from '../services/ToastProvider';
 
 /**
  * A punch the back-end recorded after the kiosk had gone home by itself (30 s without a touch):
@@ -17,7 +15,7 @@ export function usePunchAnnouncement(): (title: TranslationKey, detail?: string)
       showNotification({
         type: 'Success',
         message: detail ? `${translate(title)} ${detail}` : translate(title),
-        expiresIn: ANNOUNCEMENT_MS,
+        expiresIn: TOAST_MS,
       }),
     [showNotification, translate],
   );

@@ -4,7 +4,7 @@ import { ScrollView, type StyleProp, StyleSheet, Text, type TextStyle, View } fr
 
 import { useAppContext } from '../../../app/AppContext';
 import type { RootStackParamList } from '../../../app/navigation/RootStackParamList';
-import { useNotification } from '../../services/ToastProvider';
+import { TOAST_MS, useNotification } from '../../services/ToastProvider';
 import type {
   CompletedPunchClockShiftsTodayEntity,
   PunchClockShiftEntity,
@@ -31,8 +31,6 @@ export type ShiftSelectorScreenProps = {
   use24HourClock: boolean;
   onShiftDeleted: () => void;
 };
-
-const TOAST_MS = 5000;
 
 export function ShiftSelectorScreen({
   navigation,
