@@ -23,6 +23,7 @@ import {
 import { LANDSCAPE, openKiosk } from './support/kioskSession';
 import type { FaultSpec } from './support/sandboxControl';
 import { startSandboxWorker, type SandboxWorker } from './support/sandboxWorker';
+import { IDLE_RETURN_MS } from '../src/domain/time/timings';
 
 const SLOW_MS = 10_000;
 const MALFORMED = 'malformed JSON';
@@ -109,7 +110,7 @@ async function runCell(browser: Browser, worker: SandboxWorker, cell: Cell): Pro
       // the same, and the answer, when it comes, lands on nobody.
       await kiosk.page.waitForTimeout(300);
       await showsNoToast(context);
-      await kiosk.page.clock.runFor(30_000);
+      await kiosk.page.clock.runFor(IDLE_RETURN_MS);
       if (!row.afterSlowAnswer) await homeOf(row)(context);
       await sleepUntil(triggeredAt + SLOW_MS + 500);
       await afterSlowAnswerOf(row)(context);
@@ -117,7 +118,7 @@ async function runCell(browser: Browser, worker: SandboxWorker, cell: Cell): Pro
       const reaction = reactionTo(row, column);
       await reaction(context);
       await control.clearFaults();
-      await kiosk.page.clock.runFor(30_000);
+      await kiosk.page.clock.runFor(IDLE_RETURN_MS);
       await (column.kind === 'problem' ? homeAfterProblem(row, column.problem) : homeOf(row))(
         context,
       );
@@ -202,7 +203,7 @@ after(async () => {
   await Promise.all(workers.map((worker) => worker.stop()));
 });
 
-test('every endpoint survives every fault: the named reaction, no uncaught error, home at 30 s', async () => {
+test('every endpoint survives every fault: the named reaction, no uncaught error, home at the idle return', async () => {
   // The slow cells first, so that no worker is left with them at the end.
   const queue = [
     ...cells.filter((cell) => cell.column.kind === 'slow'),

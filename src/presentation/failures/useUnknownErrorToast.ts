@@ -3,8 +3,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import { useNotification } from '../services/ToastProvider';
 import { useTranslate } from '../../i18n';
 import { logFailure } from './logFailure';
-
-const TOAST_MS = 5000;
+import { TOAST_MS } from '../../domain/time/timings';
 
 /**
  * The screens' usual reaction to a failure: log it, then one "UnknownError" toast. The reaction

@@ -15,11 +15,9 @@ import { RequestCancelledError } from '../../../domain/errors/RequestCancelledEr
 import { useUnknownErrorToast } from '../../failures/useUnknownErrorToast';
 import { useScreenSaverDismissed } from './useScreenSaverDismissed';
 import { useSettledText } from './useSettledText';
+import { SEARCH_SETTLE_MS, SHIFTS_REFRESH_MS } from '../../../domain/time/timings';
 
 export type HomeNavigation = StackNavigationProp<RootStackParamList, 'homeScreen'>;
-
-const SEARCH_SETTLE_MS = 300;
-const SHIFTS_REFRESH_MS = 60_000;
 
 // What outlives a render but not the screen: the loads' marks, the newest search, the timer.
 interface OverviewSession {
