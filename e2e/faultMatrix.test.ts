@@ -1,6 +1,6 @@
 // Every endpoint the kiosk calls, answered wrongly in every way we know: each cell brings a fresh
 // kiosk to the call, arms the fault, and checks the reaction, the absence of uncaught errors and
-// the return home after 30 s without a touch. Cells run side by side, each worker with a sandbox
+// the idle return home. Cells run side by side, each worker with a sandbox
 // of its own, since a cell resets its sandbox and arms faults on routes that others use too.
 import assert from 'node:assert/strict';
 import { availableParallelism } from 'node:os';
@@ -106,7 +106,7 @@ async function runCell(browser: Browser, worker: SandboxWorker, cell: Cell): Pro
     const triggeredAt = Date.now();
     await row.trigger(context);
     if (column.kind === 'slow') {
-      // While the answer is on its way nothing is reported; 30 s without a touch go home all
+      // While the answer is on its way nothing is reported; the idle return goes home all
       // the same, and the answer, when it comes, lands on nobody.
       await kiosk.page.waitForTimeout(300);
       await showsNoToast(context);

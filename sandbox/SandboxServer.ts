@@ -2,7 +2,7 @@ import { getRequestListener, type HttpBindings } from '@hono/node-server';
 import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response';
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { SANDBOX_DEFAULTS, type SandboxConfig } from './config/sandboxConfig';
@@ -62,6 +62,16 @@ type RootEnv = {
   };
 };
 
+// 421: this server is not the one the name asked for, so it answers nothing else.
+function refuseHost(res: ServerResponse, port: number | undefined): void {
+  const body = JSON.stringify({
+    title: 'MisdirectedRequest',
+    status: 421,
+    detail: `This server answers only localhost, *.localhost and 127.0.0.1, on port ${port}.`,
+  });
+  res.writeHead(421, { 'Content-Type': 'application/problem+json', Connection: 'close' }).end(body);
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The four stand-in services and the web export on one loopback port, told apart by Host. */
@@ -94,6 +104,10 @@ export class SandboxServer {
     });
     this.server = createServer(
       guardRequests((req, res) => {
+        if (!this.listeningOn?.servesHost(req.headers.host)) {
+          refuseHost(res, this.listeningOn?.port);
+          return;
+        }
         const isControl = (req.url ?? '').startsWith(`${CONTROL_PREFIX}/`);
         if (!isControl && resolveHost(req.headers.host).service === 'webExport') {
           webExport(req, res);

@@ -62,7 +62,7 @@ export interface MatrixRow {
   problems: Partial<Record<NamedProblem, { fault?: ProblemFault; reaction: Step }>>;
   /** After the idle return, once a slow answer has come: by default home, and nothing more. */
   afterSlowAnswer?: Step;
-  /** The kiosk's home after 30 s without a touch; the sign-in page unless said otherwise. */
+  /** The kiosk's home after the idle return; the sign-in page unless said otherwise. */
   home?: Step;
 }
 

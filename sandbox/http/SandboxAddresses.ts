@@ -57,6 +57,18 @@ export class SandboxAddresses {
     private readonly defaultBasePath = '',
   ) {}
 
+  /**
+   * Whether a Host header names this server: `localhost`, a `*.localhost` name or `127.0.0.1`,
+   * each with this port. A page of another name that resolves to loopback (DNS rebinding) must
+   * not read the demo's credentials or the request log as if it were at the kiosk's origin.
+   */
+  servesHost(hostHeader: string | undefined): boolean {
+    const [, hostname = '', port] =
+      /^([a-z0-9.-]+):(\d+)$/.exec((hostHeader ?? '').toLowerCase()) ?? [];
+    if (port !== String(this.port)) return false;
+    return hostname === 'localhost' || hostname.endsWith('.localhost') || hostname === '127.0.0.1';
+  }
+
   /** The path the kiosk back-end and identity provider base URLs of an environment end in. */
   basePath(environment: string | undefined): string {
     return environment === BASE_PATH_ENVIRONMENT

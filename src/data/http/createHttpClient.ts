@@ -1,6 +1,5 @@
-import type * as HttpLibrary from 'axios';
+import * as HttpLibrary from 'axios';
 
-import { lazyModule } from '../lazyModule';
 import { bodyOrNothing } from './bodyOrNothing';
 import { toHttpFailure } from './toHttpFailure';
 
@@ -16,14 +15,12 @@ export interface HttpClient {
   send(config: HttpLibrary.AxiosRequestConfig): Promise<unknown>;
 }
 
-// The HTTP library is no part of what a start runs: an unpaired tablet sends nothing until a
-// manager types a code.
-export const loadHttpLibrary = lazyModule(
-  'HTTP library',
-  (): Promise<typeof HttpLibrary> => import('axios'),
-);
-
-/** A client that builds its HTTP instance, and runs `setUp` on it, at its first request. */
+/**
+ * A client that builds its HTTP instance, and runs `setUp` on it, at its first request. The HTTP
+ * library is part of the entry (it runs only once a request is made): a paired kiosk's first
+ * request leaves as the scripts run, before anything is drawn, which a file of its own would hold
+ * up until the first screen had been built.
+ */
 export function createHttpClient(
   transport: HttpTransportOptions = {},
   setUp: (instance: HttpLibrary.AxiosInstance) => void = () => {},
@@ -31,16 +28,15 @@ export function createHttpClient(
   let instance: HttpLibrary.AxiosInstance | undefined;
   return {
     async send(config) {
-      const library = await loadHttpLibrary();
       if (!instance) {
-        instance = library.create(transport);
+        instance = HttpLibrary.create(transport);
         setUp(instance);
       }
       try {
         const response = await instance.request(config);
         return bodyOrNothing(response.data);
       } catch (error) {
-        throw toHttpFailure(error, library);
+        throw toHttpFailure(error, HttpLibrary);
       }
     },
   };

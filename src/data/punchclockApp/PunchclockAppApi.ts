@@ -291,16 +291,19 @@ export class PunchclockAppApi {
     const headers: Record<string, string> = {};
     if (accessToken !== undefined) headers.Authorization = `Bearer ${accessToken}`;
     if (accept !== undefined) headers.Accept = accept;
+    const sending = this.client.send({
+      method,
+      url: queryText ? `${baseUrl}${path}?${queryText}` : `${baseUrl}${path}`,
+      headers,
+      data: request,
+      signal,
+    });
+    // Asked for after the request, so the code that sends it is fetched first and the request
+    // does not wait for the schemas, which are needed only once the answer is in.
     const schemas = loadAnswerSchemas();
     let received: unknown;
     try {
-      received = await this.client.send({
-        method,
-        url: queryText ? `${baseUrl}${path}?${queryText}` : `${baseUrl}${path}`,
-        headers,
-        data: request,
-        signal,
-      });
+      received = await sending;
     } catch (error) {
       throw mapProblem(error, problems);
     }

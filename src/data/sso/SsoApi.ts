@@ -36,13 +36,15 @@ export class SsoApi {
       .join('&');
     try {
       const baseUrl = await this.getBaseUrl();
-      const schemas = loadAnswerSchemas();
-      const answer = await this.client.send({
+      const sending = this.client.send({
         method: 'POST',
         url: `${baseUrl}/connect/token`,
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
         data: form,
       });
+      // After the request, so the schemas never hold it up (see PunchclockAppApi).
+      const schemas = loadAnswerSchemas();
+      const answer = await sending;
       return decodeAnswer((await schemas).tokenAnswerSchema, answer, 'POST /connect/token');
     } catch (error) {
       // Only message, status and problem body: the request holds the code and the verifier.

@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Button as NativeButton, StyleSheet } from 'react-native';
 
-
 import { TOAST_MS } from '../../domain/time/timings';
 import { advanceTime } from '../testing/advanceTime';
 import { renderWithProviders } from '../testing/renderWithProviders';

@@ -83,11 +83,12 @@ function pairedKiosk(): TestServiceContainer {
 // The handle the navigator navigates with, for the test that renders the app last.
 let navigation: Awaited<ReturnType<typeof renderApp>>['navigation'];
 
-async function renderOverview(fakes = pairedKiosk()) {
+async function renderOverview(fakes = pairedKiosk(), strict = false) {
   const rendered = await renderApp({
     localization: localization(),
     fakes,
     languageSwitches: ['en-US'],
+    strict,
   });
   navigation = rendered.navigation;
   await settle();
@@ -205,6 +206,20 @@ describe('refreshing', () => {
     expect(fakes.kiosk.requestsOf('getShifts')).toHaveLength(3);
     expect(fakes.kiosk.requestsOf('getEmployees')).toHaveLength(1);
     expect(profileReads()).toHaveLength(1);
+  });
+
+  it('keeps showing the answers and refreshing after its effects ran a second time', async () => {
+    const fakes = pairedKiosk();
+    await renderOverview(fakes, true);
+    expect(card('overview.scheduled', 'Freja Holm')).toBeOnTheScreen();
+    expect(card('overview.working', 'Mads Berg')).toBeOnTheScreen();
+    const shiftReads = fakes.kiosk.requestsOf('getShifts').length;
+
+    fakes.kiosk.backend.shifts = { ...shiftsToday, currentPunchClockShifts: [] };
+    await passTime(SHIFTS_REFRESH_MS);
+    await settle();
+    expect(fakes.kiosk.requestsOf('getShifts').length).toBeGreaterThan(shiftReads);
+    expect(column('overview.working').queryByRole('button')).not.toBeOnTheScreen();
   });
 
   it('draws again only the shift cards whose shown fields a refresh changed', async () => {
