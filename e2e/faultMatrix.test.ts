@@ -96,7 +96,7 @@ async function runCell(browser: Browser, worker: SandboxWorker, cell: Cell): Pro
   const { row, column } = cell;
   const { control } = worker;
   const portal = demoPortalWithLocale(await control.reset(), row.portalLocale ?? 'en-US');
-  const kiosk = await openKiosk(browser, LANDSCAPE, worker.kioskUrl);
+  const kiosk = await openKiosk(browser, LANDSCAPE, { url: worker.kioskUrl });
   kiosk.context.setDefaultTimeout(10_000);
   const context: CellContext = { kiosk, page: kiosk.page, control, portal };
   try {

@@ -50,7 +50,7 @@ after(async () => {
 });
 
 async function openWatchedKiosk(found: Evidence): Promise<KioskSession> {
-  const kiosk = await openKiosk(browser, undefined, worker.kioskUrl);
+  const kiosk = await openKiosk(browser, undefined, { url: worker.kioskUrl });
   const sandboxPort = new URL(worker.kioskUrl).port;
   // The reporters' own services are answered here, and what they were sent is kept.
   await kiosk.context.route(

@@ -149,6 +149,30 @@ test('a double tap on the start button sends one punch-in', async () => {
   assert.deepEqual(pageErrors, []);
 });
 
+test('Back pressed while the punch-in answer is held goes nowhere: one punch, and it is confirmed', async () => {
+  const { page, pageErrors } = await signedIn('scheduledNow');
+  await shiftSelector(page).shiftTiles.first().click();
+  const form = punchInScreen(page);
+  await form.heading.waitFor();
+  await control.injectFault({ route: routes.punchIn, latencyMs: 3000, times: 1 });
+  const back = page.getByRole('link', { name: enUS.Back });
+
+  await form.start.click();
+  await eventually(
+    () => back.getAttribute('aria-disabled'),
+    (value) => value === 'true',
+    'a busy Back',
+  );
+  await saveScreenshot(page, 'shifts-punch-in-back-held');
+  await back.click({ force: true });
+  await page.keyboard.press('Escape');
+
+  await shiftStarted(page).title.waitFor();
+  assert.equal(await form.heading.count(), 1, 'still on the punch-in');
+  assert.equal((await punchIns()).length, 1);
+  assert.deepEqual(pageErrors, []);
+});
+
 // Signed in with a worked entry to delete (the extra shift the employee is on, punched out
 // through the kiosk), and its delete dialog open.
 async function openDeleteDialog() {

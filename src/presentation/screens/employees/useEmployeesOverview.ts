@@ -11,7 +11,7 @@ import type {
   ScheduledShiftEntity,
 } from '../../../domain/entities/PunchclockAppEntities';
 import { useScreenTask } from '../../tasks/useScreenTask';
-import { useScreenSaverDismissed } from './useScreenSaverDismissed';
+import { useScreenSaverDismissed } from '../../hooks/useScreenSaverDismissed';
 import { useSettledText } from './useSettledText';
 
 export type HomeNavigation = StackNavigationProp<RootStackParamList, 'homeScreen'>;
