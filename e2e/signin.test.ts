@@ -152,9 +152,30 @@ test('a redirect whose state is not the kiosk\u2019s shows the error toast and n
   await errorToast(page).waitFor();
   assert.equal(await logoutControl(page).count(), 0, 'no shifts route');
   assert.deepEqual(await tokenRequests(), [], 'no code is exchanged');
-  // The empty callback stays until the kiosk returns home, to a fresh page.
-  await page.clock.runFor(30_000);
+  // Home at once, to a fresh page, with the toast still there.
   await atHome(page);
+  assert.equal(await errorToast(page).count(), 1);
+  assert.deepEqual(pageErrors, []);
+});
+
+test('a failed token exchange goes home at once under its toast, and the next employee signs in', async () => {
+  const { page, pageErrors } = await openUserNameKiosk();
+  await control.injectFault({
+    route: { method: 'POST', path: '/connect/token' },
+    status: 500,
+    times: 1,
+  });
+
+  await signIn(page, 'amelia.clark');
+
+  await errorToast(page).waitFor();
+  await atHome(page);
+  await saveScreenshot(page, 'login-exchange-failed');
+  assert.equal(await errorToast(page).count(), 1, 'the toast stays');
+  assert.equal(await signInPage(page).userName.inputValue(), '', 'a fresh page');
+  await signIn(page, 'noah.schmidt');
+  await onShifts(page, 'noah.schmidt');
+  assert.equal((await tokenRequests()).length, 2);
   assert.deepEqual(pageErrors, []);
 });
 
