@@ -9,7 +9,6 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { DemoEmployee, DemoPortal } from '../sandbox/control/controlTypes';
 import { daDK } from '../sandbox/translations/texts/daDK';
-import { enUS } from '../sandbox/translations/texts/enUS';
 import { activationScreen, confirmationOverlay, submitCode } from './support/activationScreen';
 import { launchChromium, LOOPBACK_NAMES_ONLY } from './support/chromium';
 import { activationCode, demoPortalWithLocale, seededChoice } from './support/demoPortals';
@@ -259,10 +258,10 @@ test('a day at the kiosk, from pairing to a switched-off punch clock', async () 
   found.deviceCodes.add((await readStore(page))['device-code']!);
   await control.setPunchClockEnabled(portal.portalId, false);
   await page.reload();
-  // No profile comes to switch the language: the tablet's own culture speaks.
+  // No profile comes to switch the language: the portal's, kept on the tablet, speaks.
   await page
     .getByTestId('errorSplash.root')
-    .getByText(enUS.Error_PunchClockDisabled_Header, { exact: true })
+    .getByText(daDK.Error_PunchClockDisabled_Header, { exact: true })
     .waitFor();
 
   for (const secret of await bearerTokensSoFar(worker)) found.signInSecrets.add(secret);
