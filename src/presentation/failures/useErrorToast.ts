@@ -1,7 +1,8 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
+import { TOAST_MS } from '../../domain/time/timings';
 import { type TranslationKey, useTranslate } from '../../i18n';
-import { TOAST_MS, useNotification } from '../services/ToastProvider';
+import { useNotification } from '../services/ToastProvider';
 
 /**
  * An error toast with a text. The function stays the same across language switches, so an effect

@@ -22,9 +22,6 @@ export type Notification = {
   expiresIn?: number;
 };
 
-// How long the screens' toasts stay, errors and successes alike.
-export const TOAST_MS = 5000;
-
 type NotificationActions = { showNotification: (notification: Notification) => void };
 
 // Only the operation is shared: the shown toast is private to this provider's layer,

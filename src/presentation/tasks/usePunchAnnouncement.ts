@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
 
+import { TOAST_MS } from '../../domain/time/timings';
 import { type TranslationKey, useTranslate } from '../../i18n';
-import { TOAST_MS, useNotification } from '../services/ToastProvider';
+import { useNotification } from '../services/ToastProvider';
 
 /**
- * A punch the back-end recorded after the kiosk had gone home by itself (30 s without a touch):
+ * A punch the back-end recorded after the kiosk had gone home by itself (the idle return):
  * nobody is left to confirm it to, so a toast names it to whoever stands at the kiosk now.
  */
 export function usePunchAnnouncement(): (title: TranslationKey, detail?: string) => void {

@@ -4,7 +4,7 @@ import { ScrollView, type StyleProp, StyleSheet, Text, type TextStyle, View } fr
 
 import { useAppContext } from '../../../app/AppContext';
 import type { RootStackParamList } from '../../../app/navigation/RootStackParamList';
-import { TOAST_MS, useNotification } from '../../services/ToastProvider';
+import { useNotification } from '../../services/ToastProvider';
 import type {
   CompletedPunchClockShiftsTodayEntity,
   PunchClockShiftEntity,
@@ -20,6 +20,7 @@ import { useTrackScreen } from '../../tracking/useTrackScreen';
 import { AddExtraShiftButton } from './AddExtraShiftButton';
 import { chooseNextShift } from './chooseNextShift';
 import { scheduledShiftTile, ShiftCardItem } from './ShiftCardItem';
+import { TOAST_MS } from '../../../domain/time/timings';
 
 export type ShiftSelectorScreenProps = {
   navigation: StackNavigationProp<RootStackParamList, 'shiftsScreen'>;
