@@ -30,6 +30,37 @@ const APP_BUT_ITS_PUBLIC_MODULES = {
     'presentation/ imports only app/AppContext and app/navigation/RootStackParamList of app/.',
 };
 
+const READS_THE_ENVIRONMENT = {
+  selector: "MemberExpression[object.name='process'][property.name='env']",
+  message: 'Only src/app/buildSettings.ts reads the environment.',
+};
+// The views show the back-end's time, which only the clocks of src/domain/time know.
+const READS_THE_CLOCK = [
+  {
+    selector: "CallExpression[callee.object.name='Date'][callee.property.name='now']",
+    message: "Read the present moment from the service container's clock, not from Date.",
+  },
+  {
+    selector: "NewExpression[callee.name='Date'][arguments.length=0]",
+    message: "Read the present moment from the service container's clock, not from Date.",
+  },
+];
+
+// Flat configs replace a rule's options rather than merge them: each group of files gets its own
+// entry, and a file takes the first group it matches.
+function restrictedSyntax(groups) {
+  const claimed = [];
+  return Object.entries(groups).map(([files, selectors]) => {
+    const entry = {
+      files: [files],
+      ignores: [...claimed],
+      rules: { 'no-restricted-syntax': ['error', ...selectors.flat()] },
+    };
+    claimed.push(files);
+    return entry;
+  });
+}
+
 // The rules that read the program's types; the layer rules' tests lint files that do not exist.
 const TYPE_AWARE = 'korvido/type-aware';
 
@@ -110,19 +141,12 @@ const config = defineConfig([
       ],
     },
   },
-  {
-    files: ['src/**'],
-    ignores: ['src/app/buildSettings.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MemberExpression[object.name='process'][property.name='env']",
-          message: 'Only src/app/buildSettings.ts reads the environment.',
-        },
-      ],
-    },
-  },
+  // One rule holds the selectors, so each file takes the ones that apply to it.
+  ...restrictedSyntax({
+    'src/app/buildSettings.ts': [READS_THE_CLOCK],
+    'src/domain/time/**': [READS_THE_ENVIRONMENT],
+    'src/**': [READS_THE_ENVIRONMENT, READS_THE_CLOCK],
+  }),
 ]);
 
 module.exports = config;

@@ -84,6 +84,33 @@ describe('environment reads', () => {
   });
 });
 
+describe('reads of the present moment', () => {
+  const CLOCK_MESSAGE =
+    "Read the present moment from the service container's clock, not from Date.";
+
+  it.each([
+    ['src/presentation/x.tsx', 'export const shown = Date.now();\n'],
+    ['src/data/x.ts', 'export const shown = new Date();\n'],
+    ['src/app/buildSettings.ts', 'export const shown = Date.now();\n'],
+  ])('refuses one in %s', async (filePath, source) => {
+    expect(await restrictionsOf(filePath, source)).toEqual([CLOCK_MESSAGE]);
+  });
+
+  it.each([
+    ['src/domain/time/x.ts', 'export const now = () => new Date();\n'],
+    ['src/presentation/x.tsx', "export const moment = new Date('2027-01-04T08:00:00Z');\n"],
+  ])('lets %s make a date', async (filePath, source) => {
+    expect(await restrictionsOf(filePath, source)).toEqual([]);
+  });
+
+  it('keeps the environment rule beside it', async () => {
+    const both = 'export const a = Date.now() + Number(process.env.EXPO_PUBLIC_X);\n';
+    expect(await restrictionsOf('src/domain/time/x.ts', both)).toEqual([
+      'Only src/app/buildSettings.ts reads the environment.',
+    ]);
+  });
+});
+
 describe('promises', () => {
   // Linted as the text of a file the program holds, so that the rules can read its types.
   const typeAware = new ESLint({

@@ -24,9 +24,16 @@ import {
   headersRefused,
   isPreflight,
 } from './http/crossOrigin';
+import { answerDate } from './http/answerDate';
 import { FaultInjector } from './http/FaultInjector';
 import { guardRequests } from './http/guardRequests';
-import { bodyForLog, queryForLog } from './http/loggedRequest';
+import {
+  bodyForLog,
+  cutText,
+  headersForLog,
+  LOGGED_ADDRESS_CHARS,
+  queryForLog,
+} from './http/loggedRequest';
 import { BodyTooLargeError, readBody, withBody } from './http/readBody';
 import { RequestLog } from './http/RequestLog';
 import {
@@ -76,7 +83,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The four stand-in services and the web export on one loopback port, told apart by Host. */
 export class SandboxServer {
-  readonly clock = new SandboxClock();
+  readonly clock: SandboxClock;
   readonly store = new SandboxStore();
   readonly requestLog = new RequestLog();
   readonly faults = new FaultInjector();
@@ -91,6 +98,9 @@ export class SandboxServer {
   private listeningOn: SandboxAddresses | null = null;
 
   constructor(options: SandboxOptions) {
+    this.clock = new SandboxClock(
+      (options.clockOffsetSeconds ?? SANDBOX_DEFAULTS.clockOffsetSeconds) * 1000,
+    );
     this.timeZone = options.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
     this.clientId = options.clientId ?? SANDBOX_DEFAULTS.clientId;
     this.minimumDurationSeconds =
@@ -195,6 +205,7 @@ export class SandboxServer {
     const controls = createControlApp(this);
 
     const root = new Hono<RootEnv>();
+    root.use('*', answerDate(this.clock));
     root.use('*', async (c, next) => {
       try {
         c.set('body', await readBody(c.req.raw, MAX_BODY_BYTES));
@@ -275,15 +286,16 @@ export class SandboxServer {
 
   private record(request: Request, body: Uint8Array, service: ServiceName): RecordedRequest {
     const url = new URL(request.url);
+    const address = (text: string) => cutText(text, LOGGED_ADDRESS_CHARS);
     return this.requestLog.record({
       receivedAt: this.clock.now().toISOString(),
       service,
-      host: request.headers.get('host') ?? '',
+      host: address(request.headers.get('host') ?? ''),
       method: request.method,
-      path: url.pathname,
-      rawQuery: url.search.replace(/^\?/, ''),
+      path: address(url.pathname),
+      rawQuery: address(url.search.replace(/^\?/, '')),
       query: queryForLog(url.searchParams),
-      headers: Object.fromEntries(request.headers),
+      headers: headersForLog(request.headers),
       body: bodyForLog(body, request.headers.get('content-type') ?? ''),
     });
   }

@@ -46,6 +46,7 @@ import { SetMessageReadUseCase } from '../domain/usecases/shifts/SetMessageReadU
 import { StartBreakUseCase } from '../domain/usecases/shifts/StartBreakUseCase';
 import { GetAccessTokensUseCase } from '../domain/usecases/sso/GetAccessTokensUseCase';
 import { GetLoginUrlUseCase } from '../domain/usecases/sso/GetLoginUrlUseCase';
+import { BackEndClock } from '../domain/time/BackEndClock';
 import { type Clock, systemClock } from '../domain/time/Clock';
 import { ActivityTrackingRepositoryImpl } from '../tracking/ActivityTrackingRepositoryImpl';
 import type { ActivityTrackingRepository } from '../tracking/ActivityTrackingRepository';
@@ -84,7 +85,7 @@ export interface Repositories {
 /** Builds every client, cache, listener, repository and use case once; call it once per process. */
 export function createServiceContainer(
   settings: ServiceSettings,
-  { transport, clock = systemClock }: ServiceContainerOptions = {},
+  { transport, clock = new BackEndClock(systemClock) }: ServiceContainerOptions = {},
 ): ServiceContainer {
   return createUseCases(createRepositories(settings, clock, transport), {
     clock,
@@ -113,9 +114,16 @@ function createRepositories(
   );
   // The clients ask for their base URL at every request, so a later discovery takes effect at once.
   const punchclockApp = new PunchclockAppRepositoryImpl(
-    new PunchclockAppApi(() => environmentDiscovery.getPunchclockAppBaseUrl(), clientId, transport),
+    new PunchclockAppApi(
+      () => environmentDiscovery.getPunchclockAppBaseUrl(),
+      clientId,
+      transport,
+      // The kiosk back-end's answers set the clock every view reads.
+      clock instanceof BackEndClock ? clock : undefined,
+    ),
     punchclockAppDiskCache,
-    new PunchclockAppMemCache(clock),
+    // How old a cached answer is counts on the device's own clock, which no correction moves.
+    new PunchclockAppMemCache(clock instanceof BackEndClock ? clock.deviceClock : clock),
     new PunchclockAppUserMemCache(),
     new PunchclockAppListener(),
   );

@@ -19,6 +19,7 @@ import type {
   PunchOutRequestEntity,
   PunchOutResultEntity,
 } from '../../domain/entities/PunchclockAppEntities';
+import type { AnswerTimingObserver } from '../../domain/time/AnswerTiming';
 import { formUrlEncodedQuery, type QueryParameter } from '../../domain/encoding/urlEncoding';
 import { ClientIdInterceptor } from '../discovery/ClientIdInterceptor';
 import {
@@ -61,9 +62,12 @@ export class PunchclockAppApi {
     private readonly getBaseUrl: () => Promise<string>,
     clientId: string,
     transport?: HttpTransportOptions,
+    answerTiming?: AnswerTimingObserver,
   ) {
-    this.client = createHttpClient(transport, (instance) =>
-      ClientIdInterceptor.addClientIdInterceptor(instance, clientId),
+    this.client = createHttpClient(
+      transport,
+      (instance) => ClientIdInterceptor.addClientIdInterceptor(instance, clientId),
+      answerTiming,
     );
   }
 
