@@ -14,7 +14,6 @@ import {
 } from './support/activationScreen';
 import { launchChromium } from './support/chromium';
 import { activationCode, demoPortalWithLocale } from './support/demoPortals';
-import { kioskUrl } from './support/environment';
 import { eventually, LANDSCAPE, openKiosk, saveScreenshot } from './support/kioskSession';
 import { sandboxControl as control } from './support/sandboxControl';
 import { featuredEmployee, shiftSelector } from './support/shiftsScreens';
@@ -68,7 +67,7 @@ for (const [fault, answer] of faults) {
         failedLoads += 1;
         await answer(route);
       });
-    const kiosk = await openKiosk(browser, LANDSCAPE, kioskUrl, breakCode);
+    const kiosk = await openKiosk(browser, LANDSCAPE, { prepare: breakCode });
     const { page, context } = kiosk;
     const employee = featuredEmployee(portal, 'laterShift');
     const sign = signInPage(page);

@@ -40,18 +40,14 @@ export interface KioskOptions {
   url?: string;
   /** The tablet's clock at start, as milliseconds since the epoch; this machine's when absent. */
   deviceTime?: number;
+  /** Runs before the kiosk's first request: routes that answer some of its requests otherwise. */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
 export async function openKiosk(
   browser: Browser,
   viewport: { width: number; height: number } = LANDSCAPE,
-<<<<<<< HEAD
-  url: string = kioskUrl,
-  /** Runs before the kiosk's first request: routes that answer some of its requests otherwise. */
-  prepare?: (context: BrowserContext) => Promise<unknown>,
-=======
-  { url = kioskUrl, deviceTime }: KioskOptions = {},
->>>>>>> main
+  { url = kioskUrl, deviceTime, prepare }: KioskOptions = {},
 ): Promise<KioskSession> {
   // The device's culture decides the texts until a portal's profile names its own.
   const context = await browser.newContext({ viewport, locale: 'en-US' });
