@@ -5,7 +5,6 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { enUS } from '../sandbox/translations/texts/enUS';
-import { FRAME_FOCUS_HOLD_MS } from '../src/presentation/screens/login/frameFocusHold';
 import {
   submitCode,
   waitForActivationScreen,
@@ -16,6 +15,7 @@ import { activationCode } from './support/demoPortals';
 import { eventually, saveScreenshot, type KioskSession } from './support/kioskSession';
 import { sandboxControl as control } from './support/sandboxControl';
 import { authorizeRequests, signInPage, tokenRequests } from './support/signInPage';
+import { FRAME_FOCUS_HOLD_MS, IDLE_RETURN_MS } from '../src/domain/time/timings';
 
 // Signing in at the en-US demo portal, whose home route is the sign-in page by user name.
 const suite = demoKioskSuite('en-US');
@@ -153,9 +153,30 @@ test('a redirect whose state is not the kiosk\u2019s shows the error toast and n
   await errorToast(page).waitFor();
   assert.equal(await logoutControl(page).count(), 0, 'no shifts route');
   assert.deepEqual(await tokenRequests(), [], 'no code is exchanged');
-  // The empty callback stays until the kiosk returns home, to a fresh page.
-  await page.clock.runFor(30_000);
+  // Home at once, to a fresh page, with the toast still there.
   await atHome(page);
+  assert.equal(await errorToast(page).count(), 1);
+  assert.deepEqual(pageErrors, []);
+});
+
+test('a failed token exchange goes home at once under its toast, and the next employee signs in', async () => {
+  const { page, pageErrors } = await openUserNameKiosk();
+  await control.injectFault({
+    route: { method: 'POST', path: '/connect/token' },
+    status: 500,
+    times: 1,
+  });
+
+  await signIn(page, 'amelia.clark');
+
+  await errorToast(page).waitFor();
+  await atHome(page);
+  await saveScreenshot(page, 'login-exchange-failed');
+  assert.equal(await errorToast(page).count(), 1, 'the toast stays');
+  assert.equal(await signInPage(page).userName.inputValue(), '', 'a fresh page');
+  await signIn(page, 'noah.schmidt');
+  await onShifts(page, 'noah.schmidt');
+  assert.equal((await tokenRequests()).length, 2);
   assert.deepEqual(pageErrors, []);
 });
 
@@ -165,8 +186,8 @@ test('a half-typed user name left in the page is gone once nobody has been there
   await sign.userName.fill('amel');
   const [before] = await authorizeRequests();
 
-  // Focus left in the page holds the kiosk for a while; then comes the 30-second event.
-  await page.clock.runFor(FRAME_FOCUS_HOLD_MS + 30_000);
+  // Focus left in the page holds the kiosk for a while; then comes the idle return.
+  await page.clock.runFor(FRAME_FOCUS_HOLD_MS + IDLE_RETURN_MS);
 
   await eventually(authorizeRequests, (requests) => requests.length === 2, 'a fresh page');
   await sign.userName.waitFor();
@@ -179,7 +200,7 @@ test('a half-typed user name left in the page is gone once nobody has been there
   assert.deepEqual(pageErrors, []);
 });
 
-test('a token answer delayed past the 30-second return home stores nothing and opens nothing', async () => {
+test('a token answer delayed past the idle return home stores nothing and opens nothing', async () => {
   const { page, pageErrors } = await openUserNameKiosk();
   const latencyMs = 3000;
   await control.injectFault({
@@ -190,7 +211,7 @@ test('a token answer delayed past the 30-second return home stores nothing and o
   await signIn(page, 'amelia.clark');
   await eventually(tokenRequests, (requests) => requests.length === 1, 'the token request');
 
-  await page.clock.runFor(30_000);
+  await page.clock.runFor(IDLE_RETURN_MS);
   await eventually(authorizeRequests, (requests) => requests.length === 2, 'the home route');
   await atHome(page);
   // The answer comes now, to a kiosk that has moved on.

@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 
 import type { DemoEmployee, DemoPortal } from '../sandbox/control/controlTypes';
 import { daDK } from '../sandbox/translations/texts/daDK';
-import { FRAME_FOCUS_HOLD_MS } from '../src/presentation/screens/login/frameFocusHold';
+import { FRAME_FOCUS_HOLD_MS } from '../src/domain/time/timings';
 import { pairThroughScreen } from './support/activationScreen';
 import { launchChromium, launchProfileAllowingThirdPartyCookies } from './support/chromium';
 import { activationCode, demoPortalWithLocale } from './support/demoPortals';

@@ -18,7 +18,8 @@ export interface KioskSession {
   pageErrors: string[];
   /**
    * Console errors other than the kiosk's own failure log (a context ending in ":" and the
-   * failure) and the browser's note of a failed load: React's warnings, uncaught rejections.
+   * failure) and the browser's note of a failed load: React's warnings, and the errors and
+   * rejections nothing caught, which the kiosk logs as "Unhandled error" or "Unhandled rejection".
    */
   consoleErrors: string[];
   close(): Promise<void>;
@@ -40,15 +41,17 @@ export interface KioskOptions {
   url?: string;
   /** The tablet's clock at start, as milliseconds since the epoch; this machine's when absent. */
   deviceTime?: number;
+  /** Runs before the kiosk's first request: routes that answer some of its requests otherwise. */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
 export async function openKiosk(
   browser: Browser,
   viewport: { width: number; height: number } = LANDSCAPE,
-  { url = kioskUrl, deviceTime }: KioskOptions = {},
+  { url = kioskUrl, deviceTime, prepare }: KioskOptions = {},
 ): Promise<KioskSession> {
   const context = await browser.newContext({ viewport, locale: KIOSK_LOCALE });
-  return openKioskIn(context, { url, deviceTime });
+  return openKioskIn(context, { url, deviceTime, prepare });
 }
 
 /** The device's culture, which decides the texts until a portal's profile names its own. */
@@ -57,8 +60,9 @@ export const KIOSK_LOCALE = 'en-US';
 /** A kiosk in a browser context of the caller's making, such as a profile of its own. */
 export async function openKioskIn(
   context: BrowserContext,
-  { url = kioskUrl, deviceTime }: KioskOptions = {},
+  { url = kioskUrl, deviceTime, prepare }: KioskOptions = {},
 ): Promise<KioskSession> {
+  await prepare?.(context);
   const page = await context.newPage();
   const pageErrors: string[] = [];
   const consoleErrors: string[] = [];

@@ -1,7 +1,7 @@
 import { type RefObject, useEffect } from 'react';
 
 import { useInactivityContext } from '../../services/InactivityContext';
-import { FRAME_FOCUS_CHECK_MS, FRAME_FOCUS_HOLD_MS } from './frameFocusHold';
+import { FRAME_FOCUS_CHECK_MS, FRAME_FOCUS_HOLD_MS } from '../../../domain/time/timings';
 
 /** Counts focus inside the frame as activity, up to the hold, while it stays there. */
 export function useFrameFocusActivity(frame: RefObject<HTMLIFrameElement | null>): void {
