@@ -11,6 +11,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { Toast } from '../components/Toast';
 import { canUseNativeDriver } from '../components/nativeDriver';
+import { takeCarriedNotification } from './carriedNotification';
 import { useRequiredContext } from './useRequiredContext';
 
 export type Notification = {
@@ -27,8 +28,8 @@ type NotificationActions = { showNotification: (notification: Notification) => v
 // Only the operation is shared: the shown toast is private to this provider's layer,
 // so a view that raises a toast never redraws because of it.
 const NotificationActionsContext = createContext<NotificationActions | null>(null);
-// Whether one shows, apart, for the rare view that must not pull the page from under it.
-const NotificationShownContext = createContext<boolean | null>(null);
+// The one that shows, apart, for the rare view that must carry it over to a fresh page.
+const ShownNotificationContext = createContext<{ shown: Notification | null } | null>(null);
 
 const FADE_MS = 200;
 const HIDDEN_OFFSET = 20;
@@ -75,11 +76,18 @@ export function ToastProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => () => clearTimeout(expiry.current), []);
 
+  // A toast the page before this one carried over shows again here.
+  useEffect(() => {
+    const carried = takeCarriedNotification();
+    if (carried) showNotification(carried);
+  }, [showNotification]);
+
   const actions = useMemo(() => ({ showNotification }), [showNotification]);
+  const shownValue = useMemo(() => ({ shown }), [shown]);
 
   return (
     <NotificationActionsContext.Provider value={actions}>
-      <NotificationShownContext.Provider value={shown !== null}>
+      <ShownNotificationContext.Provider value={shownValue}>
         <View style={styles.fill}>
           {children}
           {shown && (
@@ -92,7 +100,7 @@ export function ToastProvider({ children }: { children: ReactNode }) {
             />
           )}
         </View>
-      </NotificationShownContext.Provider>
+      </ShownNotificationContext.Provider>
     </NotificationActionsContext.Provider>
   );
 }
@@ -104,12 +112,12 @@ export function useNotification(): NotificationActions {
   );
 }
 
-/** Whether a toast shows, until it has faded out or been closed. */
-export function useIsNotificationShown(): boolean {
+/** The toast that shows, until it has faded out or been closed. */
+export function useShownNotification(): Notification | null {
   return useRequiredContext(
-    NotificationShownContext,
-    'useIsNotificationShown must be used within a NotificationProvider',
-  );
+    ShownNotificationContext,
+    'useShownNotification must be used within a NotificationProvider',
+  ).shown;
 }
 
 const styles = StyleSheet.create({

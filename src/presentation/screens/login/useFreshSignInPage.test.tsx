@@ -1,22 +1,28 @@
 import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { carryNotificationOver } from '../../services/carriedNotification';
 import { useNotification } from '../../services/ToastProvider';
 import { advanceTime } from '../../testing/advanceTime';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { claimSignInPartition, wantFreshPageIfSignInPartitionUsed } from './signInPartition';
+
+jest.mock('../../services/carriedNotification', () => ({
+  carryNotificationOver: jest.fn(),
+  takeCarriedNotification: () => null,
+}));
 
 // The web twin, which the test runner (set up for the devices) would not pick by itself.
 const { useFreshSignInPage } = jest.requireActual<{ useFreshSignInPage: () => void }>(
   './useFreshSignInPage.ts',
 );
 
-function HomeRoute({ toast }: { toast: boolean }) {
+const FAILED = { type: 'Error', message: 'Sign-in failed', expiresIn: 5000 };
+
+function HomeRoute() {
   useFreshSignInPage();
   const { showNotification } = useNotification();
-  useEffect(() => {
-    if (toast) showNotification({ type: 'Error', message: 'Sign-in failed', expiresIn: 5000 });
-  }, [toast, showNotification]);
+  useEffect(() => showNotification(FAILED), [showNotification]);
   return null;
 }
 
@@ -27,26 +33,19 @@ describe('a fresh page after a sign-in on the web', () => {
     Object.assign(window, { location: { reload } });
     claimSignInPartition();
   });
-  beforeEach(() => {
-    jest.useFakeTimers();
-    reload.mockClear();
-  });
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   // One page per file: the partition, once asked for afresh, stays asked for.
-  it('comes only when asked for, and waits until the toast of a failed sign-in has gone', () => {
-    renderWithProviders(<HomeRoute toast />);
+  it('comes only when asked for, and carries over the toast that shows', () => {
+    renderWithProviders(<HomeRoute />);
     advanceTime(1000);
     expect(reload).not.toHaveBeenCalled();
 
     act(() => {
       wantFreshPageIfSignInPartitionUsed();
     });
-    advanceTime(3900);
-    expect(reload).not.toHaveBeenCalled();
-
-    // The toast's 5 s and its fade.
-    advanceTime(400);
+    expect(carryNotificationOver).toHaveBeenCalledWith(FAILED);
     expect(reload).toHaveBeenCalledTimes(1);
   });
 });
