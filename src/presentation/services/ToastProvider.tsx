@@ -35,7 +35,9 @@ const FADE_MS = 200;
 const HIDDEN_OFFSET = 20;
 
 export function ToastProvider({ children }: { children: ReactNode }) {
-  const [shown, setShown] = useState<Notification | null>(null);
+  // A toast the page before this one carried over shows again here (the web build's fresh page).
+  const [carried] = useState(takeCarriedNotification);
+  const [shown, setShown] = useState<Notification | null>(carried);
   const [opacity] = useState(() => new Animated.Value(0));
   const [translateY] = useState(() => new Animated.Value(HIDDEN_OFFSET));
   const expiry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -76,11 +78,11 @@ export function ToastProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => () => clearTimeout(expiry.current), []);
 
-  // A toast the page before this one carried over shows again here.
   useEffect(() => {
-    const carried = takeCarriedNotification();
-    if (carried) showNotification(carried);
-  }, [showNotification]);
+    if (!carried) return;
+    animateTo(true);
+    if (carried.expiresIn) expiry.current = setTimeout(dismiss, carried.expiresIn);
+  }, [carried, animateTo, dismiss]);
 
   const actions = useMemo(() => ({ showNotification }), [showNotification]);
   const shownValue = useMemo(() => ({ shown }), [shown]);
