@@ -12,6 +12,7 @@ import { activationCode, demoPortalWithLocale } from './support/demoPortals';
 import {
   KIOSK_LOCALE,
   LANDSCAPE,
+  eventually,
   openKiosk,
   openKioskIn,
   type KioskSession,
@@ -185,6 +186,70 @@ test('typing a PIN in the frame for 40 s without a touch keeps the kiosk there; 
   await page.clock.runFor(FRAME_FOCUS_HOLD_MS);
   await overviewScreen(page).cards('working').first().waitFor();
   assert.equal(await page.getByTitle('Korvido sign-in').count(), 0, 'home, without the frame');
+  assert.deepEqual(kiosk.pageErrors, []);
+  await kiosk.close();
+});
+
+/** Loads a page in the sign-in frame from the kiosk's side; yields the frame once it is there. */
+async function sendFrameTo(page: Page, address: string): Promise<Frame> {
+  const element = await page.getByTitle('Korvido sign-in').elementHandle();
+  assert.ok(element);
+  await element.evaluate((frame, src) => frame.setAttribute('src', src), address);
+  const frame = await element.contentFrame();
+  assert.ok(frame);
+  await frame.waitForURL(address);
+  return frame;
+}
+
+interface Violation {
+  directive: string;
+  blocked: string;
+}
+
+test('the sign-in frame sent elsewhere is not heard, and sent to a page the policy does not allow is refused', async () => {
+  const kiosk = await openKiosk(browser);
+  const { page, context } = kiosk;
+  await openOverview(kiosk);
+  await tapCard(page, employee('Freja'));
+  await page.evaluate(() => {
+    const seen: Violation[] = [];
+    Object.assign(window, { violations: seen });
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push({ directive: event.effectiveDirective, blocked: event.blockedURI }),
+    );
+  });
+  const violations = () =>
+    page.evaluate(() => (window as unknown as { violations: Violation[] }).violations);
+
+  // A page of another loopback host may be framed in a sandbox build, but it is not the identity
+  // provider: what it posts opens nothing and signs nobody in.
+  const frame = signInFrame(page);
+  const elsewhere = `${(await control.demo()).translationServiceBaseUrl}/help/da-DK/activation`;
+  await frame.evaluate((address) => location.assign(address), elsewhere);
+  await frame.waitForURL(elsewhere);
+  await frame.evaluate(() => {
+    parent.postMessage('https://id.example/phishing', '*');
+    parent.postMessage('korvido://auth?code=forged&state=forged', '*');
+  });
+  await signIn(page).greeting('Freja').waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  assert.equal(context.pages().length, 1, 'no tab was opened');
+  assert.equal(await logoutControl(page).count(), 0, 'nobody was signed in');
+
+  for (const refused of ['data:text/html,<h1>Indtast pinkode</h1>', 'http://example.test/pin']) {
+    // From a page in the frame, as a page sent elsewhere would go on.
+    const sender = await sendFrameTo(page, elsewhere);
+    await sender.evaluate((address) => location.assign(address), refused);
+    await eventually(
+      violations,
+      (seen) => seen.some(({ blocked }) => refused.startsWith(blocked)),
+      `the refusal of ${refused}`,
+    );
+  }
+  assert.deepEqual(
+    (await violations()).map(({ directive }) => directive),
+    ['frame-src', 'frame-src'],
+  );
   assert.deepEqual(kiosk.pageErrors, []);
   await kiosk.close();
 });
