@@ -18,6 +18,7 @@ import {
   saveScreenshot,
   type KioskSession,
 } from './support/kioskSession';
+import { SCREENSAVER_MS } from '../src/domain/time/timings';
 
 // What the home route decides, each time it gains focus, for a kiosk that was paired before.
 const suite = danishKioskSuite();
@@ -81,7 +82,7 @@ test('a disabled punch clock shows the access denied screen in both shapes until
   await control.setPunchClockEnabled(suite.portal().portalId, true);
   await control.clearRequests();
   // Past both inactivity periods: no return home and no screensaver on this screen.
-  await page.clock.runFor(61000);
+  await page.clock.runFor(SCREENSAVER_MS + 1000);
   assert.ok(await splash.isVisible(), 'the access denied screen stays');
   assert.equal(await activationScreen(page).root.count(), 0);
   assert.equal(await overviewScreen(page).root.count(), 0);

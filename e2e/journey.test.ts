@@ -17,6 +17,7 @@ import { overviewScreen } from './support/overviewScreen';
 import { exportReportingBuild } from './support/reportingBuild';
 import { startSandboxWorker, type SandboxWorker } from './support/sandboxWorker';
 import { signInPage, waitUntilSignInPageRests } from './support/signInPage';
+import { IDLE_RETURN_MS, SCREENSAVER_MS, SHIFTS_REFRESH_MS } from '../src/domain/time/timings';
 
 type Text = keyof typeof daDK;
 const text = (key: Text) => daDK[key] as string;
@@ -206,8 +207,8 @@ test('a day at the kiosk, from pairing to a switched-off punch clock', async () 
   await page.getByText(text('PunchIn_DeleteEntries_Success'), { exact: true }).waitFor();
   await worked.waitFor({ state: 'detached' });
 
-  // Left alone for 30 s, the kiosk signs her out and goes home.
-  await page.clock.runFor(30_000);
+  // Left alone, the kiosk signs her out and goes home.
+  await page.clock.runFor(IDLE_RETURN_MS);
   await overviewScreen(page).root.waitFor();
   const frejaTokens = await bearerTokensSoFar(worker);
 
@@ -232,8 +233,8 @@ test('a day at the kiosk, from pairing to a switched-off punch clock', async () 
     );
   }
 
-  // A minute without a touch brings the screensaver; a tap takes it away.
-  await page.clock.runFor(60_000);
+  // Long enough without a touch brings the screensaver; a tap takes it away.
+  await page.clock.runFor(SCREENSAVER_MS);
   const screensaver = page.getByRole('button', { name: text('ScreensaverSubtitle'), exact: true });
   await screensaver.getByText(portal.portalName, { exact: true }).waitFor();
   await screensaver.click();
@@ -242,7 +243,7 @@ test('a day at the kiosk, from pairing to a switched-off punch clock', async () 
 
   // The tablet is revoked: the minute's refresh finds out, and the kiosk asks for a code again.
   await control.revokeDevices(portal.portalId);
-  await page.clock.runFor(60_000);
+  await page.clock.runFor(SHIFTS_REFRESH_MS);
   await activationScreen(page).root.waitFor();
   // The same minute without a touch brought the screensaver over it.
   await screensaver.click();
