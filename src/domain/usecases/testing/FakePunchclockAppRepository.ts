@@ -157,6 +157,10 @@ export class FakePunchclockAppRepository implements PunchclockAppRepository {
     );
   }
 
+  getHeldPortalLocale(): string | undefined {
+    return this.heldKioskProfile?.portalLocale;
+  }
+
   getKioskProfile(
     portalId: string,
     deviceCode: string,
