@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useTranslate } from '../../../i18n';
 import { Colors } from '../../theme/Colors';
+import { ReadableColors } from '../../theme/ReadableColors';
 import { Typography } from '../../theme/Typography';
 
 export type SearchbarProps = {
@@ -30,7 +31,7 @@ export const Searchbar = memo(function Searchbar({
         style={styles.field}
         value={searchText}
         placeholder={PLACEHOLDER}
-        placeholderTextColor={Colors.grey30}
+        placeholderTextColor={ReadableColors.placeholder}
         onChangeText={onChangeText}
         autoCorrect={false}
         autoCapitalize="none"
@@ -67,6 +68,7 @@ const styles = StyleSheet.create({
     ...Typography.subtitleGeneric,
     flex: 1,
     marginLeft: 4,
+    minHeight: 44,
     paddingVertical: 10,
     paddingHorizontal: 4,
     minWidth: 0,

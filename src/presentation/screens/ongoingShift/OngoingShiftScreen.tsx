@@ -13,6 +13,7 @@ import { goToHome } from '../../navigation/goToHome';
 import { useIsStillShown } from '../../hooks/useIsStillShown';
 import { useTrackScreen } from '../../tracking/useTrackScreen';
 import { Colors } from '../../theme/Colors';
+import { ReadableColors } from '../../theme/ReadableColors';
 import { Typography } from '../../theme/Typography';
 import { BreakDetails } from './BreakDetails';
 import { useBreakActions } from './useBreakActions';
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
   name: { fontWeight: 700, fontSize: 24, lineHeight: 32, textAlign: 'center', marginTop: 8 },
   status: { ...Typography.subtitleGeneric, textAlign: 'center' },
   working: { color: Colors.green50 },
-  onBreak: { color: Colors.red50 },
+  onBreak: { color: ReadableColors.red },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 32 },
   button: { width: 320 },
 });
