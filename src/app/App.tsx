@@ -6,6 +6,7 @@ import { AppProvider } from './AppProvider';
 import { buildSettings } from './buildSettings';
 import { wrapWithCrashReporter } from './crashReporter';
 import { KioskKeepAwake } from './KioskKeepAwake';
+import { KioskMode } from './KioskMode';
 import { Main } from './Main';
 import { OverlayProviders } from './overlays/OverlayProviders';
 
@@ -18,6 +19,7 @@ function App() {
     <View style={styles.root} testID="app.root">
       <StatusBar style="dark" />
       <KioskKeepAwake />
+      <KioskMode />
       <LocalizationProvider localization={appLocalization}>
         <AppProvider>
           <OverlayProviders>
