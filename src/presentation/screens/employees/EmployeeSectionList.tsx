@@ -97,6 +97,9 @@ export function EmployeeSectionList({
       initialNumToRender={INITIAL_ROWS}
       maxToRenderPerBatch={INITIAL_ROWS}
       windowSize={5}
+      // A page that arrives while the list rests near its end is drawn at once: the default 50 ms
+      // batch waits for an idle moment after it, which a busy page reaches only seconds later.
+      updateCellsBatchingPeriod={0}
       refreshControl={refreshControl}
       keyboardShouldPersistTaps="handled"
     />

@@ -6,6 +6,7 @@ import { useTranslate } from '../../../i18n';
 import { Colors } from '../../theme/Colors';
 import { ReadableColors } from '../../theme/ReadableColors';
 import { Typography } from '../../theme/Typography';
+import { useBreakpoints } from '../../theme/useBreakpoints';
 
 export type SearchbarProps = {
   searchText: string;
@@ -23,8 +24,11 @@ export const Searchbar = memo(function Searchbar({
   onClear,
 }: SearchbarProps) {
   const translate = useTranslate();
+  const { responsive } = useBreakpoints();
+  // 40 % of a wide window; a narrow one (or 200 % zoom) leaves too little for a name.
+  const width = responsive<`${number}%`>('90%', '60%', '40%');
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, { width }]}>
       <Ionicons name="search" size={24} color={Colors.grey30} />
       <TextInput
         accessibilityLabel={PLACEHOLDER}
@@ -55,7 +59,6 @@ export const Searchbar = memo(function Searchbar({
 
 const styles = StyleSheet.create({
   bar: {
-    width: '40%',
     alignSelf: 'center',
     marginTop: 16,
     borderRadius: 8,

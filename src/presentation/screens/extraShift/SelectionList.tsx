@@ -5,7 +5,9 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { RootStackParamList } from '../../../app/navigation/RootStackParamList';
 import { useCoveredRead } from '../../hooks/useCoveredRead';
 import { Colors } from '../../theme/Colors';
+import { sideMargin } from '../../theme/sideMargin';
 import { Typography } from '../../theme/Typography';
+import { useBreakpoints } from '../../theme/useBreakpoints';
 import { type ExtraShiftChoice, extraShiftParamsAfterChoice } from './extraShiftParams';
 import { Rule } from './Rule';
 import { SelectionRow } from './SelectionRow';
@@ -30,6 +32,7 @@ export function SelectionList<T extends Choosable>({
   choiceOf,
 }: SelectionListProps<T>) {
   const coveredRead = useCoveredRead();
+  const margins = { paddingHorizontal: sideMargin(useBreakpoints().responsive) };
   const [records, setRecords] = useState<T[]>([]);
 
   useEffect(() => {
@@ -46,7 +49,7 @@ export function SelectionList<T extends Choosable>({
     );
 
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView contentContainerStyle={[styles.content, margins]}>
       <Text accessibilityRole="header" style={styles.heading}>
         {heading}
       </Text>
@@ -62,6 +65,6 @@ export function SelectionList<T extends Choosable>({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 128, paddingVertical: 32 },
+  content: { paddingVertical: 32 },
   heading: { ...Typography.hLarge, color: Colors.black, textAlign: 'center', marginBottom: 32 },
 });
