@@ -14,7 +14,7 @@ function portsInCode(outputDir: string): string[] {
   const ports = new Set<string>();
   for (const name of readdirSync(scripts)) {
     const code = readFileSync(path.join(scripts, name), 'utf8');
-    for (const [, port] of code.matchAll(/\.localhost:(\d+)/g)) ports.add(port);
+    for (const [, port = ''] of code.matchAll(/\.localhost:(\d+)/g)) ports.add(port);
   }
   return [...ports];
 }
@@ -28,7 +28,7 @@ test('two exports for two ports at once each carry their own port, and only it',
   try {
     await Promise.all(
       ports.map((port, index) =>
-        exportWeb(outputDirs[index], { ...process.env, ...sandboxBuildEnv(port) }),
+        exportWeb(outputDirs[index]!, { ...process.env, ...sandboxBuildEnv(port) }),
       ),
     );
 

@@ -54,13 +54,14 @@ test('the directory sorts its letters in Danish: accents by their base letters, 
     letters.join(' '),
   );
   const before = (a: string, b: string) => letters.indexOf(a) < letters.indexOf(b);
-  for (const [letter, next] of [
+  const neighbours: [string, string][] = [
     ['E', 'É'],
     ['É', 'F'],
     ['L', 'Ł'],
     ['Ł', 'M'],
     ['Z', 'Æ'],
-  ]) {
+  ];
+  for (const [letter, next] of neighbours) {
     assert.ok(letters.includes(letter) && before(letter, next), `${letter} before ${next}`);
   }
 });

@@ -155,7 +155,7 @@ test('loads the next page with the cursors of the last one when the directory is
   const { page, pages, pageErrors } = await openOverview();
   const employees = routes.employees(suite.portal().portalId);
   assert.equal(pages.length, 1);
-  assert.ok(pages[0].hasMoreData, 'the seeded directory has more than one page');
+  assert.ok(pages[0]?.hasMoreData, 'the seeded directory has more than one page');
   await control.clearRequests();
   const nextPages = () => kioskRequests(employees).then(directoryLoadsOf);
 
@@ -177,7 +177,7 @@ test('loads the next page with the cursors of the last one when the directory is
     })),
   );
   // Sorted as the back-end sends them, the newest page lands at the end, where the list was flicked.
-  const [{ firstName, lastName }] = pages[loads.length].data;
+  const { firstName, lastName } = pages[loads.length]!.data[0]!;
   // The directory may hold two people of one name.
   await overviewScreen(page)
     .card('allEmployees', `${firstName} ${lastName}`.trim())
@@ -219,7 +219,7 @@ test('shows the screensaver with the portal after a minute without a touch; a ta
     ({ shifts, employees }) => shifts.length > 0 && employees.length > 0,
     'the lists to reload',
   );
-  assert.equal(reloads.employees[0].query.offset, '0', 'the directory starts from its first page');
+  assert.equal(reloads.employees[0]?.query.offset, '0', 'the directory starts from its first page');
   assert.deepEqual(pageErrors, []);
 });
 

@@ -56,6 +56,7 @@ test('a punch-in with a note is confirmed, and the countdown opens the unread me
 
   await page.getByRole('heading', { name: enUS.ReadNoteHeadline, exact: true }).waitFor();
   const [punchIn] = await punchIns();
+  assert.ok(punchIn, 'the punch-in was sent');
   assert.equal((punchIn.body as { comment: string }).comment, 'Forklift 7 is charging');
   assert.equal(typeof (punchIn.body as { shiftId?: number }).shiftId, 'number');
   assert.deepEqual(pageErrors, []);
@@ -71,7 +72,7 @@ test('without unread messages the confirmation returns home, which signs the emp
 
   await page.locator('iframe').waitFor();
   await eventually(punchIns, (sent) => sent.length === 1, 'the punch-in');
-  assert.equal(((await punchIns())[0].body as { comment: string }).comment, '');
+  assert.equal(((await punchIns())[0]?.body as { comment: string }).comment, '');
   assert.deepEqual(pageErrors, []);
 });
 
@@ -104,6 +105,7 @@ test('an extra shift starts after choosing a department and an employee group', 
   await confirmation.title.waitFor();
   await confirmation.view.getByText(`${departmentName}, ${groupName}`, { exact: true }).waitFor();
   const [punchIn] = await punchIns();
+  assert.ok(punchIn, 'the punch-in was sent');
   assert.deepEqual(Object.keys(punchIn.body as object), [
     'comment',
     'departmentId',

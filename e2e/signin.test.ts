@@ -88,7 +88,7 @@ test('the user-name portal signs in with user name and password and lands on the
   await saveScreenshot(page, 'login-user-name');
 
   const [authorize] = await authorizeRequests();
-  assert.equal(authorize.acrValues, `tenant:${suite.portal().portalAlias} `, 'no subject hint');
+  assert.equal(authorize?.acrValues, `tenant:${suite.portal().portalAlias} `, 'no subject hint');
   await signIn(page, 'amelia.clark');
   await onShifts(page, 'amelia.clark');
 
@@ -128,7 +128,7 @@ test('two employees in a row: the second meets a fresh sign-in page of its own',
   await atHome(page);
   assert.equal(await sign.userName.inputValue(), '', 'nothing of the first employee is left');
   const [first, second] = await authorizeRequests();
-  assert.notEqual(second.state, first.state, 'a sign-in attempt of its own');
+  assert.notEqual(second?.state, first?.state, 'a sign-in attempt of its own');
   await signIn(page, 'noah.schmidt');
   await onShifts(page, 'noah.schmidt');
 
@@ -170,7 +170,7 @@ test('after 30 s without a touch a half-typed user name is gone and the page is 
   await sign.userName.waitFor();
   assert.equal(await sign.userName.inputValue(), '');
   const [, after] = await authorizeRequests();
-  assert.notEqual(after.state, before.state);
+  assert.notEqual(after?.state, before?.state);
   // The fresh page signs in as the first would have.
   await signIn(page, 'amelia.clark');
   await onShifts(page, 'amelia.clark');

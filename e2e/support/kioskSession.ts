@@ -43,10 +43,16 @@ export type KioskViewport = { width: number; height: number; deviceScaleFactor?:
 export const ZOOMED_LANDSCAPE = { width: 640, height: 400, deviceScaleFactor: 2 };
 export const ZOOMED_PORTRAIT = { width: 400, height: 640, deviceScaleFactor: 2 };
 
+export interface KioskOptions {
+  url?: string;
+  /** The tablet's clock at start, as milliseconds since the epoch; this machine's when absent. */
+  deviceTime?: number;
+}
+
 export async function openKiosk(
   browser: Browser,
   { deviceScaleFactor, ...viewport }: KioskViewport = LANDSCAPE,
-  url: string = kioskUrl,
+  { url = kioskUrl, deviceTime }: KioskOptions = {},
 ): Promise<KioskSession> {
   // The device's culture decides the texts until a portal's profile names its own.
   const context = await browser.newContext({ viewport, deviceScaleFactor, locale: 'en-US' });
@@ -61,7 +67,7 @@ export async function openKiosk(
     });
   });
   // Installed before the first script runs, so every timer of the kiosk can be fast-forwarded.
-  await page.clock.install();
+  await page.clock.install(deviceTime === undefined ? undefined : { time: deviceTime });
   await page.goto(url);
   return { context, page, pageErrors, consoleErrors, close: () => context.close() };
 }

@@ -50,8 +50,8 @@ export function createControlApp(controls: SandboxControls): Hono {
   // it cannot send without a preflight the sandbox refuses, may change anything.
   app.use('*', async (c, next) => {
     if (c.req.method === 'POST' || c.req.method === 'PUT') {
-      const type = (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase();
-      if (type !== 'application/json') {
+      const [type = ''] = (c.req.header('content-type') ?? '').split(';');
+      if (type.trim().toLowerCase() !== 'application/json') {
         throw problem('UnsupportedMediaType', 'The controls take application/json only.', 415);
       }
     }

@@ -43,9 +43,10 @@ export async function readControlBody(c: Context): Promise<ControlBody> {
 
 export function onlyFields(body: ControlBody, fields: readonly string[], where = 'body'): void {
   const unknown = Object.keys(body).filter((key) => !fields.includes(key));
-  if (unknown.length > 0) {
+  const [first] = unknown;
+  if (first !== undefined) {
     throw controlProblem(
-      unknown[0],
+      first,
       `Unknown field ${unknown.join(', ')} in the ${where}; it takes ${fields.join(', ')}.`,
     );
   }

@@ -17,6 +17,6 @@ it('keeps only the newest entries', () => {
   }
   const entries = log.list();
   expect(entries).toHaveLength(REQUEST_LOG_CAPACITY);
-  expect(entries[0].path).toBe('/kiosk/v1.0/employee/employeeGroups/10');
+  expect(entries[0]?.path).toBe('/kiosk/v1.0/employee/employeeGroups/10');
   expect(entries.at(-1)?.id).toBe(REQUEST_LOG_CAPACITY + 10);
 });

@@ -30,7 +30,8 @@ export function queryForLog(params: URLSearchParams): Record<string, string | st
   const query: Record<string, string | string[]> = {};
   for (const key of new Set(params.keys())) {
     const values = params.getAll(key);
-    query[key] = values.length === 1 ? values[0] : values;
+    const [only] = values;
+    query[key] = only !== undefined && values.length === 1 ? only : values;
   }
   return query;
 }

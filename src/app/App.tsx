@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
 import { createAppLocalization, LocalizationProvider } from '../i18n';
-import { AppProvider } from './AppProvider';
+import { AppProvider, getProcessServiceContainer } from './AppProvider';
 import { buildSettings } from './buildSettings';
 import { wrapWithCrashReporter } from './crashReporter';
 import { KioskKeepAwake } from './KioskKeepAwake';
@@ -13,6 +13,9 @@ import { OverlayProviders } from './overlays/OverlayProviders';
 const appLocalization = createAppLocalization(buildSettings.translationServiceHost);
 // At load, before the first view: the device culture's texts are requested; nothing waits for them.
 void appLocalization.start();
+// A paired kiosk's profile decides its first screen, so its read leaves as the scripts run, before
+// anything is drawn; the first home decision takes its answer (and raises the profile's events).
+void getProcessServiceContainer().getHomeRouteUseCase.readAhead();
 
 function App() {
   return (

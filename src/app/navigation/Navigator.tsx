@@ -25,7 +25,8 @@ import { useLocalization } from '../../i18n/useLocalization';
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import { navigationTheme } from './navigationTheme';
-import { type NavigationHandle, resetToHome, returnToHome } from './returnToHome';
+import { goToHome } from '../../presentation/navigation/goToHome';
+import { type NavigationHandle, returnToHome } from './returnToHome';
 import type { RootStackParamList } from './RootStackParamList';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -142,7 +143,7 @@ export function Navigator({ navigation: givenNavigation }: NavigatorProps) {
       clearDataUseCase
         .execute()
         .then(() => {
-          if (navigation.isReady()) resetToHome(navigation);
+          if (navigation.isReady()) goToHome(navigation);
         })
         .catch(() => {
           // A failed wipe leaves the stack where it is; the next invalid answer tries again.

@@ -3,6 +3,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 
 import { lazyModule } from '../../data/lazyModule';
 import { useUnknownErrorToast } from '../../presentation/failures/useUnknownErrorToast';
+import { goToHome } from '../../presentation/navigation/goToHome';
 import type { RootStackParamList } from './RootStackParamList';
 
 export type LazyScreen<Props extends object> = ComponentType<Props> & {
@@ -38,7 +39,7 @@ export function lazyScreen<Props extends object>(
           if (!isShown) return;
           showFailure(`The ${name} did not open:`, failure);
           if (navigation.canGoBack()) navigation.goBack();
-          else navigation.reset({ index: 0, routes: [{ name: 'homeScreen' }] });
+          else goToHome(navigation);
         },
       );
       return () => {

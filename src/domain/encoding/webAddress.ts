@@ -21,10 +21,11 @@ const UNREADABLE = /[\s\u0000-\u001f\u007f\\]/;
 export function parseWebAddress(address: string): WebAddress | null {
   const match = WEB_ADDRESS.exec(address);
   if (!match) return null;
-  const scheme = match[1].toLowerCase() as WebAddress['scheme'];
-  const host = match[2].toLowerCase();
-  const port = match[3] && match[3] !== DEFAULT_PORTS[scheme] ? `:${match[3]}` : '';
-  return { scheme, host, origin: `${scheme}://${host}${port}`, rest: match[4] ?? '' };
+  const [, rawScheme = '', rawHost = '', rawPort, rest = ''] = match;
+  const scheme = rawScheme.toLowerCase() as WebAddress['scheme'];
+  const host = rawHost.toLowerCase();
+  const port = rawPort && rawPort !== DEFAULT_PORTS[scheme] ? `:${rawPort}` : '';
+  return { scheme, host, origin: `${scheme}://${host}${port}`, rest };
 }
 
 /** Whether the address holds a character a browser would drop or read differently. */

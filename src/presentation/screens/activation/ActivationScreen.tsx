@@ -1,11 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { useCallback, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAppContext } from '../../../app/AppContext';
 import type { RootStackParamList } from '../../../app/navigation/RootStackParamList';
 import { ImageHeader, LogoKorvidoWhite } from '../../../assets';
 import { useTranslate } from '../../../i18n';
@@ -18,6 +16,7 @@ import { Colors } from '../../theme/Colors';
 import { sideMargin } from '../../theme/sideMargin';
 import { Typography } from '../../theme/Typography';
 import { useBreakpoints } from '../../theme/useBreakpoints';
+import { useTrackScreen } from '../../tracking/useTrackScreen';
 import { useActivation } from './useActivation';
 
 type Props = { navigation: StackNavigationProp<RootStackParamList, 'homeScreen'> };
@@ -31,17 +30,12 @@ function isWebAddress(address: string): boolean {
 }
 
 export function ActivationScreen({ navigation }: Props) {
-  const { trackScreenUseCase } = useAppContext();
   const translate = useTranslate();
   const showUnknownError = useUnknownErrorToast();
   const [versionTaps, setVersionTaps] = useState(0);
   const margins = { paddingHorizontal: sideMargin(useBreakpoints().responsive) };
 
-  useFocusEffect(
-    useCallback(() => {
-      trackScreenUseCase.execute('ActivationScreen');
-    }, [trackScreenUseCase]),
-  );
+  useTrackScreen('ActivationScreen');
 
   const onConfirmationDismissed = useCallback(() => {
     try {

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/navigation/RootStackParamList';
 import { useCoveredRead } from '../../hooks/useCoveredRead';
+import { useScreenTask } from '../../tasks/useScreenTask';
 import { Colors } from '../../theme/Colors';
 import { sideMargin } from '../../theme/sideMargin';
 import { Typography } from '../../theme/Typography';
@@ -34,6 +35,7 @@ export function SelectionList<T extends Choosable>({
   const coveredRead = useCoveredRead();
   const margins = { paddingHorizontal: sideMargin(useBreakpoints().responsive) };
   const [records, setRecords] = useState<T[]>([]);
+  const { task: choice } = useScreenTask({ guard: 'once', context: 'Choosing failed:' });
 
   useEffect(() => {
     void coveredRead(loadFailedContext, load).then((answer) => {
@@ -42,10 +44,13 @@ export function SelectionList<T extends Choosable>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A double tap would hand the choice back twice, and the second would leave the route below.
   const choose = (record: T) =>
-    navigation.popTo(
-      'addExtraShiftScreen',
-      extraShiftParamsAfterChoice(navigation.getState().routes, choiceOf(record)),
+    void choice.run(async () =>
+      navigation.popTo(
+        'addExtraShiftScreen',
+        extraShiftParamsAfterChoice(navigation.getState().routes, choiceOf(record)),
+      ),
     );
 
   return (

@@ -3,7 +3,7 @@ import { buildMessagePage, sanitizeMessageHtml } from './messagePage';
 // Whatever goes in, no tag but the allowed ones, no attribute but href, and no href but an absolute
 // https or mailto address may come out.
 function expectHarmless(markup: string): void {
-  const tags = [...markup.matchAll(/<\/?([a-z0-9]+)/gi)].map((match) => match[1].toLowerCase());
+  const tags = [...markup.matchAll(/<\/?([a-z0-9]+)/gi)].map(([, tag = '']) => tag.toLowerCase());
   expect(tags.filter((tag) => !/^(b|i|em|strong|p|h[1-6]|a)$/.test(tag))).toEqual([]);
   const attributes = [...markup.matchAll(/<[a-z0-9]+\s+([^>]*)>/gi)].map((match) => match[1]);
   for (const attribute of attributes)
