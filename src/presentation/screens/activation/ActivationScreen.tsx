@@ -74,62 +74,64 @@ export function ActivationScreen({ navigation }: Props) {
           </View>
           <Text style={styles.title}>{translate('Activate_Header')}</Text>
         </View>
-        <View style={[styles.lowerHalf, margins]}>
-          <View style={styles.card}>
-            <InputField
-              label={translate('Activate_ActivationCode')}
-              placeholder={translate('Activate_ActivationCode_Placeholder')}
-              value={activation.code}
-              onChangeText={activation.onCodeInputChange}
-              errorMessage={activation.errorMessage}
-              keyboardType="default"
-              autoCapitalize="characters"
-              returnKeyType="go"
-              onSubmitEditing={() => void activation.handleActivationCodeSubmit()}
-              textContentType="oneTimeCode"
-              autoComplete="one-time-code"
-              autoCorrect={false}
-              testID="activationScreen.code"
-            />
-            <Button
-              title={translate('Activate_CTA')}
-              buttonType={ButtonType.Blue}
-              loading={activation.loading}
-              onPress={() => void activation.handleActivationCodeSubmit()}
-              testID="activationScreen.activate"
-            />
-          </View>
-          <Text style={styles.help}>
-            {translate('Activate_HelpText')}{' '}
-            <Text style={styles.link} onPress={openHelp} accessibilityRole="link">
-              {translate('HelpCenter')}
-            </Text>
-          </Text>
-        </View>
-        <View style={styles.footer}>
-          <View style={styles.footerThird}>
-            {versionTaps >= TAPS_TO_SHOW_ENVIRONMENT && (
-              <TextInput
-                style={styles.environment}
-                value={activation.environmentText}
-                onChangeText={activation.onEnvironmentChange}
-                placeholder="production (default) | staging | dynamic-env"
-                placeholderTextColor="gray"
-                autoCapitalize="none"
+        <View style={styles.lowerHalf}>
+          <View style={[styles.form, margins]}>
+            <View style={styles.card}>
+              <InputField
+                label={translate('Activate_ActivationCode')}
+                placeholder={translate('Activate_ActivationCode_Placeholder')}
+                value={activation.code}
+                onChangeText={activation.onCodeInputChange}
+                errorMessage={activation.errorMessage}
+                keyboardType="default"
+                autoCapitalize="characters"
+                returnKeyType="go"
+                onSubmitEditing={() => void activation.handleActivationCodeSubmit()}
+                textContentType="oneTimeCode"
+                autoComplete="one-time-code"
                 autoCorrect={false}
-                testID="activationScreen.environment"
+                testID="activationScreen.code"
               />
-            )}
+              <Button
+                title={translate('Activate_CTA')}
+                buttonType={ButtonType.Blue}
+                loading={activation.loading}
+                onPress={() => void activation.handleActivationCodeSubmit()}
+                testID="activationScreen.activate"
+              />
+            </View>
+            <Text style={styles.help}>
+              {translate('Activate_HelpText')}{' '}
+              <Text style={styles.link} onPress={openHelp} accessibilityRole="link">
+                {translate('HelpCenter')}
+              </Text>
+            </Text>
           </View>
-          <Text
-            style={[styles.footerThird, styles.version]}
-            selectable={false}
-            onPress={() => setVersionTaps((taps) => taps + 1)}
-            testID="activationScreen.version"
-          >
-            v{appVersion}
-          </Text>
-          <View style={styles.footerThird} />
+          <View style={styles.footer}>
+            <View style={styles.footerThird}>
+              {versionTaps >= TAPS_TO_SHOW_ENVIRONMENT && (
+                <TextInput
+                  style={styles.environment}
+                  value={activation.environmentText}
+                  onChangeText={activation.onEnvironmentChange}
+                  placeholder="production (default) | staging | dynamic-env"
+                  placeholderTextColor="gray"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  testID="activationScreen.environment"
+                />
+              )}
+            </View>
+            <Text
+              style={[styles.footerThird, styles.version]}
+              selectable={false}
+              onPress={() => setVersionTaps((taps) => taps + 1)}
+              testID="activationScreen.version"
+            >
+              v{appVersion}
+            </Text>
+            <View style={styles.footerThird} />
+          </View>
         </View>
       </ScrollView>
       <ConfirmationModal
@@ -162,7 +164,9 @@ const styles = StyleSheet.create({
     marginTop: 64,
     marginBottom: 96,
   },
-  lowerHalf: { flex: 1, alignItems: 'center', paddingBottom: 64 },
+  // The form at the top of the lower half, the footer at its foot.
+  lowerHalf: { flex: 1, justifyContent: 'space-between' },
+  form: { alignItems: 'center', paddingBottom: 64 },
   card: {
     width: 700,
     maxWidth: '100%',
