@@ -22,6 +22,8 @@ import {
   shiftStarted,
 } from './support/shiftsScreens';
 import { signInPage } from './support/signInPage';
+import { IDLE_RETURN_MS } from '../src/domain/time/timings';
+import { PAST_CONFIRMATION_MS } from './support/waits';
 
 const suite = demoKioskSuite('en-US');
 
@@ -93,7 +95,7 @@ test('date-times that are none give the error toast on the shifts route, and the
     await page.waitForURL((url) => url.pathname === '/shifts');
     assert.equal(await shiftSelector(page).shiftTiles.count(), 0, 'no shift drawn from bad times');
     assert.equal(await page.getByTestId('ongoingShiftScreen').count(), 0);
-    await page.clock.runFor(30_000);
+    await page.clock.runFor(IDLE_RETURN_MS);
     await signInPage(page).userName.waitFor();
     assert.ok((await readStore(page))['device-code'], 'the pairing stays');
     assertNothingUncaught(kiosk);
@@ -108,7 +110,7 @@ test('a 1 MB message is shown in its own scrolling frame, with the button in rea
   await shiftSelector(page).shiftTiles.first().click();
   await punchInScreen(page).start.click();
   await shiftStarted(page).title.waitFor();
-  await page.clock.runFor(6000);
+  await page.clock.runFor(PAST_CONFIRMATION_MS);
   await page.getByRole('heading', { name: enUS.ReadNoteHeadline, exact: true }).waitFor();
 
   // The seeded message comes first; the notice of over 1 MB second.
@@ -138,7 +140,7 @@ test('records without their optional fields draw every screen an employee meets'
   await signInBy(page, featuredEmployee(suite.portal(), 'laterShift'));
   await shiftSelector(page).shiftTiles.first().click();
   await punchInScreen(page).heading.waitFor();
-  await page.clock.runFor(30_000);
+  await page.clock.runFor(IDLE_RETURN_MS);
 
   // A punched-in employee: the ongoing view, then the punch-out form.
   await signInBy(page, featuredEmployee(suite.portal(), 'punchedInOnExtraShift'));

@@ -74,7 +74,7 @@ describe('the names it serves', () => {
       expect(answer.status).toBe(421);
       expect(answer.json()).toMatchObject({ title: 'MisdirectedRequest' });
     }
-    expect((await sandbox.control('/requests')).json()).toEqual([]);
+    expect(await sandbox.loggedRequests()).toEqual([]);
   });
 
   it.each(['localhost', 'LOCALHOST', 'id.prod.localhost', '127.0.0.1'])(
@@ -110,7 +110,7 @@ describe('bounded memory', () => {
         });
         expect(answer.status).toBe(413);
       }
-      expect((await sandbox.control('/requests')).json()).toEqual([]);
+      expect(await sandbox.loggedRequests()).toEqual([]);
     },
   );
 
@@ -123,10 +123,11 @@ describe('bounded memory', () => {
       payload: padded,
     });
     expect(answer.status).not.toBe(413);
-    const [logged] = (await sandbox.control('/requests')).json();
-    expect(typeof logged.body).toBe('string');
-    expect(logged.body.length).toBeLessThan(LOGGED_BODY_BYTES + 100);
-    expect(logged.body).toMatch(/cut: 1048576 bytes in all/);
+    const [logged] = await sandbox.loggedRequests();
+    const body = logged?.body;
+    expect(typeof body).toBe('string');
+    expect(String(body).length).toBeLessThan(LOGGED_BODY_BYTES + 100);
+    expect(body).toMatch(/cut: 1048576 bytes in all/);
   });
 });
 

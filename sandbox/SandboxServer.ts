@@ -27,7 +27,13 @@ import {
 import { answerDate } from './http/answerDate';
 import { FaultInjector } from './http/FaultInjector';
 import { guardRequests } from './http/guardRequests';
-import { bodyForLog, queryForLog } from './http/loggedRequest';
+import {
+  bodyForLog,
+  cutText,
+  headersForLog,
+  LOGGED_ADDRESS_CHARS,
+  queryForLog,
+} from './http/loggedRequest';
 import { BodyTooLargeError, readBody, withBody } from './http/readBody';
 import { RequestLog } from './http/RequestLog';
 import {
@@ -280,15 +286,16 @@ export class SandboxServer {
 
   private record(request: Request, body: Uint8Array, service: ServiceName): RecordedRequest {
     const url = new URL(request.url);
+    const address = (text: string) => cutText(text, LOGGED_ADDRESS_CHARS);
     return this.requestLog.record({
       receivedAt: this.clock.now().toISOString(),
       service,
-      host: request.headers.get('host') ?? '',
+      host: address(request.headers.get('host') ?? ''),
       method: request.method,
-      path: url.pathname,
-      rawQuery: url.search.replace(/^\?/, ''),
+      path: address(url.pathname),
+      rawQuery: address(url.search.replace(/^\?/, '')),
       query: queryForLog(url.searchParams),
-      headers: Object.fromEntries(request.headers),
+      headers: headersForLog(request.headers),
       body: bodyForLog(body, request.headers.get('content-type') ?? ''),
     });
   }
