@@ -1,7 +1,7 @@
 // The gesture library's own stand-in for its native module, which Jest does not have.
 import 'react-native-gesture-handler/jestSetup';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
-import { Platform } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -40,3 +40,9 @@ if (Platform.OS === 'android') {
     KioskLockTask: { startIfPermitted: jest.fn(() => Promise.resolve('notPermitted')) },
   });
 }
+
+// The stand-in for the native networking module lacks Android's cookie jar, which a sign-out
+// empties; the tablet's module has it.
+NativeModules.Networking.clearCookies = jest.fn((callback: (cleared: boolean) => void) =>
+  callback(true),
+);
