@@ -21,6 +21,7 @@ import {
   shiftSelector,
   shiftStarted,
 } from './support/shiftsScreens';
+import { ongoingShiftScreen } from './support/ongoingShiftScreen';
 import { signInPage } from './support/signInPage';
 import { IDLE_RETURN_MS } from '../src/domain/time/timings';
 import { PAST_CONFIRMATION_MS } from './support/waits';
@@ -147,6 +148,41 @@ test('records without their optional fields draw every screen an employee meets'
   await page.getByTestId('ongoingShiftScreen').waitFor();
   await page.getByRole('button', { name: enUS.EndShift, exact: true }).click();
   await page.getByRole('heading', { name: enUS.EndShiftAddNoteHeadline, exact: true }).waitFor();
+  assert.equal(await errorToast(page).count(), 0);
+  assertNothingUncaught(kiosk);
+});
+
+test("a punch without its department's zone ticks, and shifts without their list show the selector", async () => {
+  const punchedIn = featuredEmployee(suite.portal(), 'punchedInOnExtraShift');
+  const mayAddExtra = featuredEmployee(suite.portal(), 'laterShift');
+  const mayNotAddExtra = featuredEmployee(suite.portal(), 'scheduledNow');
+  await control.badData({ kind: 'noDepartmentTimeZone', employeeId: punchedIn.employeeId });
+  for (const { employeeId } of [mayAddExtra, mayNotAddExtra]) {
+    await control.badData({ kind: 'noScheduledShiftList', employeeId });
+  }
+  const kiosk = await suite.openKiosk();
+  const { page } = kiosk;
+  await pairOnly(page);
+
+  // Counted in the device's zone, the time since punching in goes on.
+  await signInBy(page, punchedIn);
+  const counter = ongoingShiftScreen(page).counters.first();
+  await counter.filter({ hasText: /\d/ }).waitFor();
+  const shownFirst = await counter.textContent();
+  await page.clock.runFor(2000);
+  assert.notEqual(await counter.textContent(), shownFirst, 'the counter ticks');
+  await page.reload();
+
+  // No list counts as an empty one.
+  const selector = shiftSelector(page);
+  await signInBy(page, mayAddExtra);
+  await selector.heading(enUS.SelectAShiftHelp).waitFor();
+  await selector.addExtraShift.waitFor();
+  assert.equal(await selector.shiftTiles.count(), 0);
+  await page.reload();
+  await signInBy(page, mayNotAddExtra);
+  await selector.heading(enUS.NoMoreShiftsToday).waitFor();
+
   assert.equal(await errorToast(page).count(), 0);
   assertNothingUncaught(kiosk);
 });

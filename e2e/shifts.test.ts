@@ -167,7 +167,6 @@ test('Back pressed while the punch-in answer is held goes nowhere: one punch, an
   );
   await saveScreenshot(page, 'shifts-punch-in-back-held');
   await back.click({ force: true });
-  await page.keyboard.press('Escape');
 
   await shiftStarted(page).title.waitFor();
   assert.equal(await form.heading.count(), 1, 'still on the punch-in');

@@ -6,10 +6,14 @@ import { createAppLocalization, LocalizationProvider } from '../i18n';
 import { AppProvider, getProcessServiceContainer } from './AppProvider';
 import { buildSettings } from './buildSettings';
 import { wrapWithCrashReporter } from './crashReporter';
+import { watchUnhandledFailures } from './failures/watchUnhandledFailures';
 import { KioskKeepAwake } from './KioskKeepAwake';
 import { KioskMode } from './KioskMode';
 import { Main } from './Main';
 import { OverlayProviders } from './overlays/OverlayProviders';
+
+// After the crash reporter has started, whose own handlers this watch then passes failures on to.
+watchUnhandledFailures();
 
 const appLocalization = createAppLocalization(
   buildSettings.translationServiceHost,
