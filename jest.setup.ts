@@ -14,6 +14,14 @@ jest.mock('mixpanel-react-native', () => ({
   })),
 }));
 
+// The crash reporter is off in tests, which build no DSN; its module would start a housekeeping
+// interval as it loads and hold Jest open after the tests. Its own tests load the real one.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  wrap: jest.fn(<T>(root: T) => root),
+  captureException: jest.fn(),
+}));
+
 // The web view is native code. Tests get a plain view that keeps the web view's props, so a test
 // can play the page's part (the loads it asks for, its messages, a renderer that dies), and that
 // numbers each mount, so a test sees a page built anew.
