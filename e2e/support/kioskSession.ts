@@ -18,7 +18,8 @@ export interface KioskSession {
   pageErrors: string[];
   /**
    * Console errors other than the kiosk's own failure log (a context ending in ":" and the
-   * failure) and the browser's note of a failed load: React's warnings, uncaught rejections.
+   * failure) and the browser's note of a failed load: React's warnings, and the errors and
+   * rejections nothing caught, which the kiosk logs as "Unhandled error" or "Unhandled rejection".
    */
   consoleErrors: string[];
   close(): Promise<void>;
