@@ -24,6 +24,7 @@ import {
 import { useLocalization } from '../../i18n/useLocalization';
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
+import { oneHistoryEntry } from './oneHistoryEntry';
 import { navigationTheme } from './navigationTheme';
 import { goToHome } from '../../presentation/navigation/goToHome';
 import { type NavigationHandle, returnToHome } from './returnToHome';
@@ -203,7 +204,11 @@ export function Navigator({ navigation: givenNavigation }: NavigatorProps) {
       style={styles.fill}
     >
       <NavigationContainer ref={navigation} theme={navigationTheme} linking={linking}>
-        <Stack.Navigator initialRouteName="homeScreen" screenOptions={commonOptions}>
+        <Stack.Navigator
+          initialRouteName="homeScreen"
+          screenOptions={commonOptions}
+          UNSTABLE_router={oneHistoryEntry}
+        >
           <Stack.Screen name="homeScreen" component={HomeScreen} options={options.hidden} />
           <Stack.Screen
             name="authCallbackScreen"
