@@ -15,6 +15,8 @@ import {
   shiftSelector,
   shiftStarted,
 } from './support/shiftsScreens';
+import { IDLE_RETURN_MS } from '../src/domain/time/timings';
+import { PAST_CONFIRMATION_MS } from './support/waits';
 
 // The en-US demo portal signs its employees in by user name, so sign-in lands on the shifts.
 const suite = demoKioskSuite('en-US');
@@ -52,7 +54,7 @@ test('a punch-in with a note is confirmed, and the countdown opens the unread me
   await confirmation.title.waitFor();
   await waitUntilOpaque(confirmation.view);
   await saveScreenshot(page, 'shifts-punch-in-confirmation');
-  await page.clock.runFor(6000);
+  await page.clock.runFor(PAST_CONFIRMATION_MS);
 
   await page.getByRole('heading', { name: enUS.ReadNoteHeadline, exact: true }).waitFor();
   const [punchIn] = await punchIns();
@@ -68,7 +70,7 @@ test('without unread messages the confirmation returns home, which signs the emp
   await punchInScreen(page).start.click();
 
   await shiftStarted(page).title.waitFor();
-  await page.clock.runFor(6000);
+  await page.clock.runFor(PAST_CONFIRMATION_MS);
 
   await page.locator('iframe').waitFor();
   await eventually(punchIns, (sent) => sent.length === 1, 'the punch-in');
@@ -149,6 +151,29 @@ test('a double tap on the start button sends one punch-in', async () => {
   assert.deepEqual(pageErrors, []);
 });
 
+test('Back pressed while the punch-in answer is held goes nowhere: one punch, and it is confirmed', async () => {
+  const { page, pageErrors } = await signedIn('scheduledNow');
+  await shiftSelector(page).shiftTiles.first().click();
+  const form = punchInScreen(page);
+  await form.heading.waitFor();
+  await control.injectFault({ route: routes.punchIn, latencyMs: 3000, times: 1 });
+  const back = page.getByRole('link', { name: enUS.Back });
+
+  await form.start.click();
+  await eventually(
+    () => back.getAttribute('aria-disabled'),
+    (value) => value === 'true',
+    'a busy Back',
+  );
+  await saveScreenshot(page, 'shifts-punch-in-back-held');
+  await back.click({ force: true });
+
+  await shiftStarted(page).title.waitFor();
+  assert.equal(await form.heading.count(), 1, 'still on the punch-in');
+  assert.equal((await punchIns()).length, 1);
+  assert.deepEqual(pageErrors, []);
+});
+
 // Signed in with a worked entry to delete (the extra shift the employee is on, punched out
 // through the kiosk), and its delete dialog open.
 async function openDeleteDialog() {
@@ -186,15 +211,16 @@ test('deleting a worked entry shows the success toast and loads the day again', 
 test('a tap inside the dialog counts as activity, though the dialog lies outside the watched view', async () => {
   const { page, pageErrors, dialog } = await openDeleteDialog();
 
-  await page.clock.runFor(20000);
+  // Two thirds of the idle period, a tap, two thirds again: past the period since the dialog
+  // opened, within it since the tap, and the employee is still signed in.
+  await page.clock.runFor((IDLE_RETURN_MS * 2) / 3);
   await dialog.getByText(enUS.PunchIn_DeleteEntries_Dialog_Body, { exact: true }).click();
-  // 40 s after the dialog opened, but 20 s after the tap: the employee is still signed in.
-  await page.clock.runFor(20000);
+  await page.clock.runFor((IDLE_RETURN_MS * 2) / 3);
   assert.ok(await dialog.isVisible(), 'the dialog is still open');
   assert.equal(new URL(page.url()).pathname, '/shifts');
 
-  // 30 s after the tap the kiosk returns home, which signs the employee out.
-  await page.clock.runFor(10500);
+  // A full period after the tap the kiosk returns home, which signs the employee out.
+  await page.clock.runFor(IDLE_RETURN_MS / 3 + 500);
   await dialog.waitFor({ state: 'detached' });
   await page.locator('iframe').waitFor();
   assert.equal((await control.requests(routes.deletePunchClockShift)).length, 0);

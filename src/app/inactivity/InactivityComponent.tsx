@@ -5,9 +5,7 @@ import {
   InactivityContext,
   type InactivityContextValue,
 } from '../../presentation/services/InactivityContext';
-
-const SHORT_INACTIVITY_MS = 30000;
-const LONG_INACTIVITY_MS = 60000;
+import { IDLE_RETURN_MS, SCREENSAVER_MS } from '../../domain/time/timings';
 
 type Props = {
   children: ReactNode;
@@ -50,11 +48,11 @@ export function InactivityComponent({ children, onInactive30, onInactive60, styl
       shortTimer.current = undefined;
       actions.current.onInactive30();
       inactive30Listeners.current.forEach((listener) => listener());
-    }, SHORT_INACTIVITY_MS);
+    }, IDLE_RETURN_MS);
     longTimer.current = setTimeout(() => {
       longTimer.current = undefined;
       actions.current.onInactive60();
-    }, LONG_INACTIVITY_MS);
+    }, SCREENSAVER_MS);
   }, [cancelTimers]);
 
   useEffect(() => {

@@ -13,7 +13,7 @@ import { AccessDeniedErrorScreen } from '../../presentation/screens/accessDenied
 import { HomeScreen } from '../../presentation/screens/home/HomeScreen';
 import { ScreensaverScreen } from '../../presentation/screens/screensaver/ScreensaverScreen';
 import { LoginScreen } from '../../presentation/screens/login/LoginScreen';
-import { useAppContext } from '../AppContext';
+import { useAppContext, useClock } from '../AppContext';
 import { InactivityComponent } from '../inactivity/InactivityComponent';
 import { ConfirmationOverlay } from '../overlays/ConfirmationOverlay';
 import { LoadingOverlay } from '../overlays/LoadingOverlay';
@@ -26,6 +26,7 @@ import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import { oneHistoryEntry } from './oneHistoryEntry';
 import { navigationTheme } from './navigationTheme';
+import { StackErrorBoundary } from './StackErrorBoundary';
 import { goToHome } from '../../presentation/navigation/goToHome';
 import { type NavigationHandle, returnToHome } from './returnToHome';
 import type { RootStackParamList } from './RootStackParamList';
@@ -94,6 +95,8 @@ const commonOptions: StackNavigationOptions = {
   cardStyle: { flex: 1 },
 };
 const hiddenHeader: StackNavigationOptions = { headerShown: false };
+// Screens built again after a failure start at home, whatever address the browser shows.
+const HOME_ALONE = { index: 0, routes: [{ name: 'homeScreen' as const }] };
 
 // Reads the flag itself, so that showing the screensaver does not redraw the stack.
 function ScreensaverLayer() {
@@ -125,6 +128,7 @@ export function Navigator({ navigation: givenNavigation }: NavigatorProps) {
   const { setIsScreenSaverVisible } = useScreenSaverActions();
   const translate = useTranslate();
   const localization = useLocalization();
+  const clock = useClock();
 
   useEffect(() => {
     const preload = setTimeout(() => {
@@ -203,49 +207,67 @@ export function Navigator({ navigation: givenNavigation }: NavigatorProps) {
       onInactive60={showScreenSaver}
       style={styles.fill}
     >
-      <NavigationContainer ref={navigation} theme={navigationTheme} linking={linking}>
-        <Stack.Navigator
-          initialRouteName="homeScreen"
-          screenOptions={commonOptions}
-          UNSTABLE_router={oneHistoryEntry}
-        >
-          <Stack.Screen name="homeScreen" component={HomeScreen} options={options.hidden} />
-          <Stack.Screen
-            name="authCallbackScreen"
-            component={AuthenticateCallbackScreen}
-            options={options.fadingIn}
-          />
-          <Stack.Screen name="loginScreen" component={LoginScreen} options={options.withBack} />
-          <Stack.Screen name="shiftsScreen" component={ShiftsScreen} options={options.withLogout} />
-          <Stack.Screen name="punchInScreen" component={PunchInScreen} options={options.withBack} />
-          <Stack.Screen
-            name="punchOutScreen"
-            component={PunchOutScreen}
-            options={options.withBack}
-          />
-          <Stack.Screen
-            name="addExtraShiftScreen"
-            component={AddExtraShiftScreen}
-            options={options.withBack}
-          />
-          <Stack.Screen
-            name="selectDepartmentScreen"
-            component={SelectDepartmentScreen}
-            options={options.withBack}
-          />
-          <Stack.Screen
-            name="selectEmployeeGroupScreen"
-            component={SelectEmployeeGroupScreen}
-            options={options.withBack}
-          />
-          <Stack.Screen
-            name="messagesScreen"
-            component={MessagesScreen}
-            options={options.withoutReturn}
-          />
-        </Stack.Navigator>
-        <ConfirmationOverlay />
-      </NavigationContainer>
+      {/* The inactivity watch, the screensaver and the loading cover stay outside what can fail. */}
+      <StackErrorBoundary clock={clock}>
+        {(isRebuilt) => (
+          <NavigationContainer
+            ref={navigation}
+            theme={navigationTheme}
+            linking={linking}
+            initialState={isRebuilt ? HOME_ALONE : undefined}
+          >
+            <Stack.Navigator
+              initialRouteName="homeScreen"
+              screenOptions={commonOptions}
+              UNSTABLE_router={oneHistoryEntry}
+            >
+              <Stack.Screen name="homeScreen" component={HomeScreen} options={options.hidden} />
+              <Stack.Screen
+                name="authCallbackScreen"
+                component={AuthenticateCallbackScreen}
+                options={options.fadingIn}
+              />
+              <Stack.Screen name="loginScreen" component={LoginScreen} options={options.withBack} />
+              <Stack.Screen
+                name="shiftsScreen"
+                component={ShiftsScreen}
+                options={options.withLogout}
+              />
+              <Stack.Screen
+                name="punchInScreen"
+                component={PunchInScreen}
+                options={options.withBack}
+              />
+              <Stack.Screen
+                name="punchOutScreen"
+                component={PunchOutScreen}
+                options={options.withBack}
+              />
+              <Stack.Screen
+                name="addExtraShiftScreen"
+                component={AddExtraShiftScreen}
+                options={options.withBack}
+              />
+              <Stack.Screen
+                name="selectDepartmentScreen"
+                component={SelectDepartmentScreen}
+                options={options.withBack}
+              />
+              <Stack.Screen
+                name="selectEmployeeGroupScreen"
+                component={SelectEmployeeGroupScreen}
+                options={options.withBack}
+              />
+              <Stack.Screen
+                name="messagesScreen"
+                component={MessagesScreen}
+                options={options.withoutReturn}
+              />
+            </Stack.Navigator>
+            <ConfirmationOverlay />
+          </NavigationContainer>
+        )}
+      </StackErrorBoundary>
       <ScreensaverLayer />
       <LoadingOverlay />
     </InactivityComponent>

@@ -13,6 +13,7 @@ import {
   anEmployee,
   anEmployeesPage,
 } from '../../../domain/usecases/testing/kioskFixtures';
+import { IDLE_RETURN_MS, SCREENSAVER_MS, SHIFTS_REFRESH_MS } from '../../../domain/time/timings';
 import { passTime } from '../../testing/advanceTime';
 import {
   createTestServiceContainer,
@@ -185,21 +186,21 @@ describe('the three columns', () => {
 });
 
 describe('refreshing', () => {
-  it('reloads the shift lists a minute after each refresh, and nothing else, while the clock ticks', async () => {
+  it('reloads the shift lists a refresh period after each refresh, and nothing else, while the clock ticks', async () => {
     const fakes = pairedKiosk();
     const profileReads = overviewProfileReads(fakes);
     await renderOverview(fakes);
     fakes.kiosk.backend.shifts = { ...shiftsToday, currentPunchClockShifts: [] };
 
-    await passTime(59_900);
+    await passTime(SHIFTS_REFRESH_MS - 100);
     expect(fakes.kiosk.requestsOf('getShifts')).toHaveLength(1);
     await passTime(100);
     await settle();
     expect(fakes.kiosk.requestsOf('getShifts')).toHaveLength(2);
     expect(column('overview.working').queryByRole('button')).not.toBeOnTheScreen();
 
-    // Under the screensaver too, which comes up after the same minute without a touch.
-    await passTime(60_000);
+    // Under the screensaver too, which is up by the next refresh.
+    await passTime(SHIFTS_REFRESH_MS);
     await settle();
     expect(screensaver()).toBeOnTheScreen();
     expect(fakes.kiosk.requestsOf('getShifts')).toHaveLength(3);
@@ -215,7 +216,7 @@ describe('refreshing', () => {
     const shiftReads = fakes.kiosk.requestsOf('getShifts').length;
 
     fakes.kiosk.backend.shifts = { ...shiftsToday, currentPunchClockShifts: [] };
-    await passTime(60_000);
+    await passTime(SHIFTS_REFRESH_MS);
     await settle();
     expect(fakes.kiosk.requestsOf('getShifts').length).toBeGreaterThan(shiftReads);
     expect(column('overview.working').queryByRole('button')).not.toBeOnTheScreen();
@@ -231,7 +232,7 @@ describe('refreshing', () => {
       currentPunchClockShifts: [{ ...punchedIn, departmentName: 'Bakery' }],
     };
 
-    await passTime(60_000);
+    await passTime(SHIFTS_REFRESH_MS);
     await settle();
 
     expect(jest.mocked(formatEmployeeRole).mock.calls.map(([shift]) => shift.firstName)).toEqual([
@@ -245,7 +246,7 @@ describe('refreshing', () => {
     fakes.kiosk.backend.employeePages.push(anEmployeesPage([anEmployee(31, 'Dora')]));
     const profileReads = overviewProfileReads(fakes);
     await renderOverview(fakes);
-    await passTime(60_000);
+    await passTime(SCREENSAVER_MS);
     await settle();
     const shiftLoads = fakes.kiosk.requestsOf('getShifts').length;
 
@@ -266,7 +267,7 @@ describe('refreshing', () => {
       portalLocale: 'en-US',
       employeeIdentificationMethod: 'Username',
     });
-    await passTime(60_000);
+    await passTime(SCREENSAVER_MS);
 
     tap(screensaver()!);
     await settle();
@@ -289,12 +290,12 @@ describe('refreshing', () => {
     act(() => navigation.navigate('loginScreen', { userId: 11 }));
     await act(async () => answerShifts());
 
-    // 30 s later the idle kiosk returns home, whose new overview loads and counts its own minute;
-    // a refresh armed by the old one would come 30 s after that.
-    await passTime(30_000);
+    // The idle kiosk returns home, whose new overview loads and counts its own period; a refresh
+    // armed by the old one would come before that period is out.
+    await passTime(IDLE_RETURN_MS);
     await settle();
     expect(fakes.kiosk.requestsOf('getShifts')).toHaveLength(2);
-    await passTime(30_100);
+    await passTime(SHIFTS_REFRESH_MS - IDLE_RETURN_MS + 100);
     await settle();
     expect(fakes.kiosk.requestsOf('getShifts')).toHaveLength(2);
   });

@@ -6,6 +6,7 @@ import { BreakTooShortError } from '../../../domain/errors/BreakTooShortError';
 import { NetworkError } from '../../../domain/errors/NetworkError';
 import type { TranslationKey } from '../../../i18n';
 import type { Localization } from '../../../i18n/Localization';
+import { CONFIRMATION_SHOWN_MS, IDLE_RETURN_MS } from '../../../domain/time/timings';
 import { advanceTime, passTime } from '../../testing/advanceTime';
 import { settle, stackRouteNames } from '../../testing/renderApp';
 import { aDay, anOngoingShift, renderSignedIn } from '../../testing/signedInKiosk';
@@ -198,15 +199,15 @@ describe('starting a break', () => {
   });
 
   it.each([
-    ['an answer', false],
-    ['a failure', true],
-  ])('drops %s that arrives after the kiosk went home', async (_case, fails) => {
+    ['names in a toast a break started', false],
+    ['says nothing of a failure', true],
+  ])('%s that answers after the kiosk went home', async (_case, fails) => {
     const { kiosk } = await openOngoingShift();
     const release = kiosk.hold('startBreak');
     tap(button('StartBreakBtn'));
     await settle();
 
-    await passTime(30_000);
+    await passTime(IDLE_RETURN_MS);
     expect(stackRouteNames(navigation())).toEqual(['homeScreen']);
     if (fails) kiosk.failWith('startBreak', new NetworkError('Network Error'));
     release();
@@ -214,6 +215,9 @@ describe('starting a break', () => {
 
     expect(confirmation()).not.toBeOnTheScreen();
     expect(screen.queryByText(textOf('UnknownError'))).not.toBeOnTheScreen();
+    const announced = screen.queryByText(textOf('BreakStartedConfirmationTitle'));
+    if (fails) expect(announced).not.toBeOnTheScreen();
+    else expect(announced).toBeOnTheScreen();
     expect(stackRouteNames(navigation())).toEqual(['homeScreen']);
   });
 });
@@ -233,7 +237,7 @@ describe('ending a break', () => {
       screen.getByText(`${textOf('Punchclock_WidgetTotalBreakTime')} 21m 1s`),
     ).toBeOnTheScreen();
 
-    await passTime(5250);
+    await passTime(CONFIRMATION_SHOWN_MS);
 
     expect(stackRouteNames(navigation())).toEqual(['homeScreen']);
   });

@@ -20,6 +20,7 @@ import { useTrackScreen } from '../../tracking/useTrackScreen';
 import { AddExtraShiftButton } from './AddExtraShiftButton';
 import { chooseNextShift } from './chooseNextShift';
 import { scheduledShiftTile, ShiftCardItem } from './ShiftCardItem';
+import { TOAST_MS } from '../../../domain/time/timings';
 
 export type ShiftSelectorScreenProps = {
   navigation: StackNavigationProp<RootStackParamList, 'shiftsScreen'>;
@@ -31,8 +32,6 @@ export type ShiftSelectorScreenProps = {
   use24HourClock: boolean;
   onShiftDeleted: () => void;
 };
-
-const TOAST_MS = 5000;
 
 export function ShiftSelectorScreen({
   navigation,
