@@ -64,10 +64,13 @@ const PunchOutScreen = lazyScreen('PunchOutScreen', () =>
     (module) => module.PunchOutScreen,
   ),
 );
-const MessagesScreen = lazyScreen('MessagesScreen', () =>
-  import('../../presentation/screens/messages/MessagesScreen').then(
-    (module) => module.MessagesScreen,
-  ),
+const MessagesScreen = lazyScreen(
+  'MessagesScreen',
+  () =>
+    import('../../presentation/screens/messages/MessagesScreen').then(
+      (module) => module.MessagesScreen,
+    ),
+  { hasWayBack: false },
 );
 
 // The employee's later screens and the code of the first request, fetched in the background once

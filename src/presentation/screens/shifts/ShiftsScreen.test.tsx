@@ -254,6 +254,28 @@ describe('deleting a worked shift', () => {
     expect(screen.queryByTestId('loading.cover')).not.toBeOnTheScreen();
   });
 
+  it.each(['confirmationModal.cancel', 'confirmationModal.close', 'confirmationModal.backdrop'])(
+    'keeps the dialog open through a tap on %s while the deletion runs, and closes it after',
+    async (control) => {
+      const { kiosk } = await renderSignedIn(localization(), dayWithWorkedShift());
+      const answer = deferred<unknown>();
+      jest.spyOn(kiosk, 'deletePunchClockShift').mockReturnValue(answer.promise);
+      openDialog();
+      tap(confirmButton());
+      await settle();
+
+      tap(screen.getByTestId(control));
+      expect(isDialogOpen()).toBe(true);
+      expect(screen.getByTestId('confirmationModal.confirm.busy')).toBeOnTheScreen();
+      answer.resolve({});
+      await settle();
+
+      expect(isDialogOpen()).toBe(false);
+      expect(screen.getByText(textOf('PunchIn_DeleteEntries_Success'))).toBeOnTheScreen();
+      expect(kiosk.requestsOf('getEmployeeShiftsToday')).toHaveLength(2);
+    },
+  );
+
   it('shows only the error toast when the deletion fails, and reloads the day all the same', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const { kiosk } = await renderSignedIn(localization(), dayWithWorkedShift());
