@@ -116,6 +116,30 @@ test('an extra shift starts after choosing a department and an employee group', 
   assert.deepEqual(pageErrors, []);
 });
 
+test('a double click on a department row hands one choice back and opens nothing more', async () => {
+  const { page, pageErrors } = await signedIn('laterShift');
+  await shiftSelector(page).addExtraShift.click();
+  const form = extraShiftScreen(page);
+  await form.heading.waitFor();
+  await form.department.click();
+  await page.getByRole('heading', { name: enUS.SelectDepartment, exact: true }).waitFor();
+  // The last row lies where the form's group row will be once the list has gone.
+  const department = page.getByRole('button').last();
+  await department.waitFor();
+  const departmentName = (await department.getAttribute('aria-label'))!;
+
+  await department.dblclick();
+
+  await form.heading.waitFor();
+  await form.department.getByText(departmentName, { exact: true }).waitFor();
+  assert.equal(
+    await page.getByRole('heading', { name: enUS.SelectEmployeeGroup, exact: true }).count(),
+    0,
+    'no group list opened',
+  );
+  assert.deepEqual(pageErrors, []);
+});
+
 test('a refused punch-in shows the error toast, keeps the note and leaves the pairing alone', async () => {
   const { page, pageErrors } = await signedIn('scheduledNow');
   await shiftSelector(page).shiftTiles.first().click();
