@@ -37,8 +37,10 @@ describe('a fresh page after a sign-in on the web', () => {
   afterEach(() => jest.useRealTimers());
 
   // One page per file: the partition, once asked for afresh, stays asked for.
-  it('comes only when asked for, and carries over the toast that shows', () => {
+  it('comes only when asked for, and carries over the toast that shows', async () => {
     renderWithProviders(<HomeRoute />);
+    // The toast's icon font loads.
+    await act(async () => {});
     advanceTime(1000);
     expect(reload).not.toHaveBeenCalled();
 
