@@ -12,6 +12,11 @@ export const SCREENSAVER_MS = 60_000;
  */
 export const FRAME_FOCUS_HOLD_MS = 120_000;
 export const FRAME_FOCUS_CHECK_MS = 5_000;
+/**
+ * The web build's fresh page after a sign-in waits at most this long for the back-end calls still
+ * on their way, which have no time-out of their own.
+ */
+export const FRESH_PAGE_LONGEST_WAIT_MS = 20_000;
 
 /** After a screen failed to draw, the recovery view shows this long before the screens are rebuilt. */
 export const STACK_REBUILD_DELAY_MS = 5000;

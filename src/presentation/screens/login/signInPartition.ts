@@ -6,6 +6,8 @@
 // shows at most one sign-in frame: the return home after it, or a second frame, asks for the
 // kiosk to be loaded afresh (useFreshSignInPage), and the new page has a new, empty partition.
 
+import { trackRequestsInFlight } from './requestsInFlight';
+
 let frameShown = false;
 let freshPageWanted = false;
 const listeners = new Set<() => void>();
@@ -14,6 +16,8 @@ const listeners = new Set<() => void>();
 export function claimSignInPartition(): boolean {
   if (frameShown) return false;
   frameShown = true;
+  // Whatever the signed-in employee sends from now on is waited for before a fresh page.
+  trackRequestsInFlight();
   return true;
 }
 

@@ -7,6 +7,22 @@ import { advanceTime } from '../../testing/advanceTime';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { claimSignInPartition, wantFreshPageIfSignInPartitionUsed } from './signInPartition';
 
+// One punch still on its way when the fresh page is asked for.
+let mockInFlight = 0;
+const mockChanges = new Set<() => void>();
+function mockSettle() {
+  mockInFlight -= 1;
+  mockChanges.forEach((listener) => listener());
+}
+jest.mock('./requestsInFlight', () => ({
+  trackRequestsInFlight: () => {},
+  requestsInFlight: () => mockInFlight,
+  onRequestsInFlightChange: (listener: () => void) => {
+    mockChanges.add(listener);
+    return () => mockChanges.delete(listener);
+  },
+}));
+
 jest.mock('../../services/carriedNotification', () => ({
   carryNotificationOver: jest.fn(),
   takeCarriedNotification: () => null,
@@ -37,16 +53,18 @@ describe('a fresh page after a sign-in on the web', () => {
   afterEach(() => jest.useRealTimers());
 
   // One page per file: the partition, once asked for afresh, stays asked for.
-  it('comes only when asked for, and carries over the toast that shows', async () => {
+  it('comes once asked for and the requests on their way have their answers, carrying the toast over', async () => {
+    mockInFlight = 1;
     renderWithProviders(<HomeRoute />);
     // The toast's icon font loads.
     await act(async () => {});
-    advanceTime(1000);
-    expect(reload).not.toHaveBeenCalled();
-
     act(() => {
       wantFreshPageIfSignInPartitionUsed();
     });
+    advanceTime(3000);
+    expect(reload).not.toHaveBeenCalled();
+
+    act(() => mockSettle());
     expect(carryNotificationOver).toHaveBeenCalledWith(FAILED);
     expect(reload).toHaveBeenCalledTimes(1);
   });
