@@ -24,6 +24,7 @@ import {
 import { useLocalization } from '../../i18n/useLocalization';
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
+import { oneHistoryEntry } from './oneHistoryEntry';
 import { navigationTheme } from './navigationTheme';
 import { StackErrorBoundary } from './StackErrorBoundary';
 import { goToHome } from '../../presentation/navigation/goToHome';
@@ -92,6 +93,8 @@ const commonOptions: StackNavigationOptions = {
   headerTitle: '',
   headerStyle: { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
   headerBackButtonDisplayMode: 'default',
+  // The label sets the back control's height: 44, a full-size target on every platform.
+  headerBackTitleStyle: { lineHeight: 24, paddingVertical: 10 },
   // In a browser the stack would otherwise let a tall screen grow the page and scroll the
   // document; each screen is laid out in the window and scrolls its own lists, as on a tablet.
   cardStyle: { flex: 1 },
@@ -218,7 +221,11 @@ export function Navigator({ navigation: givenNavigation }: NavigatorProps) {
             linking={linking}
             initialState={isRebuilt ? HOME_ALONE : undefined}
           >
-            <Stack.Navigator initialRouteName="homeScreen" screenOptions={commonOptions}>
+            <Stack.Navigator
+              initialRouteName="homeScreen"
+              screenOptions={commonOptions}
+              UNSTABLE_router={oneHistoryEntry}
+            >
               <Stack.Screen name="homeScreen" component={HomeScreen} options={options.hidden} />
               <Stack.Screen
                 name="authCallbackScreen"

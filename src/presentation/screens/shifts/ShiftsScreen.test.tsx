@@ -105,6 +105,17 @@ describe('the shift selector', () => {
     expect(screen.getByRole('button', { name: '06:00 - 08:00, Bar - Waiters' })).toBeDisabled();
   });
 
+  it.each([
+    ['its picture', 'https://kiosk-api.example/avatars/7.png', 'avatar.picture'],
+    ['its initials', null, 'avatar.initials'],
+  ])('heads the day with the employee and %s', async (_, avatarUrl, shown) => {
+    const employee = { firstName: 'Åse', lastName: 'Nørgaard', avatarUrl };
+    await renderSignedIn(localization(), aDay({ employee }));
+
+    expect(screen.getByText('Åse Nørgaard')).toBeOnTheScreen();
+    expect(screen.getByTestId(shown)).toBeOnTheScreen();
+  });
+
   it('opens the punch-in for a pressed shift and the extra shift for its tile', async () => {
     const { navigation } = await renderSignedIn(
       localization(),
