@@ -88,6 +88,20 @@ export async function showsNoToast({ page }: CellContext): Promise<void> {
   assert.equal(await page.getByTestId('toast').count(), 0, 'no toast shows');
 }
 
+/**
+ * A punch that the back-end recorded after the idle return: home, and a toast that names it to
+ * whoever stands at the kiosk now.
+ */
+const announcesPunch =
+  (title: string): Step =>
+  async (cell) => {
+    await showsSignInPage(cell);
+    await cell.page
+      .getByTestId('toast')
+      .getByText(new RegExp(`^${escaped(title)}`))
+      .waitFor();
+  };
+
 export async function showsSignInPage({ page }: CellContext): Promise<void> {
   await signInPage(page).userName.waitFor({ timeout: 15_000 });
   assert.equal(new URL(page.url()).pathname, '/', 'the home route');
@@ -446,6 +460,7 @@ export const matrixRows: MatrixRow[] = [
     setup: onPunchIn,
     trigger: async ({ page }) => punchInScreen(page).start.click(),
     failed: (cell) => keepsNote(cell, 'Dock 4 first'),
+    afterSlowAnswer: announcesPunch(enUS.ShiftStartedConfirmationTitle),
     problems: { DeviceCodeNotValid: unmapped, PunchClockDisabled: unmapped },
   },
   {
@@ -454,6 +469,7 @@ export const matrixRows: MatrixRow[] = [
     setup: onPunchIn,
     trigger: async ({ page }) => punchInScreen(page).start.click(),
     failed: punchConfirmedAnyway,
+    afterSlowAnswer: announcesPunch(enUS.ShiftStartedConfirmationTitle),
     problems: { DeviceCodeNotValid: { reaction: punchConfirmedAnyway } },
   },
   {
@@ -498,6 +514,7 @@ export const matrixRows: MatrixRow[] = [
     setup: extraShiftChosen,
     trigger: async ({ page }) => extraShiftScreen(page).start.click(),
     failed: (cell) => keepsNote(cell, 'Cover for the late truck', extraShiftScreen(cell.page).note),
+    afterSlowAnswer: announcesPunch(enUS.ShiftStartedConfirmationTitle),
     problems: { DeviceCodeNotValid: unmapped },
   },
   {
@@ -511,6 +528,7 @@ export const matrixRows: MatrixRow[] = [
     },
     unreadAnswer: async ({ page }) =>
       confirmationTitled(page, enUS.BreakStartedConfirmationTitle).waitFor(),
+    afterSlowAnswer: announcesPunch(enUS.BreakStartedConfirmationTitle),
     problems: { DeviceCodeNotValid: unmapped, BreakDurationTooShort: unmapped },
   },
   {
@@ -534,6 +552,7 @@ export const matrixRows: MatrixRow[] = [
     trigger: async ({ page }) =>
       punchOutForm(page).getByRole('button', { name: enUS.EndShift, exact: true }).click(),
     failed: showsErrorToast,
+    afterSlowAnswer: announcesPunch(enUS.ShiftEndedConfirmationTitle),
     problems: {
       DeviceCodeNotValid: unmapped,
       PunchClockShiftDurationTooShort: {
