@@ -177,9 +177,12 @@ test('loads the next page with the cursors of the last one when the directory is
       externalOffset: String(answer.nextExternalOffset),
     })),
   );
-  const { firstName, lastName } = pages[1]!.data[0]!;
+  // Sorted as the back-end sends them, the newest page lands at the end, where the list was flicked.
+  const { firstName, lastName } = pages[loads.length]!.data[0]!;
+  // The directory may hold two people of one name.
   await overviewScreen(page)
     .card('allEmployees', `${firstName} ${lastName}`.trim())
+    .first()
     .waitFor({ state: 'attached' });
   assert.deepEqual(pageErrors, []);
 });

@@ -89,17 +89,14 @@ export async function showsNoToast({ page }: CellContext): Promise<void> {
 }
 
 /**
- * A punch that the back-end recorded after the idle return: home, and a toast that names it to
- * whoever stands at the kiosk now.
+ * A punch whose answer came only after the idle return: home, where a toast names what the
+ * back-end recorded, so the punch never goes unreported.
  */
-const announcesPunch =
+const announcedAtHome =
   (title: string): Step =>
   async (cell) => {
     await showsSignInPage(cell);
-    await cell.page
-      .getByTestId('toast')
-      .getByText(new RegExp(`^${escaped(title)}`))
-      .waitFor();
+    await cell.page.getByTestId('toast').getByText(title).waitFor();
   };
 
 export async function showsSignInPage({ page }: CellContext): Promise<void> {
@@ -460,7 +457,7 @@ export const matrixRows: MatrixRow[] = [
     setup: onPunchIn,
     trigger: async ({ page }) => punchInScreen(page).start.click(),
     failed: (cell) => keepsNote(cell, 'Dock 4 first'),
-    afterSlowAnswer: announcesPunch(enUS.ShiftStartedConfirmationTitle),
+    afterSlowAnswer: announcedAtHome(enUS.ShiftStartedConfirmationTitle),
     problems: { DeviceCodeNotValid: unmapped, PunchClockDisabled: unmapped },
   },
   {
@@ -469,7 +466,7 @@ export const matrixRows: MatrixRow[] = [
     setup: onPunchIn,
     trigger: async ({ page }) => punchInScreen(page).start.click(),
     failed: punchConfirmedAnyway,
-    afterSlowAnswer: announcesPunch(enUS.ShiftStartedConfirmationTitle),
+    afterSlowAnswer: announcedAtHome(enUS.ShiftStartedConfirmationTitle),
     problems: { DeviceCodeNotValid: { reaction: punchConfirmedAnyway } },
   },
   {
@@ -514,7 +511,7 @@ export const matrixRows: MatrixRow[] = [
     setup: extraShiftChosen,
     trigger: async ({ page }) => extraShiftScreen(page).start.click(),
     failed: (cell) => keepsNote(cell, 'Cover for the late truck', extraShiftScreen(cell.page).note),
-    afterSlowAnswer: announcesPunch(enUS.ShiftStartedConfirmationTitle),
+    afterSlowAnswer: announcedAtHome(enUS.ShiftStartedConfirmationTitle),
     problems: { DeviceCodeNotValid: unmapped },
   },
   {
@@ -528,7 +525,7 @@ export const matrixRows: MatrixRow[] = [
     },
     unreadAnswer: async ({ page }) =>
       confirmationTitled(page, enUS.BreakStartedConfirmationTitle).waitFor(),
-    afterSlowAnswer: announcesPunch(enUS.BreakStartedConfirmationTitle),
+    afterSlowAnswer: announcedAtHome(enUS.BreakStartedConfirmationTitle),
     problems: { DeviceCodeNotValid: unmapped, BreakDurationTooShort: unmapped },
   },
   {
@@ -552,7 +549,7 @@ export const matrixRows: MatrixRow[] = [
     trigger: async ({ page }) =>
       punchOutForm(page).getByRole('button', { name: enUS.EndShift, exact: true }).click(),
     failed: showsErrorToast,
-    afterSlowAnswer: announcesPunch(enUS.ShiftEndedConfirmationTitle),
+    afterSlowAnswer: announcedAtHome(enUS.ShiftEndedConfirmationTitle),
     problems: {
       DeviceCodeNotValid: unmapped,
       PunchClockShiftDurationTooShort: {

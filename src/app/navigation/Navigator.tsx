@@ -63,10 +63,13 @@ const PunchOutScreen = lazyScreen('PunchOutScreen', () =>
     (module) => module.PunchOutScreen,
   ),
 );
-const MessagesScreen = lazyScreen('MessagesScreen', () =>
-  import('../../presentation/screens/messages/MessagesScreen').then(
-    (module) => module.MessagesScreen,
-  ),
+const MessagesScreen = lazyScreen(
+  'MessagesScreen',
+  () =>
+    import('../../presentation/screens/messages/MessagesScreen').then(
+      (module) => module.MessagesScreen,
+    ),
+  { hasWayBack: false },
 );
 
 // The employee's later screens and the code of the first request, fetched in the background once
@@ -89,6 +92,8 @@ const commonOptions: StackNavigationOptions = {
   headerTitle: '',
   headerStyle: { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
   headerBackButtonDisplayMode: 'default',
+  // The label sets the back control's height: 44, a full-size target on every platform.
+  headerBackTitleStyle: { lineHeight: 24, paddingVertical: 10 },
   // In a browser the stack would otherwise let a tall screen grow the page and scroll the
   // document; each screen is laid out in the window and scrolls its own lists, as on a tablet.
   cardStyle: { flex: 1 },

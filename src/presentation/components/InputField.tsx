@@ -10,6 +10,7 @@ import {
 
 import { useInactivityContext } from '../services/InactivityContext';
 import { Colors } from '../theme/Colors';
+import { ReadableColors } from '../theme/ReadableColors';
 import { Typography } from '../theme/Typography';
 
 export type InputFieldProps = Omit<
@@ -45,7 +46,7 @@ export function InputField({
         style={styles.input}
         value={value}
         placeholder={placeholder}
-        placeholderTextColor={Colors.grey30}
+        placeholderTextColor={ReadableColors.placeholder}
         onChangeText={(text) => {
           registerActivity();
           onChangeText(text);
@@ -60,7 +61,8 @@ export function InputField({
 
 const styles = StyleSheet.create({
   label: { ...Typography.bodyGeneric, color: Colors.blue50 },
-  input: { marginTop: 4, width: '100%', fontSize: 18, paddingVertical: 8 },
+  // At least 44 high, so the field is as easy to tap as a button.
+  input: { marginTop: 4, width: '100%', minHeight: 44, fontSize: 18, paddingVertical: 8 },
   underline: { marginTop: 4, height: 1, backgroundColor: Colors.grey20 },
-  error: { ...Typography.bodyGeneric, marginTop: 4, color: Colors.red50 },
+  error: { ...Typography.bodyGeneric, marginTop: 4, color: ReadableColors.red },
 });

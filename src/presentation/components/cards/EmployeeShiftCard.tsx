@@ -43,7 +43,8 @@ export function EmployeeShiftCard({
 }: EmployeeShiftCardProps) {
   const { responsive } = useBreakpoints();
   const compact = responsive(true, true, true, false);
-  const { backgroundColor, onHoverIn, onHoverOut } = useHoverBackground();
+  const { backgroundColor, secondaryColor, onHoverIn, onHoverOut } = useHoverBackground();
+  const secondary = { color: secondaryColor };
   const translate = useTranslate();
   const culture = useCulture();
   const name = employeeName(firstName, lastName);
@@ -54,19 +55,19 @@ export function EmployeeShiftCard({
     </Text>
   );
   const roleText = (
-    <Text style={[styles.body, styles.secondary, styles.shrinks]} numberOfLines={1}>
+    <Text style={[styles.body, secondary, styles.shrinks]} numberOfLines={1}>
       {role}
     </Text>
   );
   const scheduled = (
-    <Text style={[styles.body, styles.secondary, styles.keepsWidth]} numberOfLines={1}>
+    <Text style={[styles.body, secondary, styles.keepsWidth]} numberOfLines={1}>
       {formatTimeRange(is24HourClock, shiftStartDate, shiftEndDate, culture)}
     </Text>
   );
   const punchedIn = punchedInDate ? (
     <View style={[styles.punchedIn, styles.keepsWidth]}>
       <IcPunchclock width={11} height={11} color={Colors.grey90} />
-      <Text style={styles.punchedInText} numberOfLines={1}>
+      <Text style={[styles.punchedInText, secondary]} numberOfLines={1}>
         {`${translate('PunchedIn')} ${formatDate(punchedInDate, is24HourClock, culture)}`}
       </Text>
     </View>
@@ -121,10 +122,9 @@ const styles = StyleSheet.create({
   },
   below: { marginTop: 4 },
   body: Typography.bodyGeneric,
-  secondary: { color: Colors.grey50 },
   // Times never give way; the name and the role do when the card is narrow.
   keepsWidth: { flexShrink: 0 },
   shrinks: { flexShrink: 1 },
   punchedIn: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
-  punchedInText: { ...Typography.caption, color: Colors.grey50, textTransform: 'uppercase' },
+  punchedInText: { ...Typography.caption, textTransform: 'uppercase' },
 });
