@@ -24,6 +24,7 @@ import {
 import { useLocalization } from '../../i18n/useLocalization';
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
+import { oneHistoryEntry } from './oneHistoryEntry';
 import { navigationTheme } from './navigationTheme';
 import { StackErrorBoundary } from './StackErrorBoundary';
 import { goToHome } from '../../presentation/navigation/goToHome';
@@ -220,7 +221,11 @@ export function Navigator({ navigation: givenNavigation }: NavigatorProps) {
             linking={linking}
             initialState={isRebuilt ? HOME_ALONE : undefined}
           >
-            <Stack.Navigator initialRouteName="homeScreen" screenOptions={commonOptions}>
+            <Stack.Navigator
+              initialRouteName="homeScreen"
+              screenOptions={commonOptions}
+              UNSTABLE_router={oneHistoryEntry}
+            >
               <Stack.Screen name="homeScreen" component={HomeScreen} options={options.hidden} />
               <Stack.Screen
                 name="authCallbackScreen"

@@ -1,14 +1,10 @@
 import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
 
 import type { Clock } from '../../domain/time/Clock';
+import { STACK_REBUILD_DELAY_MS, STACK_REBUILD_INTERVAL_MS } from '../../domain/time/timings';
 import { logFailure } from '../../presentation/failures/logFailure';
 import { reportFailure } from '../crashReporter';
 import { StackRecoveryView } from './StackRecoveryView';
-
-/** How long the recovery view shows before the screens are built again. */
-export const STACK_REBUILD_DELAY_MS = 5000;
-/** A screen that throws at every draw rebuilds the stack no more often than this. */
-export const STACK_REBUILD_INTERVAL_MS = 30000;
 
 interface Props {
   clock: Clock;
