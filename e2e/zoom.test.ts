@@ -36,8 +36,20 @@ interface Reach {
   height: number;
 }
 
-/** Scrolls the control into view as a person would, then looks at what lies under its centre. */
+/**
+ * Scrolls the control into view as a person would, then looks at what lies under its centre. A
+ * list draws more rows as it scrolls, which can move the row again, so it is asked a few times.
+ */
 async function reach(control: Locator): Promise<Reach> {
+  let found = await scrollToAndMeasure(control);
+  for (let tries = 1; tries < 5 && !found.inWindow; tries++) {
+    await control.page().waitForTimeout(100);
+    found = await scrollToAndMeasure(control);
+  }
+  return found;
+}
+
+async function scrollToAndMeasure(control: Locator): Promise<Reach> {
   await control.scrollIntoViewIfNeeded();
   return control.evaluate((element) => {
     const box = element.getBoundingClientRect();
