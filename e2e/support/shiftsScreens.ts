@@ -5,7 +5,7 @@ import type { DemoEmployee, DemoPortal } from '../../sandbox/control/controlType
 import { enUS } from '../../sandbox/translations/texts/enUS';
 import { confirmationOverlay, submitCode, waitForActivationScreen } from './activationScreen';
 import { activationCode } from './demoPortals';
-import { signInPage } from './signInPage';
+import { signInPage, waitUntilSignInPageRests } from './signInPage';
 
 export function featuredEmployee(portal: DemoPortal, situation: string): DemoEmployee {
   const employee = portal.signIn.featured.find((candidate) => candidate.situation === situation);
@@ -30,6 +30,8 @@ export async function pairAndSignIn(
 
 /** Signs the employee in on the sign-in page the home route shows, and waits for the day. */
 export async function signIn(page: Page, employee: DemoEmployee): Promise<void> {
+  // On the web a return home after a sign-in loads the kiosk afresh, whose page may still move.
+  await waitUntilSignInPageRests(page);
   const sign = signInPage(page);
   await sign.userName.fill(employee.username);
   await sign.password.fill(employee.password);
