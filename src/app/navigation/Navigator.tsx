@@ -21,6 +21,8 @@ import { AccessDeniedErrorScreen } from '../../presentation/screens/accessDenied
 import { HomeScreen } from '../../presentation/screens/home/HomeScreen';
 import { ScreensaverScreen } from '../../presentation/screens/screensaver/ScreensaverScreen';
 import { LoginScreen } from '../../presentation/screens/login/LoginScreen';
+import { ModalUnderlay } from '../../presentation/components/ModalUnderlay';
+import { ModalLayerLevel } from '../../presentation/services/ModalLayerProvider';
 import { useAppContext } from '../AppContext';
 import { InactivityComponent } from '../inactivity/InactivityComponent';
 import { ConfirmationOverlay } from '../overlays/ConfirmationOverlay';
@@ -213,46 +215,56 @@ export function Navigator({ navigation: givenNavigation }: NavigatorProps) {
       style={styles.fill}
     >
       <NavigationContainer ref={navigation} theme={navigationTheme} linking={linking}>
-        <Stack.Navigator
-          initialRouteName="homeScreen"
-          screenOptions={commonOptions}
-          screenLayout={withSuspense}
-        >
-          <Stack.Screen name="homeScreen" component={HomeScreen} options={options.hidden} />
-          <Stack.Screen
-            name="authCallbackScreen"
-            component={AuthenticateCallbackScreen}
-            options={options.fadingIn}
-          />
-          <Stack.Screen name="loginScreen" component={LoginScreen} options={options.withBack} />
-          <Stack.Screen name="shiftsScreen" component={ShiftsScreen} options={options.withLogout} />
-          <Stack.Screen name="punchInScreen" component={PunchInScreen} options={options.withBack} />
-          <Stack.Screen
-            name="punchOutScreen"
-            component={PunchOutScreen}
-            options={options.withBack}
-          />
-          <Stack.Screen
-            name="addExtraShiftScreen"
-            component={AddExtraShiftScreen}
-            options={options.withBack}
-          />
-          <Stack.Screen
-            name="selectDepartmentScreen"
-            component={SelectDepartmentScreen}
-            options={options.withBack}
-          />
-          <Stack.Screen
-            name="selectEmployeeGroupScreen"
-            component={SelectEmployeeGroupScreen}
-            options={options.withBack}
-          />
-          <Stack.Screen
-            name="messagesScreen"
-            component={MessagesScreen}
-            options={options.withoutReturn}
-          />
-        </Stack.Navigator>
+        <ModalUnderlay level={ModalLayerLevel.Screen} style={styles.fill}>
+          <Stack.Navigator
+            initialRouteName="homeScreen"
+            screenOptions={commonOptions}
+            screenLayout={withSuspense}
+          >
+            <Stack.Screen name="homeScreen" component={HomeScreen} options={options.hidden} />
+            <Stack.Screen
+              name="authCallbackScreen"
+              component={AuthenticateCallbackScreen}
+              options={options.fadingIn}
+            />
+            <Stack.Screen name="loginScreen" component={LoginScreen} options={options.withBack} />
+            <Stack.Screen
+              name="shiftsScreen"
+              component={ShiftsScreen}
+              options={options.withLogout}
+            />
+            <Stack.Screen
+              name="punchInScreen"
+              component={PunchInScreen}
+              options={options.withBack}
+            />
+            <Stack.Screen
+              name="punchOutScreen"
+              component={PunchOutScreen}
+              options={options.withBack}
+            />
+            <Stack.Screen
+              name="addExtraShiftScreen"
+              component={AddExtraShiftScreen}
+              options={options.withBack}
+            />
+            <Stack.Screen
+              name="selectDepartmentScreen"
+              component={SelectDepartmentScreen}
+              options={options.withBack}
+            />
+            <Stack.Screen
+              name="selectEmployeeGroupScreen"
+              component={SelectEmployeeGroupScreen}
+              options={options.withBack}
+            />
+            <Stack.Screen
+              name="messagesScreen"
+              component={MessagesScreen}
+              options={options.withoutReturn}
+            />
+          </Stack.Navigator>
+        </ModalUnderlay>
         <ConfirmationOverlay />
       </NavigationContainer>
       <ScreensaverLayer />

@@ -1,9 +1,12 @@
+import type { Ref } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   type StyleProp,
   StyleSheet,
   Text,
   type TextStyle,
+  type View,
   type ViewStyle,
 } from 'react-native';
 
@@ -12,6 +15,10 @@ import { Typography } from '../theme/Typography';
 import { ButtonType, buttonColors } from './ButtonType';
 import { PressableEffect } from './PressableEffect';
 import { useHover } from './useHover';
+
+// A disabled control on the web leaves the focus order, so a focused button that turned busy
+// would drop the focus: there the button only ignores taps, and is announced as unavailable.
+const DISABLING_DROPS_FOCUS = Platform.OS === 'web';
 
 export type ButtonProps = {
   title: string;
@@ -22,6 +29,7 @@ export type ButtonProps = {
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   testID?: string;
+  ref?: Ref<View>;
 };
 
 export function Button({
@@ -33,6 +41,7 @@ export function Button({
   style,
   labelStyle,
   testID,
+  ref,
 }: ButtonProps) {
   const colors = buttonColors(buttonType);
   // Only a pointer (mouse, stylus) hovers; on a touch screen the resting colour stays.
@@ -46,11 +55,13 @@ export function Button({
 
   return (
     <PressableEffect
+      ref={ref}
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: inactive, busy: loading }}
-      disabled={inactive}
-      onPress={onPress}
+      aria-disabled={inactive}
+      aria-busy={loading}
+      disabled={inactive && !DISABLING_DROPS_FOCUS}
+      onPress={inactive ? undefined : onPress}
       {...hoverHandlers}
       // The caller shapes and places the button but never changes its colours or outline.
       style={[styles.base, style, { backgroundColor: background }, colors.outline]}
@@ -72,6 +83,8 @@ export function Button({
           style={styles.indicator}
           color={colors.indicator}
           size="small"
+          // The button itself is announced as busy.
+          aria-hidden
         />
       )}
     </PressableEffect>

@@ -141,6 +141,7 @@ export function ActivationScreen({ navigation }: Props) {
           )}`,
           cancel: translate('Cancel'),
           confirm: translate('Confirm'),
+          close: translate('Close'),
         }}
       />
     </View>

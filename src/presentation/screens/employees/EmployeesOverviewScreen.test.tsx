@@ -95,6 +95,9 @@ async function renderOverview(fakes = pairedKiosk()) {
 
 const column = (testID: string) => within(screen.getByTestId(testID));
 const card = (columnID: string, name: string) => column(columnID).getByRole('button', { name });
+// The lists as they stand under the screensaver, which hides them from assistive technology.
+const HIDDEN_TOO = { includeHiddenElements: true };
+const columnUnderScreensaver = (testID: string) => within(screen.getByTestId(testID, HIDDEN_TOO));
 const searchField = () => screen.getByLabelText('Search');
 const loadingCover = () => screen.queryByTestId('loading.cover');
 const errorToast = () => screen.queryByText(textOf('UnknownError'));
@@ -195,7 +198,9 @@ describe('refreshing', () => {
     await passTime(100);
     await settle();
     expect(fakes.kiosk.requestsOf('getShifts')).toHaveLength(2);
-    expect(column('overview.working').queryByRole('button')).not.toBeOnTheScreen();
+    expect(
+      columnUnderScreensaver('overview.working').queryByRole('button', HIDDEN_TOO),
+    ).not.toBeOnTheScreen();
 
     // Under the screensaver too, which comes up after the same minute without a touch.
     await passTime(60_000);
@@ -222,7 +227,9 @@ describe('refreshing', () => {
     expect(jest.mocked(formatEmployeeRole).mock.calls.map(([shift]) => shift.firstName)).toEqual([
       'Mads',
     ]);
-    expect(card('overview.working', 'Mads Berg')).toHaveTextContent(/Bakery/);
+    expect(
+      columnUnderScreensaver('overview.working').getByText(/Bakery/, HIDDEN_TOO),
+    ).toBeOnTheScreen();
   });
 
   it('reloads profile, shifts and the first page of employees when the screensaver is dismissed', async () => {

@@ -24,7 +24,7 @@ export const Searchbar = memo(function Searchbar({
   const translate = useTranslate();
   return (
     <View style={styles.bar}>
-      <Ionicons name="search" size={24} color={Colors.grey30} />
+      <Ionicons name="search" size={24} color={Colors.grey30} aria-hidden />
       <TextInput
         accessibilityLabel={PLACEHOLDER}
         style={styles.field}
@@ -45,7 +45,7 @@ export const Searchbar = memo(function Searchbar({
           style={styles.clear}
           hitSlop={4}
         >
-          <Ionicons name="close-circle" size={20} color={Colors.grey60} />
+          <Ionicons name="close-circle" size={20} color={Colors.grey60} aria-hidden />
         </Pressable>
       ) : null}
     </View>

@@ -28,7 +28,7 @@ export function OptionRow({ onPress, label, selectedOption, placeholder }: Optio
       <Text style={styles.text}>{label}</Text>
       <View style={styles.choice}>
         <Text style={styles.text}>{shown}</Text>
-        <Ionicons name="chevron-forward" size={30} color={Colors.grey40} />
+        <Ionicons name="chevron-forward" size={30} color={Colors.grey40} aria-hidden />
       </View>
     </PressableEffect>
   );

@@ -127,7 +127,9 @@ it('sends one punch-in for two taps that land in one frame, and stays busy until
   tap(startButton());
 
   expect(kiosk.punchIn).toHaveBeenCalledTimes(1);
-  expect(screen.getByTestId('punchInScreen.start.busy')).toBeOnTheScreen();
+  expect(
+    screen.getByTestId('punchInScreen.start.busy', { includeHiddenElements: true }),
+  ).toBeOnTheScreen();
   answer.resolve({ startDateTime: '2025-03-04T17:00:00+01:00' });
   await settle();
   expect(screen.getByText(CONFIRMATION_TITLE)).toBeOnTheScreen();

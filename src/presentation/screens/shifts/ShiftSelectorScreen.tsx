@@ -141,6 +141,7 @@ export function ShiftSelectorScreen({
           body: translate('PunchIn_DeleteEntries_Dialog_Body'),
           cancel: translate('Cancel'),
           confirm: translate('Delete'),
+          close: translate('Close'),
         }}
         buttonTypes={{ cancel: ButtonType.Muted, confirm: ButtonType.Red }}
       />

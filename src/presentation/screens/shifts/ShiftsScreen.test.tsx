@@ -239,7 +239,9 @@ describe('deleting a worked shift', () => {
     tap(confirmButton());
     // The dialog waits for the answer, its confirm busy, the cover beneath it.
     expect(isDialogOpen()).toBe(true);
-    expect(screen.getByTestId('confirmationModal.confirm.busy')).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('confirmationModal.confirm.busy', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     expect(screen.getByTestId('loading.cover')).toBeOnTheScreen();
     kiosk.backend.employeeShiftsToday = aDay();
     answer.resolve({});

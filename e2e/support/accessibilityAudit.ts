@@ -1,0 +1,61 @@
+// axe-core, injected into the kiosk's page, audits what the page shows at that moment.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+
+import type { AxeResults, Result, RunOptions } from 'axe-core';
+import type { Page } from 'playwright-core';
+
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * Rules the audit leaves out, each with its reason. Nothing else is switched off.
+ */
+export const DISABLED_RULES: Record<string, string> = {
+  'color-contrast': 'fixed by the layout work',
+  'target-size': 'fixed by the layout work',
+  // A card's name is its whole content, line by line; axe joins the lines, which the web draws as
+  // blocks of their own, without a blank and so reads two words as one.
+  'label-content-name-mismatch': 'axe joins the lines of a card without a blank',
+};
+
+const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
+
+const RUN_OPTIONS: RunOptions = {
+  rules: Object.fromEntries(Object.keys(DISABLED_RULES).map((rule) => [rule, { enabled: false }])),
+  // The sign-in frame holds the identity provider's page, which is not the kiosk's to fix.
+  iframes: false,
+  resultTypes: ['violations'],
+};
+
+/** The serious and critical violations on the page as it stands. */
+export async function seriousViolations(page: Page): Promise<Result[]> {
+  const injected = await page.evaluate(() => 'axe' in window);
+  if (!injected) await page.evaluate(axeSource);
+  const results = await page.evaluate(
+    (options) =>
+      (window as unknown as { axe: { run(c: Document, o: unknown): Promise<AxeResults> } }).axe.run(
+        document,
+        options,
+      ),
+    RUN_OPTIONS,
+  );
+  return results.violations.filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''));
+}
+
+function describe(violations: Result[]): string {
+  return violations
+    .map((violation) => {
+      const nodes = violation.nodes
+        .slice(0, 5)
+        .map((node) => `    ${node.target.join(' ')}: ${node.html.slice(0, 300)}`)
+        .join('\n');
+      return `  ${violation.id} (${violation.impact}): ${violation.help}\n${nodes}`;
+    })
+    .join('\n');
+}
+
+/** Fails with a readable list when the page, as it stands, has a serious or critical violation. */
+export async function assertAccessible(page: Page, what: string): Promise<void> {
+  const violations = await seriousViolations(page);
+  assert.equal(violations.length, 0, `${what}:\n${describe(violations)}`);
+}
