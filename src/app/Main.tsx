@@ -8,6 +8,7 @@ import {
   refreshBaseUrlsSilently,
   TRANSLATIONS_REFRESH_PERIOD_MS,
 } from './periodicRefresh';
+import { useDocumentLanguage } from '../i18n/useDocumentLanguage';
 import { useLocalization } from '../i18n/useLocalization';
 import { usePeriodicTask } from './usePeriodicTask';
 
@@ -25,5 +26,6 @@ export function Main({ navigation }: MainProps) {
   );
   usePeriodicTask(updateBaseUrls, BASE_URL_REFRESH_PERIOD_MS);
   usePeriodicTask(() => void localization.refreshTranslations(), TRANSLATIONS_REFRESH_PERIOD_MS);
+  useDocumentLanguage();
   return <Navigator navigation={navigation} />;
 }

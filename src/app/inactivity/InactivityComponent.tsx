@@ -5,6 +5,7 @@ import {
   InactivityContext,
   type InactivityContextValue,
 } from '../../presentation/services/InactivityContext';
+import { useKeyPressActivity } from './useKeyPressActivity';
 
 const SHORT_INACTIVITY_MS = 30000;
 const LONG_INACTIVITY_MS = 60000;
@@ -61,6 +62,8 @@ export function InactivityComponent({ children, onInactive30, onInactive60, styl
     registerActivity();
     return cancelTimers;
   }, [registerActivity, cancelTimers]);
+
+  useKeyPressActivity(registerActivity);
 
   // Observed on the way down to the touched view and never claimed, so that view still gets it.
   const observeTouch = useCallback(() => {

@@ -98,7 +98,8 @@ const withSuspense = ({ children }: { children: ReactNode }) => (
 
 const commonOptions: StackNavigationOptions = {
   title: 'Korvido kiosk',
-  headerTitle: '',
+  // No title element at all: an empty one would be an empty heading.
+  headerTitle: () => null,
   headerStyle: { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
   headerBackButtonDisplayMode: 'default',
   // In a browser the stack would otherwise let a tall screen grow the page and scroll the

@@ -10,5 +10,5 @@ export function focusedElement(): unknown {
   return undefined;
 }
 
-/** Gives the focus back to an element that held it, if it is still on the page. */
+/** Gives the focus back to an element that held it, if it is still there and none has it. */
 export function restoreFocus(_element: unknown): void {}

@@ -9,6 +9,9 @@ export function focusedElement(): unknown {
   return document.activeElement;
 }
 
+// Only where the focus went nowhere, with the layer that held it: a screen that opened meanwhile
+// has put it on its title already.
 export function restoreFocus(element: unknown): void {
-  if (element instanceof HTMLElement && element.isConnected) element.focus();
+  const focusLost = !document.activeElement || document.activeElement === document.body;
+  if (focusLost && element instanceof HTMLElement && element.isConnected) element.focus();
 }

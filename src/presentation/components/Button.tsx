@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { type Ref, useImperativeHandle, useRef } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -10,15 +10,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useMarkedUnavailable } from '../accessibility/useMarkedUnavailable';
 import { Colors } from '../theme/Colors';
 import { Typography } from '../theme/Typography';
 import { ButtonType, buttonColors } from './ButtonType';
 import { PressableEffect } from './PressableEffect';
 import { useHover } from './useHover';
 
-// A disabled control on the web leaves the focus order, so a focused button that turned busy
-// would drop the focus: there the button only ignores taps, and is announced as unavailable.
-const DISABLING_DROPS_FOCUS = Platform.OS === 'web';
+// On the web a disabled button is a disabled element, which cannot hold the focus: a focused
+// button that turned busy would drop it. There a busy button stays enabled and ignores taps, and
+// the page marks it unavailable.
+const BUSY_STAYS_ENABLED = Platform.OS === 'web';
 
 export type ButtonProps = {
   title: string;
@@ -52,15 +54,18 @@ export function Button({
       ? colors.hoverBackground
       : colors.background;
   const inactive = disabled || loading;
+  const own = useRef<View>(null);
+  useImperativeHandle(ref, () => own.current as View);
+  const busyButEnabled = loading && !disabled && BUSY_STAYS_ENABLED;
+  useMarkedUnavailable(own, busyButEnabled);
 
   return (
     <PressableEffect
-      ref={ref}
+      ref={own}
       testID={testID}
       accessibilityRole="button"
-      aria-disabled={inactive}
       aria-busy={loading}
-      disabled={inactive && !DISABLING_DROPS_FOCUS}
+      disabled={inactive && !busyButEnabled}
       onPress={inactive ? undefined : onPress}
       {...hoverHandlers}
       // The caller shapes and places the button but never changes its colours or outline.

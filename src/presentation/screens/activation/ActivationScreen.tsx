@@ -17,6 +17,7 @@ import { useUnknownErrorToast } from '../../failures/useUnknownErrorToast';
 import { Colors } from '../../theme/Colors';
 import { Typography } from '../../theme/Typography';
 import { useActivation } from './useActivation';
+import { useScreenTitle } from '../../accessibility/headings';
 
 type Props = { navigation: StackNavigationProp<RootStackParamList, 'homeScreen'> };
 
@@ -31,6 +32,7 @@ function isWebAddress(address: string): boolean {
 export function ActivationScreen({ navigation }: Props) {
   const { trackScreenUseCase } = useAppContext();
   const translate = useTranslate();
+  const title = useScreenTitle<Text>();
   const showUnknownError = useUnknownErrorToast();
   const [versionTaps, setVersionTaps] = useState(0);
 
@@ -70,7 +72,9 @@ export function ActivationScreen({ navigation }: Props) {
       >
         <View style={styles.upperHalf}>
           <LogoKorvidoWhite />
-          <Text style={styles.title}>{translate('Activate_Header')}</Text>
+          <Text {...title} style={styles.title}>
+            {translate('Activate_Header')}
+          </Text>
         </View>
         <View style={styles.lowerHalf}>
           <View style={styles.card}>

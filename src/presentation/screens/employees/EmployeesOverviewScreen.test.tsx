@@ -94,7 +94,9 @@ async function renderOverview(fakes = pairedKiosk()) {
 }
 
 const column = (testID: string) => within(screen.getByTestId(testID));
-const card = (columnID: string, name: string) => column(columnID).getByRole('button', { name });
+// A card is named by all it shows, its employee first.
+const card = (columnID: string, name: string) =>
+  column(columnID).getByRole('button', { name: new RegExp(`^${name}(, |$)`) });
 // The lists as they stand under the screensaver, which hides them from assistive technology.
 const HIDDEN_TOO = { includeHiddenElements: true };
 const columnUnderScreensaver = (testID: string) => within(screen.getByTestId(testID, HIDDEN_TOO));

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useTranslate } from '../../../i18n';
@@ -22,10 +22,17 @@ export const Searchbar = memo(function Searchbar({
   onClear,
 }: SearchbarProps) {
   const translate = useTranslate();
+  const field = useRef<TextInput>(null);
+  // The clear control goes away with the text, so the focus goes back to the field.
+  const clear = () => {
+    onClear();
+    field.current?.focus();
+  };
   return (
     <View style={styles.bar}>
       <Ionicons name="search" size={24} color={Colors.grey30} aria-hidden />
       <TextInput
+        ref={field}
         accessibilityLabel={PLACEHOLDER}
         style={styles.field}
         value={searchText}
@@ -41,7 +48,7 @@ export const Searchbar = memo(function Searchbar({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={translate('Searchbar_Clear')}
-          onPress={onClear}
+          onPress={clear}
           style={styles.clear}
           hitSlop={4}
         >

@@ -9,6 +9,7 @@ import { Typography } from '../../theme/Typography';
 import { type ExtraShiftChoice, extraShiftParamsAfterChoice } from './extraShiftParams';
 import { Rule } from './Rule';
 import { SelectionRow } from './SelectionRow';
+import { useScreenTitle } from '../../accessibility/headings';
 
 type Choosable = { id: number; name: string };
 
@@ -29,6 +30,7 @@ export function SelectionList<T extends Choosable>({
   loadFailedContext,
   choiceOf,
 }: SelectionListProps<T>) {
+  const title = useScreenTitle<Text>();
   const coveredRead = useCoveredRead();
   const [records, setRecords] = useState<T[]>([]);
 
@@ -47,7 +49,7 @@ export function SelectionList<T extends Choosable>({
 
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text {...title} style={styles.heading}>
         {heading}
       </Text>
       <Rule />

@@ -14,6 +14,7 @@ import { Colors } from '../../theme/Colors';
 import { Typography } from '../../theme/Typography';
 import { useBreakpoints } from '../../theme/useBreakpoints';
 import { HtmlRenderer } from './HtmlRenderer';
+import { useScreenTitle } from '../../accessibility/headings';
 
 type Props = StackScreenProps<RootStackParamList, 'messagesScreen'>;
 
@@ -38,6 +39,7 @@ function settledOrAfter(promise: Promise<unknown>, ms: number): Promise<void> {
 export function MessagesScreen({ navigation, route }: Props) {
   const { getMessagesUseCase, setMessageReadUseCase, trackScreenUseCase } = useAppContext();
   const translate = useTranslate();
+  const title = useScreenTitle<Text>();
   const showUnknownError = useUnknownErrorToast();
   const { responsive } = useBreakpoints();
   const handedOver = route.params?.messages;
@@ -110,7 +112,7 @@ export function MessagesScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <View style={[styles.message, { marginHorizontal: sideMargin }]}>
-        <Text role="heading" style={styles.headline}>
+        <Text {...title} style={styles.headline}>
           {translate('ReadNoteHeadline')}
         </Text>
         <Text style={styles.line}>{`${translate('Sender')}: ${message.senderName}`}</Text>

@@ -23,6 +23,7 @@ import { useTrackScreen } from '../../tracking/useTrackScreen';
 import { AddExtraShiftButton } from './AddExtraShiftButton';
 import { chooseNextShift } from './chooseNextShift';
 import { scheduledShiftTile, ShiftCardItem } from './ShiftCardItem';
+import { headingProps, useScreenTitle } from '../../accessibility/headings';
 
 export type ShiftSelectorScreenProps = {
   navigation: StackNavigationProp<RootStackParamList, 'shiftsScreen'>;
@@ -48,6 +49,7 @@ export function ShiftSelectorScreen({
 }: ShiftSelectorScreenProps) {
   const { clock } = useAppContext();
   const translate = useTranslate();
+  const title = useScreenTitle<Text>();
   const { responsive } = useBreakpoints();
   useTrackScreen('ShiftSelectorScreen');
 
@@ -66,7 +68,7 @@ export function ShiftSelectorScreen({
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <View style={[styles.employee, { flexDirection: responsive('row', 'column') }]}>
-        <Text accessibilityRole="header" style={styles.name}>
+        <Text {...title} style={styles.name}>
           {`${firstName} ${lastName}`}
         </Text>
       </View>
@@ -160,7 +162,7 @@ function Section({
 }) {
   return (
     <View style={styles.section}>
-      <Text accessibilityRole="header" style={headingStyle}>
+      <Text {...headingProps(2)} style={headingStyle}>
         {heading}
       </Text>
       {children && <View style={styles.tiles}>{children}</View>}
