@@ -30,11 +30,82 @@ const APP_BUT_ITS_PUBLIC_MODULES = {
     'presentation/ imports only app/AppContext and app/navigation/RootStackParamList of app/.',
 };
 
-module.exports = defineConfig([
+const READS_THE_ENVIRONMENT = {
+  selector: "MemberExpression[object.name='process'][property.name='env']",
+  message: 'Only src/app/buildSettings.ts reads the environment.',
+};
+// The views show the back-end's time, which only the clocks of src/domain/time know.
+const READS_THE_CLOCK = [
+  {
+    selector: "CallExpression[callee.object.name='Date'][callee.property.name='now']",
+    message: "Read the present moment from the service container's clock, not from Date.",
+  },
+  {
+    selector: "NewExpression[callee.name='Date'][arguments.length=0]",
+    message: "Read the present moment from the service container's clock, not from Date.",
+  },
+];
+
+// Flat configs replace a rule's options rather than merge them: each group of files gets its own
+// entry, and a file takes the first group it matches.
+function restrictedSyntax(groups) {
+  const claimed = [];
+  return Object.entries(groups).map(([files, selectors]) => {
+    const entry = {
+      files: [files],
+      ignores: [...claimed],
+      rules: { 'no-restricted-syntax': ['error', ...selectors.flat()] },
+    };
+    claimed.push(files);
+    return entry;
+  });
+}
+
+// The rules that read the program's types; the layer rules' tests lint files that do not exist.
+const TYPE_AWARE = 'korvido/type-aware';
+
+// Unused code is an error: a leftover name misleads the next reader.
+const UNUSED = { vars: 'all', args: 'after-used', ignoreRestSiblings: true, caughtErrors: 'all' };
+
+const config = defineConfig([
   expoConfig,
   prettierConfig,
   {
     ignores: ['dist/*', 'dist-native/*', 'e2e/output/*', 'bench/output/*', '.expo/*'],
+  },
+  {
+    // Rules that need the types: a promise left unawaited, or handed where nothing awaits it,
+    // would let its failure pass unseen.
+    name: TYPE_AWARE,
+    files: ['**/*.ts', '**/*.tsx', '**/*.mts'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // The test runner reports each test's outcome itself; nothing awaits the call.
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['test', 'describe', 'suite', 'it'] },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx', '**/*.mts'],
+    rules: { '@typescript-eslint/no-unused-vars': ['error', UNUSED] },
+  },
+  {
+    files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
+    rules: { 'no-unused-vars': ['error', UNUSED] },
+  },
+  {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     files: ['src/domain/**'],
@@ -70,17 +141,13 @@ module.exports = defineConfig([
       ],
     },
   },
-  {
-    files: ['src/**'],
-    ignores: ['src/app/buildSettings.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MemberExpression[object.name='process'][property.name='env']",
-          message: 'Only src/app/buildSettings.ts reads the environment.',
-        },
-      ],
-    },
-  },
+  // One rule holds the selectors, so each file takes the ones that apply to it.
+  ...restrictedSyntax({
+    'src/app/buildSettings.ts': [READS_THE_CLOCK],
+    'src/domain/time/**': [READS_THE_ENVIRONMENT],
+    'src/**': [READS_THE_ENVIRONMENT, READS_THE_CLOCK],
+  }),
 ]);
+
+module.exports = config;
+module.exports.TYPE_AWARE = TYPE_AWARE;

@@ -3,20 +3,21 @@ import path from 'node:path';
 
 import { ESLint, type Linter } from 'eslint';
 
-// The project's configuration as it stands. ESLint's own loader is not used: it imports the file
-// dynamically, which Jest cannot run.
+// The project's configuration as it stands, less the rules that read types: the files linted
+// here exist only as text. ESLint's own loader is not used: it imports the file dynamically,
+// which Jest cannot run.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const projectConfig: Linter.Config[] = require('./eslint.config.js');
+const projectConfig: Linter.Config[] & { TYPE_AWARE: string } = require('./eslint.config.js');
 
 const eslint = new ESLint({
   cwd: __dirname,
   overrideConfigFile: true,
-  overrideConfig: projectConfig,
+  overrideConfig: projectConfig.filter((entry) => entry.name !== projectConfig.TYPE_AWARE),
 });
 
 async function restrictionsOf(filePath: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(source, { filePath: path.join(__dirname, filePath) });
-  return result.messages
+  return result!.messages
     .filter((message) => message.ruleId?.startsWith('no-restricted-'))
     .map((message) => message.message);
 }
@@ -80,5 +81,54 @@ describe('environment reads', () => {
 
   it('lets the build settings read it', async () => {
     expect(await restrictionsOf('src/app/buildSettings.ts', read)).toEqual([]);
+  });
+});
+
+describe('reads of the present moment', () => {
+  const CLOCK_MESSAGE =
+    "Read the present moment from the service container's clock, not from Date.";
+
+  it.each([
+    ['src/presentation/x.tsx', 'export const shown = Date.now();\n'],
+    ['src/data/x.ts', 'export const shown = new Date();\n'],
+    ['src/app/buildSettings.ts', 'export const shown = Date.now();\n'],
+  ])('refuses one in %s', async (filePath, source) => {
+    expect(await restrictionsOf(filePath, source)).toEqual([CLOCK_MESSAGE]);
+  });
+
+  it.each([
+    ['src/domain/time/x.ts', 'export const now = () => new Date();\n'],
+    ['src/presentation/x.tsx', "export const moment = new Date('2027-01-04T08:00:00Z');\n"],
+  ])('lets %s make a date', async (filePath, source) => {
+    expect(await restrictionsOf(filePath, source)).toEqual([]);
+  });
+
+  it('keeps the environment rule beside it', async () => {
+    const both = 'export const a = Date.now() + Number(process.env.EXPO_PUBLIC_X);\n';
+    expect(await restrictionsOf('src/domain/time/x.ts', both)).toEqual([
+      'Only src/app/buildSettings.ts reads the environment.',
+    ]);
+  });
+});
+
+describe('promises', () => {
+  // Linted as the text of a file the program holds, so that the rules can read its types.
+  const typeAware = new ESLint({
+    cwd: __dirname,
+    overrideConfigFile: true,
+    overrideConfig: projectConfig,
+  });
+
+  it.each([
+    ['left unawaited', 'export function run(): void {\n  save();\n}\n'],
+    ['handed where nothing awaits it', 'export const later = () => setTimeout(save, 1);\n'],
+  ])('refuses a promise %s', async (_, use) => {
+    const source = `const save = async (): Promise<void> => {};\n\n${use}`;
+    const [result] = await typeAware.lintText(source, {
+      filePath: path.join(__dirname, 'src/domain/encoding/urlEncoding.ts'),
+    });
+    expect(result?.messages.map((message) => message.ruleId)).toEqual([
+      expect.stringMatching(/^@typescript-eslint\/no-(floating|misused)-promises$/),
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 // The gesture library's own stand-in for its native module, which Jest does not have.
 import 'react-native-gesture-handler/jestSetup';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { Platform } from 'react-native';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -26,3 +27,16 @@ jest.mock('react-native-webview', () => {
   }
   return { __esModule: true, WebView, default: WebView };
 });
+
+// Device modules that the test preset has no stand-in for, as a tablet has them: the navigation
+// bar on Android (iOS has none to hide) and the kiosk's own lock task module, Android only too.
+// A test reads their calls from `globalThis.expo.modules`.
+if (Platform.OS === 'android') {
+  Object.assign(globalThis.expo.modules, {
+    ExpoNavigationBar: {
+      setHidden: jest.fn(() => Promise.resolve()),
+      setStyle: jest.fn(() => Promise.resolve()),
+    },
+    KioskLockTask: { startIfPermitted: jest.fn(() => Promise.resolve('notPermitted')) },
+  });
+}

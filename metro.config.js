@@ -1,7 +1,21 @@
 // Bundler settings: what a build leaves switched off costs it nothing.
+const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The build writes its EXPO_PUBLIC_* settings into the code, so they are part of the key of every
+// cached transform: a build never takes code compiled under other settings from the shared cache,
+// whether the other build ran before it or runs beside it.
+function buildSettingsDigest() {
+  const settings = Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, process.env[name]]);
+  return createHash('sha256').update(JSON.stringify(settings)).digest('hex');
+}
+
+config.cacheVersion = `${config.cacheVersion ?? ''}:${buildSettingsDigest()}`;
 
 const isBlank = (name) => (process.env[name] ?? '').trim() === '';
 

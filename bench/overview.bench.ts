@@ -5,18 +5,16 @@
 // component-test set-up, with the back-end in memory, in a Node that can collect garbage on demand.
 import type { OverviewMeasures } from './overview.measure';
 import { runMeasurement } from './runMeasurement';
+import { spreadOf } from './support/spread';
 
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
+const median = (values: number[]) => spreadOf(values).median;
 
 function spread(values: number[]): string {
-  const sorted = [...values].sort((a, b) => a - b);
-  return `median ${ms(median(values))} (min ${ms(sorted[0])}, max ${ms(sorted[sorted.length - 1])}, ${values.length} runs)`;
+  const { median, min, max } = spreadOf(values);
+  return `median ${ms(median)} (min ${ms(min)}, max ${ms(max)}, ${values.length} runs)`;
 }
 
 function printRenders(

@@ -55,14 +55,14 @@ function directoryOf(size: number): EmployeeEntity[] {
   return Array.from({ length: size }, (_, i) => ({
     employeeId: 1000 + i,
     firstName: `${FIRST_NAMES[i % FIRST_NAMES.length]}${i % 7 === 0 ? '' : ` ${i}`}`,
-    lastName: LAST_NAMES[i % LAST_NAMES.length],
+    lastName: LAST_NAMES[i % LAST_NAMES.length]!,
     avatarUrl: i % 3 === 0 ? `https://avatars.example/${i}.png` : null,
   }));
 }
 
 // Two of every three shifts are scheduled; the rest are of people working now.
 function shiftsOf(directory: EmployeeEntity[], count: number): KioskShiftsTodayEntity {
-  const person = (i: number) => ({ ...directory[i % directory.length], departmentName: 'Bakery' });
+  const person = (i: number) => ({ ...directory[i % directory.length]!, departmentName: 'Bakery' });
   const scheduled: ScheduledShiftEntity[] = Array.from(
     { length: Math.ceil((count * 2) / 3) },
     (_, i) => ({

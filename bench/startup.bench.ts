@@ -17,6 +17,7 @@ import { sandboxBuildEnv } from '../scripts/sandboxBuildEnv.mjs';
 import { splitWebEntry } from '../scripts/webEntrySplitting.mjs';
 import { bytesPerPackage } from './bundleComposition.mjs';
 import { freePort } from './freePort';
+import { spreadOf } from './support/spread';
 
 const RUNS = 20;
 // The start-up budget: JavaScript at start in bytes, and the cold start against the blank page.
@@ -70,8 +71,8 @@ function javaScriptSizes(exportDir: string): {
       .map(sizeOf)
       .reduce((sum, size) => ({ raw: sum.raw + size.raw, gzip: sum.gzip + size.gzip }));
   const page = readFileSync(path.join(exportDir, 'index.html'), 'utf8');
-  const atStartFiles = [...page.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) =>
-    path.join(exportDir, match[1]),
+  const atStartFiles = [...page.matchAll(/<script src="\/([^"]+\.js)"/g)].map(([, file = '']) =>
+    path.join(exportDir, file),
   );
   if (atStartFiles.length === 0) throw new Error(`No script in ${exportDir}/index.html`);
   const allFiles = readdirSync(dir)
@@ -146,7 +147,7 @@ async function coldStart(
     const ready = new Promise<number>((resolve) => (reportReady = resolve));
     await context.exposeFunction('benchReady', (at: number) => reportReady(at));
     await context.addInitScript(
-      ([selector, text]) => {
+      ({ selector, text }) => {
         new MutationObserver((_records, observer) => {
           const element = document.querySelector(selector);
           if (element?.textContent === text && element.getAttribute('aria-disabled') !== 'true') {
@@ -160,7 +161,7 @@ async function coldStart(
           attributes: true,
         });
       },
-      [readySelector, readyText],
+      { selector: readySelector, text: readyText },
     );
     const page = await context.newPage();
     await page.goto(url);
@@ -170,30 +171,18 @@ async function coldStart(
   }
 }
 
-interface Spread {
-  median: number;
-  min: number;
-  max: number;
-}
-
-function spread(values: number[]): Spread {
-  const sorted = [...values].sort((a, b) => a - b);
-  return {
-    median: sorted[Math.floor(sorted.length / 2)],
-    min: sorted[0],
-    max: sorted[sorted.length - 1],
-  };
-}
-
 // Decimal units, as the budget is set in them.
 const kilobytes = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 const ratio = (kiosk: number, blank: number) => `${(kiosk / blank).toFixed(2)}×`;
 
 function printTable(rows: string[][]): void {
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  const columns = Math.max(...rows.map((row) => row.length));
+  const widths = Array.from({ length: columns }, (_, column) =>
+    Math.max(...rows.map((row) => row[column]?.length ?? 0)),
+  );
   for (const row of rows)
-    console.log(`| ${row.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`);
+    console.log(`| ${row.map((cell, i) => cell.padEnd(widths[i] ?? 0)).join(' | ')} |`);
 }
 
 async function main(): Promise<void> {
@@ -239,8 +228,8 @@ async function main(): Promise<void> {
     blankServer.close();
   }
 
-  const kioskTime = spread(times.kiosk);
-  const blankTime = spread(times.blank);
+  const kioskTime = spreadOf(times.kiosk);
+  const blankTime = spreadOf(times.blank);
   console.log(`Kiosk against a blank Expo page, ${RUNS} alternating cold starts each:\n`);
   printTable([
     ['', 'kiosk', 'blank page', 'ratio'],

@@ -96,7 +96,7 @@ async function runCell(browser: Browser, worker: SandboxWorker, cell: Cell): Pro
   const { row, column } = cell;
   const { control } = worker;
   const portal = demoPortalWithLocale(await control.reset(), row.portalLocale ?? 'en-US');
-  const kiosk = await openKiosk(browser, LANDSCAPE, worker.kioskUrl);
+  const kiosk = await openKiosk(browser, LANDSCAPE, { url: worker.kioskUrl });
   kiosk.context.setDefaultTimeout(10_000);
   const context: CellContext = { kiosk, page: kiosk.page, control, portal };
   try {
@@ -165,10 +165,10 @@ function printMatrix(results: CellResult[]): void {
     }),
   ]);
   const widths = header.map((_, index) =>
-    Math.max(...[header, ...lines].map((line) => line[index].length)),
+    Math.max(...[header, ...lines].map((line) => line[index]?.length ?? 0)),
   );
   const format = (line: string[]) =>
-    `| ${line.map((text, index) => text.padEnd(widths[index])).join(' | ')} |`;
+    `| ${line.map((text, index) => text.padEnd(widths[index] ?? 0)).join(' | ')} |`;
   const survived = results.filter((result) => !result.failure).length;
   console.log(
     [

@@ -42,6 +42,7 @@ async function errorCodeBox(page: Page) {
 test('a revoked device code wipes the store at the next decision and asks for a code', async () => {
   const { page, pageErrors } = await openPairedKiosk();
   const deviceCode = (await readStore(page))['device-code'];
+  assert.ok(deviceCode, 'the kiosk is paired');
   await control.revokeDevice(deviceCode);
 
   await restart(page);

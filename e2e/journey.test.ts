@@ -51,7 +51,7 @@ after(async () => {
 });
 
 async function openWatchedKiosk(found: Evidence): Promise<KioskSession> {
-  const kiosk = await openKiosk(browser, undefined, worker.kioskUrl);
+  const kiosk = await openKiosk(browser, undefined, { url: worker.kioskUrl });
   const sandboxPort = new URL(worker.kioskUrl).port;
   // The reporters' own services are answered here, and what they were sent is kept.
   await kiosk.context.route(
@@ -142,7 +142,7 @@ test('a day at the kiosk, from pairing to a switched-off punch clock', async () 
   await submitCode(page, activationCode(portal, false));
   await confirmationOverlay(page).button.click();
   await overviewScreen(page).cards('scheduled').first().waitFor();
-  found.deviceCodes.add((await readStore(page))['device-code']);
+  found.deviceCodes.add((await readStore(page))['device-code']!);
 
   // Freja signs in from her card and punches in with a note; her three messages follow.
   await signInByCard(page, freja, 'scheduled');
@@ -164,7 +164,7 @@ test('a day at the kiosk, from pairing to a switched-off punch clock', async () 
     method: 'POST',
     path: '/kiosk/v1.0/punchClock/punchIn/*',
   });
-  assert.equal((punchIns[0].body as { comment: string }).comment, 'Ovnen er tændt');
+  assert.equal((punchIns[0]?.body as { comment: string }).comment, 'Ovnen er tændt');
 
   // She signs in again for a break, and again to end it.
   await signInByCard(page, freja);
@@ -255,7 +255,7 @@ test('a day at the kiosk, from pairing to a switched-off punch clock', async () 
   await submitCode(page, activationCode(portal, false));
   await confirmationOverlay(page).button.click();
   await overviewScreen(page).root.waitFor();
-  found.deviceCodes.add((await readStore(page))['device-code']);
+  found.deviceCodes.add((await readStore(page))['device-code']!);
   await control.setPunchClockEnabled(portal.portalId, false);
   await page.reload();
   // No profile comes to switch the language: the tablet's own culture speaks.
@@ -301,7 +301,7 @@ function readable(delivery: { url: string; body: string }): string {
     } catch {
       // not percent-encoded
     }
-    for (const [, data] of piece.matchAll(/data=([A-Za-z0-9+/=%_-]+)/g)) {
+    for (const [, data = ''] of piece.matchAll(/data=([A-Za-z0-9+/=%_-]+)/g)) {
       parts.push(Buffer.from(decodeURIComponent(data), 'base64').toString('utf8'));
     }
   }

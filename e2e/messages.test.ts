@@ -92,9 +92,15 @@ test('a message body runs no script, loads nothing and keeps only the allowed ma
   const body = frame.contentFrame();
   await body.getByText('fødevarekontrollen').waitFor();
   assert.equal(await body.locator('script, img, table, [onclick], [style]').count(), 0);
-  // The help link is plain http, so it keeps its words but no address.
-  assert.equal(await body.locator('a[href]').count(), 0);
-  assert.ok(await body.getByText('hygiejnemappen').isVisible());
+  // The help link is plain http and two more are relative, which would open the kiosk's own
+  // origin: each keeps its words but no address. Only the mail link keeps its address.
+  const addresses = await body
+    .locator('a[href]')
+    .evaluateAll((links) => links.map((link) => link.getAttribute('href')));
+  assert.deepEqual(addresses, ['mailto:kasper@nordlys.example']);
+  for (const words of ['hygiejnemappen', 'personalesiden', 'under din profil']) {
+    assert.ok(await body.getByText(words).isVisible(), words);
+  }
   assert.deepEqual(pageErrors, []);
 });
 

@@ -63,7 +63,10 @@ async function assertCountersTick(page: Page): Promise<void> {
   assert.equal(after.length, before.length);
   after.forEach((text, at) => {
     assert.match(text, /^(\d+h )?(\d+m )?\d+s$/);
-    assert.ok(secondsOf(text) >= secondsOf(before[at]) + 2, `${before[at]} ticked on to ${text}`);
+    assert.ok(
+      secondsOf(text) >= secondsOf(before[at] ?? '') + 2,
+      `${before[at]} ticked on to ${text}`,
+    );
   });
 }
 
@@ -73,7 +76,7 @@ test('a punched-in employee sees the counters tick, each named as a duration', a
 
   await screen.punchedIn.waitFor();
   assert.deepEqual(await screen.buttons.allTextContents(), [enUS.StartBreakBtn, enUS.EndShift]);
-  const [worked] = await counterTexts(page);
+  const [worked = ''] = await counterTexts(page);
   assert.ok(secondsOf(worked) >= 105 * 60, `punched in 1¾ hours ago, shows ${worked}`);
   const label = await screen.counters.first().getAttribute('aria-label');
   assert.match(label ?? '', /^\d+ hours?, \d+ minutes?, \d+ seconds?$/);
@@ -120,14 +123,14 @@ test('breaks: started, cancelled as too short, and ended with the total break ti
   await page.clock.setSystemTime(Date.now() + 300_000);
 
   await signIn(page);
-  const [breakLength, breakTotal] = await counterTexts(page);
+  const [breakLength = '', breakTotal] = await counterTexts(page);
   assert.ok(secondsOf(breakLength) >= 300, `the break has lasted ${breakLength}`);
   assert.equal(breakTotal, breakLength, 'no break before this one');
   await ongoingShiftScreen(page).endBreak.click();
   const ended = confirmation(page, 'BreakEndedConfirmationTitle', 'BreakEndedConfirmationBtn');
   await ended.title.waitFor();
   assert.equal(await backgroundOf(page), BLUE);
-  const [, description] = await ended.lines();
+  const [, description = ''] = await ended.lines();
   assert.match(description, new RegExp(`^${enUS.Punchclock_WidgetTotalBreakTime} 5m \\d+s$`));
   await dismissToHome(page, ended.button);
 
@@ -157,7 +160,7 @@ test('a punch-out with the note edited confirms in green with the times, names a
   const ended = confirmation(page, 'ShiftEndedConfirmationTitle', 'ShiftEndedConfirmationBtn');
   await ended.title.waitFor();
   assert.equal(await backgroundOf(page), GREEN);
-  const [, times, roleLine, breakLine] = await ended.lines();
+  const [, times = '', roleLine = '', breakLine] = await ended.lines();
   assert.match(times, /^\d{1,2}:\d{2}\s[AP]M - \d{1,2}:\d{2}\s[AP]M$/);
   assert.ok(names.includes(roleLine), `${roleLine} is among the view's lines ${names}`);
   assert.equal(breakLine, `${enUS.Punchclock_WidgetTotalBreakTime} 0s`);
@@ -166,6 +169,7 @@ test('a punch-out with the note edited confirms in green with the times, names a
   await dismissToHome(page, ended.button);
 
   const [punchOut] = await kioskRequests('PUT', '/punchClock/punchOut/*');
+  assert.ok(punchOut, 'the punch-out was sent');
   assert.deepEqual(
     (punchOut.body as { comment: string }).comment,
     'Covering for the late truck; left at five',

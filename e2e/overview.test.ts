@@ -155,7 +155,7 @@ test('loads the next page with the cursors of the last one when the directory is
   const { page, pages, pageErrors } = await openOverview();
   const employees = routes.employees(suite.portal().portalId);
   assert.equal(pages.length, 1);
-  assert.ok(pages[0].hasMoreData, 'the seeded directory has more than one page');
+  assert.ok(pages[0]?.hasMoreData, 'the seeded directory has more than one page');
   await control.clearRequests();
   const nextPages = () => kioskRequests(employees).then(directoryLoadsOf);
 
@@ -176,7 +176,7 @@ test('loads the next page with the cursors of the last one when the directory is
       externalOffset: String(answer.nextExternalOffset),
     })),
   );
-  const [{ firstName, lastName }] = pages[1].data;
+  const { firstName, lastName } = pages[1]!.data[0]!;
   await overviewScreen(page)
     .card('allEmployees', `${firstName} ${lastName}`.trim())
     .waitFor({ state: 'attached' });
@@ -216,7 +216,7 @@ test('shows the screensaver with the portal after a minute without a touch; a ta
     ({ shifts, employees }) => shifts.length > 0 && employees.length > 0,
     'the lists to reload',
   );
-  assert.equal(reloads.employees[0].query.offset, '0', 'the directory starts from its first page');
+  assert.equal(reloads.employees[0]?.query.offset, '0', 'the directory starts from its first page');
   assert.deepEqual(pageErrors, []);
 });
 

@@ -46,7 +46,7 @@ function authorizeUrl(acrValues: string, challenge: string, state: string): stri
     acr_values: acrValues,
     response_mode: 'query',
   });
-  return `${demo.environments[0].ssoBaseUrl}/connect/authorize?${query}`;
+  return `${demo.environments[0]!.ssoBaseUrl}/connect/authorize?${query}`;
 }
 
 async function openInFrame(address: string): Promise<Page> {
@@ -75,7 +75,7 @@ async function redirectMessage(page: Page): Promise<URL> {
 /** The token request, over Node's HTTP client: Node resolves no *.localhost name, so it goes to
  * 127.0.0.1 and names the identity provider in the Host header, which the sandbox routes by. */
 function exchange(code: string, verifier: string): Promise<{ status: number; body: string }> {
-  const sso = new URL(demo.environments[0].ssoBaseUrl);
+  const sso = new URL(demo.environments[0]!.ssoBaseUrl);
   const form = new URLSearchParams({
     client_id: demo.clientId,
     grant_type: 'authorization_code',
@@ -112,7 +112,7 @@ test('PIN sign-in for a tapped employee posts korvido://auth with code and state
   const portal = demo.portals.find(
     (candidate) => candidate.isPinLoginEnabled && candidate.punchClockEnabled,
   )!;
-  const employee = portal.signIn.featured[0];
+  const employee = portal.signIn.featured[0]!;
   const { verifier, challenge } = pkcePair();
   const acr = `tenant:${portal.portalAlias} idp:pin sub:${portal.portalId}.${employee.employeeId}`;
   const state = newState();
@@ -137,7 +137,7 @@ test('PIN sign-in for a tapped employee posts korvido://auth with code and state
   const told = (await messages(page)) as string[];
   assert.equal(told.length, 3);
   assert.ok(
-    told.slice(0, 2).every((address) => address.startsWith(demo.environments[0].ssoBaseUrl)),
+    told.slice(0, 2).every((address) => address.startsWith(demo.environments[0]!.ssoBaseUrl)),
   );
 
   const token = await exchange(code, verifier);
@@ -148,7 +148,7 @@ test('PIN sign-in for a tapped employee posts korvido://auth with code and state
 
 test('password sign-in by user name posts the redirect, and an outside link is left to the parent', async () => {
   const portal = demo.portals.find((candidate) => !candidate.isPinLoginEnabled)!;
-  const employee = portal.signIn.featured[0];
+  const employee = portal.signIn.featured[0]!;
   const { challenge } = pkcePair();
   const state = newState();
   const page = await openInFrame(authorizeUrl(`tenant:${portal.portalAlias} `, challenge, state));
@@ -162,7 +162,7 @@ test('password sign-in by user name posts the redirect, and an outside link is l
   await page.waitForFunction(
     () => (window as unknown as { messages: unknown[] }).messages.length === 1,
   );
-  const [helpAddress] = (await messages(page)) as string[];
+  const [helpAddress = ''] = (await messages(page)) as string[];
   assert.ok(helpAddress.startsWith(demo.translationServiceBaseUrl));
   await frame.getByTestId('signin.username').fill(employee.username);
   await frame.getByTestId('signin.password').fill(employee.password);

@@ -56,6 +56,7 @@ test('a punch-in with a note is confirmed, and the countdown opens the unread me
 
   await page.getByRole('heading', { name: enUS.ReadNoteHeadline, exact: true }).waitFor();
   const [punchIn] = await punchIns();
+  assert.ok(punchIn, 'the punch-in was sent');
   assert.equal((punchIn.body as { comment: string }).comment, 'Forklift 7 is charging');
   assert.equal(typeof (punchIn.body as { shiftId?: number }).shiftId, 'number');
   assert.deepEqual(pageErrors, []);
@@ -71,7 +72,7 @@ test('without unread messages the confirmation returns home, which signs the emp
 
   await page.locator('iframe').waitFor();
   await eventually(punchIns, (sent) => sent.length === 1, 'the punch-in');
-  assert.equal(((await punchIns())[0].body as { comment: string }).comment, '');
+  assert.equal(((await punchIns())[0]?.body as { comment: string }).comment, '');
   assert.deepEqual(pageErrors, []);
 });
 
@@ -104,6 +105,7 @@ test('an extra shift starts after choosing a department and an employee group', 
   await confirmation.title.waitFor();
   await confirmation.view.getByText(`${departmentName}, ${groupName}`, { exact: true }).waitFor();
   const [punchIn] = await punchIns();
+  assert.ok(punchIn, 'the punch-in was sent');
   assert.deepEqual(Object.keys(punchIn.body as object), [
     'comment',
     'departmentId',
@@ -143,6 +145,30 @@ test('a double tap on the start button sends one punch-in', async () => {
   await form.start.dblclick();
 
   await shiftStarted(page).title.waitFor();
+  assert.equal((await punchIns()).length, 1);
+  assert.deepEqual(pageErrors, []);
+});
+
+test('Back pressed while the punch-in answer is held goes nowhere: one punch, and it is confirmed', async () => {
+  const { page, pageErrors } = await signedIn('scheduledNow');
+  await shiftSelector(page).shiftTiles.first().click();
+  const form = punchInScreen(page);
+  await form.heading.waitFor();
+  await control.injectFault({ route: routes.punchIn, latencyMs: 3000, times: 1 });
+  const back = page.getByRole('link', { name: enUS.Back });
+
+  await form.start.click();
+  await eventually(
+    () => back.getAttribute('aria-disabled'),
+    (value) => value === 'true',
+    'a busy Back',
+  );
+  await saveScreenshot(page, 'shifts-punch-in-back-held');
+  await back.click({ force: true });
+  await page.keyboard.press('Escape');
+
+  await shiftStarted(page).title.waitFor();
+  assert.equal(await form.heading.count(), 1, 'still on the punch-in');
   assert.equal((await punchIns()).length, 1);
   assert.deepEqual(pageErrors, []);
 });

@@ -88,7 +88,7 @@ test('the user-name portal signs in with user name and password and lands on the
   await saveScreenshot(page, 'login-user-name');
 
   const [authorize] = await authorizeRequests();
-  assert.equal(authorize.acrValues, `tenant:${suite.portal().portalAlias} `, 'no subject hint');
+  assert.equal(authorize?.acrValues, `tenant:${suite.portal().portalAlias} `, 'no subject hint');
   await signIn(page, 'amelia.clark');
   await onShifts(page, 'amelia.clark');
 
@@ -128,7 +128,7 @@ test('two employees in a row: the second meets a fresh sign-in page of its own',
   await atHome(page);
   assert.equal(await sign.userName.inputValue(), '', 'nothing of the first employee is left');
   const [first, second] = await authorizeRequests();
-  assert.notEqual(second.state, first.state, 'a sign-in attempt of its own');
+  assert.notEqual(second?.state, first?.state, 'a sign-in attempt of its own');
   await signIn(page, 'noah.schmidt');
   await onShifts(page, 'noah.schmidt');
 
@@ -152,9 +152,30 @@ test('a redirect whose state is not the kiosk\u2019s shows the error toast and n
   await errorToast(page).waitFor();
   assert.equal(await logoutControl(page).count(), 0, 'no shifts route');
   assert.deepEqual(await tokenRequests(), [], 'no code is exchanged');
-  // The empty callback stays until the kiosk returns home, to a fresh page.
-  await page.clock.runFor(30_000);
+  // Home at once, to a fresh page, with the toast still there.
   await atHome(page);
+  assert.equal(await errorToast(page).count(), 1);
+  assert.deepEqual(pageErrors, []);
+});
+
+test('a failed token exchange goes home at once under its toast, and the next employee signs in', async () => {
+  const { page, pageErrors } = await openUserNameKiosk();
+  await control.injectFault({
+    route: { method: 'POST', path: '/connect/token' },
+    status: 500,
+    times: 1,
+  });
+
+  await signIn(page, 'amelia.clark');
+
+  await errorToast(page).waitFor();
+  await atHome(page);
+  await saveScreenshot(page, 'login-exchange-failed');
+  assert.equal(await errorToast(page).count(), 1, 'the toast stays');
+  assert.equal(await signInPage(page).userName.inputValue(), '', 'a fresh page');
+  await signIn(page, 'noah.schmidt');
+  await onShifts(page, 'noah.schmidt');
+  assert.equal((await tokenRequests()).length, 2);
   assert.deepEqual(pageErrors, []);
 });
 
@@ -170,7 +191,7 @@ test('after 30 s without a touch a half-typed user name is gone and the page is 
   await sign.userName.waitFor();
   assert.equal(await sign.userName.inputValue(), '');
   const [, after] = await authorizeRequests();
-  assert.notEqual(after.state, before.state);
+  assert.notEqual(after?.state, before?.state);
   // The fresh page signs in as the first would have.
   await signIn(page, 'amelia.clark');
   await onShifts(page, 'amelia.clark');

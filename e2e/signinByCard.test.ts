@@ -72,7 +72,7 @@ test("a tapped card opens the employee's PIN page with their subject hint and si
 
   const [authorize] = await authorizeRequests();
   assert.equal(
-    authorize.acrValues,
+    authorize?.acrValues,
     `tenant:${portalAlias} idp:pin sub:${portalId}.${freja.employeeId}`,
   );
   assert.equal(await signIn(page).userName.count(), 0, 'no user name is asked for');

@@ -56,7 +56,7 @@ const megabytes = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
 function printDays(baseline: PageFigures, days: Day[]): void {
   const percent = (bytes: number) =>
     `${(((bytes - baseline.heapBytes) / baseline.heapBytes) * 100).toFixed(1)} %`;
-  const firstDayHeap = days[0].figures.heapBytes;
+  const firstDayHeap = days[0]?.figures.heapBytes ?? baseline.heapBytes;
   const header =
     '| day | shifts | texts | base URLs | profile | heap MB | vs hour 1 | vs day 1 | DOM nodes | listeners | live timers |';
   const rows = days.map(({ day, shifts, texts, baseUrls, profiles, figures }) =>

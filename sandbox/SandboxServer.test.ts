@@ -57,6 +57,37 @@ describe('requests that break a handler', () => {
   });
 });
 
+describe('the names it serves', () => {
+  const withPort = (name: string) => `${name}:${sandbox.port}`;
+
+  it.each([
+    ['a rebinding name', () => withPort('attacker.example')],
+    ['a name that only begins like localhost', () => withPort('localhost.attacker.example')],
+    ['a name that holds 127.0.0.1', () => withPort('127.0.0.1.attacker.example')],
+    ['localhost on another port', () => `localhost:${sandbox.port + 1}`],
+    ['localhost without its port', () => 'localhost'],
+    ['an IPv6 loopback', () => `[::1]:${sandbox.port}`],
+    ['user info', () => `attacker.example@localhost:${sandbox.port}`],
+  ])('answers %s with 421 only, on every path', async (_s, host) => {
+    for (const path of ['/__sandbox/demo', '/__sandbox/requests', '/', '/v1.0/byPortalId']) {
+      const answer = await sandbox.rawRequest('unused', path, { headers: { Host: host() } });
+      expect(answer.status).toBe(421);
+      expect(answer.json()).toMatchObject({ title: 'MisdirectedRequest' });
+    }
+    expect(await sandbox.loggedRequests()).toEqual([]);
+  });
+
+  it.each(['localhost', 'LOCALHOST', 'id.prod.localhost', '127.0.0.1'])(
+    'answers %s with its port',
+    async (name) => {
+      const answer = await sandbox.rawRequest('unused', '/__sandbox/clock', {
+        headers: { Host: withPort(name) },
+      });
+      expect(answer.status).toBe(200);
+    },
+  );
+});
+
 describe('bounded memory', () => {
   const profile = '/kiosk/v1.0/configuration/deviceCode/4711';
 
@@ -70,7 +101,7 @@ describe('bounded memory', () => {
       for (const [host, path] of [
         ['kiosk-api.prod.localhost', profile],
         ['localhost', '/__sandbox/faults'],
-      ]) {
+      ] as const) {
         const answer = await sandbox.rawRequest(host, path, {
           method: 'POST',
           headers: { ...CLIENT_HEADERS, 'Content-Type': 'application/json' },
@@ -79,7 +110,7 @@ describe('bounded memory', () => {
         });
         expect(answer.status).toBe(413);
       }
-      expect((await sandbox.control('/requests')).json()).toEqual([]);
+      expect(await sandbox.loggedRequests()).toEqual([]);
     },
   );
 
@@ -92,10 +123,11 @@ describe('bounded memory', () => {
       payload: padded,
     });
     expect(answer.status).not.toBe(413);
-    const [logged] = (await sandbox.control('/requests')).json();
-    expect(typeof logged.body).toBe('string');
-    expect(logged.body.length).toBeLessThan(LOGGED_BODY_BYTES + 100);
-    expect(logged.body).toMatch(/cut: 1048576 bytes in all/);
+    const [logged] = await sandbox.loggedRequests();
+    const body = logged?.body;
+    expect(typeof body).toBe('string');
+    expect(String(body).length).toBeLessThan(LOGGED_BODY_BYTES + 100);
+    expect(body).toMatch(/cut: 1048576 bytes in all/);
   });
 });
 
@@ -211,7 +243,7 @@ describe('base URLs with a path', () => {
         body: new URLSearchParams({ pin: freja.pin }),
       },
     );
-    const code = new URL(/korvidoNavigate\("([^"]+)"\)/.exec(signedIn.text)![1]).searchParams.get(
+    const code = new URL(/korvidoNavigate\("([^"]+)"\)/.exec(signedIn.text)![1]!).searchParams.get(
       'code',
     )!;
     const payload = [

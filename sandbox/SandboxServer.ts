@@ -2,7 +2,7 @@ import { getRequestListener, type HttpBindings } from '@hono/node-server';
 import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response';
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { SANDBOX_DEFAULTS, type SandboxConfig } from './config/sandboxConfig';
@@ -11,6 +11,7 @@ import { ViolationLog } from './contract/ViolationLog';
 import { createControlApp } from './control/controlApp';
 import type { RecordedRequest, ResetRequest, SandboxDemo } from './control/controlTypes';
 import { SandboxClock } from './core/SandboxClock';
+import { isNonEmpty, type NonEmpty } from './core/lists';
 import { problem } from './core/problems';
 import { applyBadData } from './data/badData';
 import { createSeed } from './data/seed/createSeed';
@@ -23,9 +24,16 @@ import {
   headersRefused,
   isPreflight,
 } from './http/crossOrigin';
+import { answerDate } from './http/answerDate';
 import { FaultInjector } from './http/FaultInjector';
 import { guardRequests } from './http/guardRequests';
-import { bodyForLog, queryForLog } from './http/loggedRequest';
+import {
+  bodyForLog,
+  cutText,
+  headersForLog,
+  LOGGED_ADDRESS_CHARS,
+  queryForLog,
+} from './http/loggedRequest';
 import { BodyTooLargeError, readBody, withBody } from './http/readBody';
 import { RequestLog } from './http/RequestLog';
 import {
@@ -61,11 +69,21 @@ type RootEnv = {
   };
 };
 
+// 421: this server is not the one the name asked for, so it answers nothing else.
+function refuseHost(res: ServerResponse, port: number | undefined): void {
+  const body = JSON.stringify({
+    title: 'MisdirectedRequest',
+    status: 421,
+    detail: `This server answers only localhost, *.localhost and 127.0.0.1, on port ${port}.`,
+  });
+  res.writeHead(421, { 'Content-Type': 'application/problem+json', Connection: 'close' }).end(body);
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The four stand-in services and the web export on one loopback port, told apart by Host. */
 export class SandboxServer {
-  readonly clock = new SandboxClock();
+  readonly clock: SandboxClock;
   readonly store = new SandboxStore();
   readonly requestLog = new RequestLog();
   readonly faults = new FaultInjector();
@@ -80,6 +98,9 @@ export class SandboxServer {
   private listeningOn: SandboxAddresses | null = null;
 
   constructor(options: SandboxOptions) {
+    this.clock = new SandboxClock(
+      (options.clockOffsetSeconds ?? SANDBOX_DEFAULTS.clockOffsetSeconds) * 1000,
+    );
     this.timeZone = options.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
     this.clientId = options.clientId ?? SANDBOX_DEFAULTS.clientId;
     this.minimumDurationSeconds =
@@ -93,6 +114,10 @@ export class SandboxServer {
     });
     this.server = createServer(
       guardRequests((req, res) => {
+        if (!this.listeningOn?.servesHost(req.headers.host)) {
+          refuseHost(res, this.listeningOn?.port);
+          return;
+        }
         const isControl = (req.url ?? '').startsWith(`${CONTROL_PREFIX}/`);
         if (!isControl && resolveHost(req.headers.host).service === 'webExport') {
           webExport(req, res);
@@ -180,6 +205,7 @@ export class SandboxServer {
     const controls = createControlApp(this);
 
     const root = new Hono<RootEnv>();
+    root.use('*', answerDate(this.clock));
     root.use('*', async (c, next) => {
       try {
         c.set('body', await readBody(c.req.raw, MAX_BODY_BYTES));
@@ -232,7 +258,8 @@ export class SandboxServer {
         headers: c.req.raw.headers,
         body: c.get('body'),
       });
-      if (verdict.broken.length > 0) return this.refuse(c, verdict.broken, verdict.endpoint?.oauth);
+      if (isNonEmpty(verdict.broken))
+        return this.refuse(c, verdict.broken, verdict.endpoint?.oauth);
       await next();
     });
     root.use('*', this.injectFaults());
@@ -259,21 +286,22 @@ export class SandboxServer {
 
   private record(request: Request, body: Uint8Array, service: ServiceName): RecordedRequest {
     const url = new URL(request.url);
+    const address = (text: string) => cutText(text, LOGGED_ADDRESS_CHARS);
     return this.requestLog.record({
       receivedAt: this.clock.now().toISOString(),
       service,
-      host: request.headers.get('host') ?? '',
+      host: address(request.headers.get('host') ?? ''),
       method: request.method,
-      path: url.pathname,
-      rawQuery: url.search.replace(/^\?/, ''),
+      path: address(url.pathname),
+      rawQuery: address(url.search.replace(/^\?/, '')),
       query: queryForLog(url.searchParams),
-      headers: Object.fromEntries(request.headers),
+      headers: headersForLog(request.headers),
       body: bodyForLog(body, request.headers.get('content-type') ?? ''),
     });
   }
 
   /** Answers a request that broke its service's contract with 400, and keeps the violation. */
-  private refuse(c: Context<RootEnv>, broken: BrokenRule[], oauth = false): Response {
+  private refuse(c: Context<RootEnv>, broken: NonEmpty<BrokenRule>, oauth = false): Response {
     const logged = c.get('logged');
     logged.violations = broken.map((entry) => entry.rule);
     for (const { rule, detail } of broken) {

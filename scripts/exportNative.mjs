@@ -2,8 +2,7 @@
 // web-only import or a missing native twin fails here rather than on a tablet.
 // Usage: node scripts/exportNative.mjs [--output-dir DIR]   (default dist-native/)
 // Each bundle goes to DIR/<platform>. Each export runs in its own bundler process with a private
-// cache folder, cleared first: the two never clear each other's cache, and none is reused from a
-// build with other build settings (the bundler's cache does not key on them).
+// cache folder, cleared first, so the two never clear each other's cache.
 import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';

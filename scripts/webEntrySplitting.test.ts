@@ -52,9 +52,9 @@ describe('splitWebEntry', () => {
 
     expect(runs.length).toBeLessThanOrEqual(Math.min(parts, 4));
     expect(
-      runs.flatMap(({ first, count }) => Array.from({ length: count }, (_, i) => first + i)),
+      runs.flatMap(({ first = NaN, count }) => Array.from({ length: count }, (_, i) => first + i)),
     ).toEqual([0, 1, 2, 3, 4]);
-    for (const { first } of runs) expect(ENTRY_LINES[first]).toMatch(/^__d\(/);
+    for (const { first = NaN } of runs) expect(ENTRY_LINES[first]).toMatch(/^__d\(/);
   });
 
   it.each([true, false])(
@@ -65,7 +65,7 @@ describe('splitWebEntry', () => {
       const urls = splitWebEntry(dir, 3);
 
       const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
-      const scripts = [...page.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+      const scripts = [...page.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src);
       expect(scripts).toEqual([`/${WEB_DIR}/__common-1.js`, ...urls]);
       expect(urls).toHaveLength(3);
       expect(readdirSync(path.join(dir, WEB_DIR))).not.toContain(path.basename(ENTRY_URL));
@@ -76,7 +76,7 @@ describe('splitWebEntry', () => {
       const partMappings = urls.flatMap((url, index) => {
         expect(parts[index]).toMatch(new RegExp(`//# sourceMappingURL=${url}\\.map$`));
         const map = JSON.parse(readFileSync(path.join(dir, `${url}.map`), 'utf8'));
-        return decode(map.mappings).slice(0, codeOf(parts[index]).length);
+        return decode(map.mappings).slice(0, codeOf(parts[index]!).length);
       });
       expect(partMappings).toEqual(ENTRY_MAPPINGS.slice(0, 5));
     },

@@ -5,7 +5,7 @@ import type { Browser } from 'playwright-core';
 import type { DemoPortal } from '../../sandbox/control/controlTypes';
 import { launchChromium } from './chromium';
 import { demoPortalWithLocale } from './demoPortals';
-import { LANDSCAPE, openKiosk, type KioskSession } from './kioskSession';
+import { LANDSCAPE, openKiosk, type KioskOptions, type KioskSession } from './kioskSession';
 import { sandboxControl as control } from './sandboxControl';
 
 /** A suite of tests that work with the da-DK demo portal. */
@@ -38,8 +38,8 @@ export function demoKioskSuite(locale: string) {
 
   return {
     portal: () => portal,
-    openKiosk: async (viewport = LANDSCAPE): Promise<KioskSession> => {
-      kiosk = await openKiosk(browser, viewport);
+    openKiosk: async (viewport = LANDSCAPE, options?: KioskOptions): Promise<KioskSession> => {
+      kiosk = await openKiosk(browser, viewport, options);
       return kiosk;
     },
   };

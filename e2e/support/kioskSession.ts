@@ -36,10 +36,16 @@ async function isHandledFailureLog(message: ConsoleMessage): Promise<boolean> {
 const BROWSER_NOTE =
   /^(Failed to load resource: |Blocked autofocusing on a <input> element|Blocked script execution in 'about:srcdoc')/;
 
+export interface KioskOptions {
+  url?: string;
+  /** The tablet's clock at start, as milliseconds since the epoch; this machine's when absent. */
+  deviceTime?: number;
+}
+
 export async function openKiosk(
   browser: Browser,
   viewport: { width: number; height: number } = LANDSCAPE,
-  url: string = kioskUrl,
+  { url = kioskUrl, deviceTime }: KioskOptions = {},
 ): Promise<KioskSession> {
   // The device's culture decides the texts until a portal's profile names its own.
   const context = await browser.newContext({ viewport, locale: 'en-US' });
@@ -54,7 +60,7 @@ export async function openKiosk(
     });
   });
   // Installed before the first script runs, so every timer of the kiosk can be fast-forwarded.
-  await page.clock.install();
+  await page.clock.install(deviceTime === undefined ? undefined : { time: deviceTime });
   await page.goto(url);
   return { context, page, pageErrors, consoleErrors, close: () => context.close() };
 }

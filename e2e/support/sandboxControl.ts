@@ -11,10 +11,13 @@ import type {
   FaultSpec,
   RecordedRequest,
   RequestFilter,
+  RequestPage,
+  RequestPageQuery,
   ResetRequest,
   SandboxDemo,
   SandboxSettingsState,
 } from '../../sandbox/control/controlTypes';
+import { everyLoggedRequest } from '../../sandbox/control/everyLoggedRequest';
 import { kioskUrl } from './environment';
 
 export type {
@@ -97,12 +100,19 @@ export class SandboxControl {
     return this.call('DELETE', '/faults');
   }
 
-  /** Requests the services received, oldest first; `path` may hold `*`, `{name}` and a final `**`. */
+  /**
+   * Requests the services received, oldest first, read page by page; `path` may hold `*`, `{name}`
+   * and a final `**`.
+   */
   requests(filter: RequestFilter = {}): Promise<RecordedRequest[]> {
-    const query = new URLSearchParams(
-      Object.entries(filter).filter((entry): entry is [string, string] => entry[1] !== undefined),
-    );
-    return this.call('GET', `/requests${query.size ? `?${query}` : ''}`);
+    return everyLoggedRequest((after) => this.requestPage({ ...filter, after }));
+  }
+
+  /** One page of the request log: at most `limit` entries after the id `after`, and a few MB. */
+  requestPage(query: RequestPageQuery): Promise<RequestPage> {
+    const given = Object.entries(query).filter((entry) => entry[1] !== undefined);
+    const search = new URLSearchParams(given.map(([name, value]) => [name, String(value)]));
+    return this.call('GET', `/requests?${search}`);
   }
 
   clearRequests(): Promise<void> {

@@ -8,6 +8,7 @@ describe('the sandbox configuration', () => {
       basePath: '',
       timeZone: undefined,
       minimumDurationSeconds: 60,
+      clockOffsetSeconds: 0,
       webExportDir: undefined,
     });
   });
@@ -25,6 +26,8 @@ describe('the sandbox configuration', () => {
         'America/New_York',
         '--minimum-duration',
         '0',
+        '--clock-offset',
+        '-420',
       ],
       { PORT: '9000' },
     );
@@ -34,6 +37,7 @@ describe('the sandbox configuration', () => {
       basePath: '/api/v2',
       timeZone: 'America/New_York',
       minimumDurationSeconds: 0,
+      clockOffsetSeconds: -420,
     });
     expect(parseSandboxConfig([], { PORT: '9000' }).port).toBe(9000);
   });
@@ -51,6 +55,8 @@ describe('the sandbox configuration', () => {
     ['a port out of range', ['--port', '70000'], /port/],
     ['an unknown time zone', ['--time-zone', 'Mars/Olympus'], /time zone/],
     ['a flag without its value', ['--port'], /needs a value/],
+    ['a clock offset that is no whole number', ['--clock-offset', '7m'], /clock offset/],
+    ['a clock offset of more than a day', ['--clock-offset', '90000'], /clock offset/],
   ])('refuses %s', (_case, argv, message) => {
     expect(() => parseSandboxConfig(argv)).toThrow(message);
   });

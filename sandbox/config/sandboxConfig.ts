@@ -13,6 +13,8 @@ export interface SandboxConfig {
   /** The departments' zone; this machine's when absent. */
   timeZone?: string;
   minimumDurationSeconds: number;
+  /** How far the sandbox's clock runs ahead of this machine's (negative: behind). */
+  clockOffsetSeconds: number;
   webExportDir?: string;
 }
 
@@ -21,7 +23,11 @@ export const SANDBOX_DEFAULTS = {
   port: 8040,
   basePath: '',
   minimumDurationSeconds: 60,
+  clockOffsetSeconds: 0,
 } as const;
+
+/** A day either way: past that a test means another date, which `PUT /__sandbox/clock` sets. */
+const MAX_CLOCK_OFFSET_SECONDS = 86400;
 
 export class SandboxConfigError extends Error {
   constructor(message: string) {
@@ -50,6 +56,17 @@ function wholeNumber(name: string, text: string | undefined, fallback: number, m
   if (!/^[0-9]+$/.test(text) || value > max) {
     throw new SandboxConfigError(
       `The sandbox's ${name} must be a whole number up to ${max}, not "${text}"`,
+    );
+  }
+  return value;
+}
+
+function clockOffset(text: string | undefined): number {
+  if (text === undefined) return SANDBOX_DEFAULTS.clockOffsetSeconds;
+  const value = Number(text);
+  if (!/^[+-]?[0-9]+$/.test(text) || Math.abs(value) > MAX_CLOCK_OFFSET_SECONDS) {
+    throw new SandboxConfigError(
+      `The sandbox's clock offset must be a whole number of seconds within ±${MAX_CLOCK_OFFSET_SECONDS}, not "${text}"`,
     );
   }
   return value;
@@ -89,6 +106,7 @@ export function parseSandboxConfig(
       SANDBOX_DEFAULTS.minimumDurationSeconds,
       86400,
     ),
+    clockOffsetSeconds: clockOffset(option(argv, '--clock-offset')),
     webExportDir: option(argv, '--web-export'),
   };
 }

@@ -33,5 +33,6 @@ export function rawPairs(text: string): RawPair[] {
 
 /** The media type of a Content-Type header, without its parameters, in lower case. */
 export function mediaType(headers: Headers): string {
-  return (headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
+  const [type = ''] = (headers.get('content-type') ?? '').split(';');
+  return type.trim().toLowerCase();
 }

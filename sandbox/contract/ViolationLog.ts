@@ -1,4 +1,5 @@
 import type { ContractViolation } from '../control/controlTypes';
+import { cutText, LOGGED_ADDRESS_CHARS } from '../http/loggedRequest';
 
 // A kiosk that breaks a rule on every request must not grow the sandbox without end either.
 export const VIOLATION_LOG_CAPACITY = 1000;
@@ -9,7 +10,9 @@ export class ViolationLog {
   private nextId = 1;
 
   record(violation: Omit<ContractViolation, 'id'>): void {
-    this.entries.push({ id: this.nextId++, ...violation });
+    // A rule's detail may quote what the request sent, so it is cut like the request log's texts.
+    const detail = cutText(violation.detail, LOGGED_ADDRESS_CHARS);
+    this.entries.push({ id: this.nextId++, ...violation, detail });
     if (this.entries.length > VIOLATION_LOG_CAPACITY) {
       this.entries.splice(0, this.entries.length - VIOLATION_LOG_CAPACITY);
     }

@@ -137,8 +137,9 @@ function pairsProblem(
     `The ${what} must be ${describe(parameters)}, in this order, not ${pairs.map((pair) => pair.name).join(', ') || 'nothing'}.`;
   let at = 0;
   for (const parameter of parameters) {
-    if (pairs[at]?.name === parameter.name) {
-      const problem = valueProblem(pairs[at], parameter, encoding);
+    const pair = pairs[at];
+    if (pair?.name === parameter.name) {
+      const problem = valueProblem(pair, parameter, encoding);
       if (problem) return problem;
       at++;
     } else if (!parameter.optional) {

@@ -94,7 +94,7 @@ describe('a request that breaks its contract', () => {
     expect(violations).toEqual([
       expect.objectContaining({ rule, method: request.method ?? 'GET', host: sandbox.host(host) }),
     ]);
-    const [logged] = (await sandbox.control('/requests')).json();
+    const [logged] = await sandbox.loggedRequests();
     expect(logged).toMatchObject({ id: violations[0].requestId, violations: [rule] });
   });
 

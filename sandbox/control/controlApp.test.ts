@@ -1,4 +1,5 @@
 import { CLIENT_HEADERS, TestSandbox } from '../testing/TestSandbox';
+import type { RequestPage } from './controlTypes';
 
 let sandbox: TestSandbox;
 
@@ -24,7 +25,7 @@ describe('the request log', () => {
     );
     await sandbox.control('/clock');
 
-    const all = (await sandbox.control('/requests')).json();
+    const all = await sandbox.loggedRequests();
     expect(all).toHaveLength(2);
     expect(all[0]).toMatchObject({
       service: 'kiosk',
@@ -46,15 +47,56 @@ describe('the request log', () => {
       method: 'POST',
       body: new URLSearchParams({ username: 'freja', pin: '4826' }),
     });
-    const [signIn] = (await sandbox.control('/requests?service=identity')).json();
-    expect(signIn.body).toEqual({ username: 'freja', pin: '[redacted]' });
+    const [signIn] = await sandbox.loggedRequests({ service: 'identity' });
+    expect(signIn?.body).toEqual({ username: 'freja', pin: '[redacted]' });
 
-    const filtered = await sandbox.control(
-      '/requests?service=kiosk&method=POST&path=/kiosk/v1.0/configuration/deviceCode/*',
-    );
-    expect(filtered.json()).toHaveLength(1);
+    const filtered = await sandbox.loggedRequests({
+      service: 'kiosk',
+      method: 'POST',
+      path: '/kiosk/v1.0/configuration/deviceCode/*',
+    });
+    expect(filtered).toHaveLength(1);
     await sandbox.control('/requests', { method: 'DELETE' });
-    expect((await sandbox.control('/requests')).json()).toEqual([]);
+    expect(await sandbox.loggedRequests()).toEqual([]);
+  });
+
+  it('keeps long headers, queries and bodies cut, and answers no page over a few MB', async () => {
+    const long = 'z'.repeat(5000);
+    for (let index = 0; index < 300; index++) {
+      await sandbox.rawRequest('kiosk-api.prod.localhost', `/kiosk/v1.0/x?q=${long}&n=${index}`, {
+        method: 'POST',
+        headers: { 'X-Long': long, 'Content-Type': 'text/plain' },
+        payload: long.repeat(4),
+      });
+    }
+
+    const page = await sandbox.control('/requests?limit=500');
+    expect(page.status).toBe(200);
+    expect(Buffer.byteLength(page.text)).toBeLessThan(3 * 1024 * 1024);
+    const { requests, next } = page.json<RequestPage>();
+    expect(next).toBe(requests.at(-1)?.id);
+    const [first] = requests;
+    expect(first?.headers['x-long']).toMatch(/^z{1024}… \[cut: 5000 characters in all\]$/);
+    expect(first?.query.q).toMatch(/^z{1024}… \[cut: 5000 characters in all\]$/);
+    expect(first?.rawQuery.length).toBeLessThan(4200);
+    expect(first?.body).toMatch(/cut: 20000 bytes in all/);
+    const all = await sandbox.loggedRequests();
+    expect(all.map((request) => request.query.n)).toEqual(
+      Array.from({ length: 300 }, (_, index) => String(index)),
+    );
+  });
+
+  it.each([
+    ['limit=0', 'limit'],
+    ['limit=501', 'limit'],
+    ['limit=ten', 'limit'],
+    ['after=-1', 'after'],
+    ['after=1.5', 'after'],
+    ['page=2', 'page'],
+  ])('refuses the page query %s, naming the field', async (query, field) => {
+    const answer = await sandbox.control(`/requests?${query}`);
+    expect(answer.status).toBe(400);
+    expect(answer.json()).toMatchObject({ propertyName: field });
   });
 });
 
@@ -284,7 +326,7 @@ describe('hosts and origins', () => {
         'Access-Control-Request-Method': 'GET',
       },
     });
-    const [logged] = (await sandbox.control('/requests?method=OPTIONS')).json();
+    const [logged] = await sandbox.loggedRequests({ method: 'OPTIONS' });
     expect(logged).toMatchObject({ service: 'translations', path: '/translations/v1.0' });
   });
 });

@@ -7,7 +7,6 @@ import { applyBadData } from '../data/badData';
 import type { SandboxStore } from '../data/SandboxStore';
 import type { FaultInjector } from '../http/FaultInjector';
 import type { RequestLog } from '../http/RequestLog';
-import type { SandboxService } from '../http/SandboxAddresses';
 import { createServiceApp } from '../http/serviceApp';
 import type { PunchClockSettings } from '../kiosk/PunchClock';
 import {
@@ -17,6 +16,7 @@ import {
   minimumDurationOf,
   onlyFields,
   readControlBody,
+  requestPageQueryOf,
   requiredBoolean,
   resetRequestOf,
 } from './controlInput';
@@ -50,8 +50,8 @@ export function createControlApp(controls: SandboxControls): Hono {
   // it cannot send without a preflight the sandbox refuses, may change anything.
   app.use('*', async (c, next) => {
     if (c.req.method === 'POST' || c.req.method === 'PUT') {
-      const type = (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase();
-      if (type !== 'application/json') {
+      const [type = ''] = (c.req.header('content-type') ?? '').split(';');
+      if (type.trim().toLowerCase() !== 'application/json') {
         throw problem('UnsupportedMediaType', 'The controls take application/json only.', 415);
       }
     }
@@ -111,15 +111,8 @@ export function createControlApp(controls: SandboxControls): Hono {
     return c.body(null, 204);
   });
 
-  app.get('/requests', (c) =>
-    c.json(
-      requestLog.list({
-        service: c.req.query('service') as SandboxService | undefined,
-        method: c.req.query('method'),
-        path: c.req.query('path'),
-      }),
-    ),
-  );
+  // By page, so no read builds the whole log at once.
+  app.get('/requests', (c) => c.json(requestLog.page(requestPageQueryOf(c.req.query()))));
   app.delete('/requests', (c) => {
     requestLog.clear();
     return c.body(null, 204);

@@ -4,7 +4,9 @@ import type { Context } from 'hono';
 
 import { ProblemError } from '../core/ProblemError';
 import { BAD_DATA_KINDS, LARGE_DIRECTORY_SIZE, type BadDataRequest } from '../data/badData';
-import type { FaultSpec, ResetRequest } from './controlTypes';
+import { REQUEST_PAGE_LIMIT } from '../http/RequestLog';
+import type { SandboxService } from '../http/SandboxAddresses';
+import type { FaultSpec, RequestPageQuery, ResetRequest } from './controlTypes';
 
 export type ControlBody = Record<string, unknown>;
 
@@ -43,9 +45,10 @@ export async function readControlBody(c: Context): Promise<ControlBody> {
 
 export function onlyFields(body: ControlBody, fields: readonly string[], where = 'body'): void {
   const unknown = Object.keys(body).filter((key) => !fields.includes(key));
-  if (unknown.length > 0) {
+  const [first] = unknown;
+  if (first !== undefined) {
     throw controlProblem(
-      unknown[0],
+      first,
       `Unknown field ${unknown.join(', ')} in the ${where}; it takes ${fields.join(', ')}.`,
     );
   }
@@ -249,4 +252,23 @@ export function minimumDurationOf(body: ControlBody): number {
     throw controlProblem('minimumDurationSeconds', 'minimumDurationSeconds is required.');
   }
   return value;
+}
+
+const PAGE_QUERY_FIELDS = ['service', 'method', 'path', 'after', 'limit'];
+
+/** The request log's page query: its filter, and `after` and `limit` as whole numbers. */
+export function requestPageQueryOf(query: Record<string, string>): RequestPageQuery {
+  onlyFields(query, PAGE_QUERY_FIELDS, 'query');
+  const numbers: ControlBody = {};
+  for (const field of ['after', 'limit'] as const) {
+    if (query[field] !== undefined)
+      numbers[field] = /^\d{1,15}$/.test(query[field]) ? Number(query[field]) : NaN;
+  }
+  return {
+    service: query.service as SandboxService | undefined,
+    method: query.method,
+    path: query.path,
+    after: wholeNumber(numbers, 'after', 0, Number.MAX_SAFE_INTEGER),
+    limit: wholeNumber(numbers, 'limit', 1, REQUEST_PAGE_LIMIT),
+  };
 }

@@ -12,15 +12,28 @@ export interface RecordedRequest {
   host: string;
   method: string;
   path: string;
-  /** The query exactly as sent, for checks of order and encoding. */
+  /** The query exactly as sent, for checks of order and encoding; a long one is kept cut. */
   rawQuery: string;
-  /** A key sent more than once holds every value in order. */
+  /** A key sent more than once holds every value in order; long values are kept cut. */
   query: Record<string, string | string[]>;
+  /** Long values are kept cut. */
   headers: Record<string, string>;
   /** Parsed JSON, form fields, text, or null without a body; a body over 16 KB is kept cut. */
   body: unknown;
   /** The contract rules the request broke; it was refused with 400 when there are any. */
   violations: string[];
+}
+
+/** One page of the request log, oldest first; `next` is the `after` of the following page. */
+export interface RequestPage {
+  requests: RecordedRequest[];
+  next: number | null;
+}
+
+/** Which page of the log: the entries after the id `after`, at most `limit` of them. */
+export interface RequestPageQuery extends RequestFilter {
+  after?: number;
+  limit?: number;
 }
 
 /** A request a service refused because it broke the service's contract. */

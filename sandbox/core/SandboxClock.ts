@@ -1,8 +1,13 @@
 // One clock for every service of the sandbox, so tests can move punch times and code lifetimes
-// together. It runs from the real time plus an offset, or stands still when frozen.
+// together. It runs from the real time plus an offset, or stands still when frozen. Its own real
+// time may run ahead of or behind the machine's, as a back-end's clock does against a tablet's.
 export class SandboxClock {
-  private offsetMs = 0;
+  private offsetMs: number;
   private frozenAt: number | null = null;
+
+  constructor(private readonly realTimeOffsetMs = 0) {
+    this.offsetMs = realTimeOffsetMs;
+  }
 
   now(): Date {
     return new Date(this.frozenAt ?? Date.now() + this.offsetMs);
@@ -23,7 +28,7 @@ export class SandboxClock {
   }
 
   useRealTime(): void {
-    this.offsetMs = 0;
+    this.offsetMs = this.realTimeOffsetMs;
     this.frozenAt = null;
   }
 }

@@ -1,3 +1,5 @@
+import { itemAt } from './lists';
+
 // A small deterministic generator (mulberry32), so the seed data is the same at every start.
 export class SeededRandom {
   private state: number;
@@ -19,7 +21,7 @@ export class SeededRandom {
   }
 
   pick<T>(items: readonly T[]): T {
-    return items[Math.floor(this.next() * items.length)];
+    return itemAt(items, Math.floor(this.next() * items.length));
   }
 
   chance(probability: number): boolean {

@@ -13,5 +13,5 @@ export function foldText(text: string): string {
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
     .toLowerCase()
-    .replace(/[øæłßđı]/g, (letter) => LETTERS_WITHOUT_DECOMPOSITION[letter]);
+    .replace(/[øæłßđı]/g, (letter) => LETTERS_WITHOUT_DECOMPOSITION[letter] ?? letter);
 }

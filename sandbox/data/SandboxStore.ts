@@ -1,4 +1,5 @@
 import { problem } from '../core/problems';
+import type { WrongPins } from '../identity/PinLock';
 import { noBadData, type BadDataSwitches } from './badData';
 import type { FeaturedEmployee, Seed } from './seed/createSeed';
 import type { Device, Employee, Portal, SandboxData } from './model';
@@ -36,6 +37,8 @@ export class SandboxStore {
   badData: BadDataSwitches = noBadData();
   readonly authorizationCodes = new Map<string, IssuedCode>();
   readonly accessTokens = new Map<string, AccessGrant>();
+  /** The identity provider's count of wrong PINs, by employee id. */
+  readonly wrongPins = new Map<number, WrongPins>();
   private nextIds = new Map<string, number>();
 
   reset(seed: Seed): void {
@@ -44,6 +47,7 @@ export class SandboxStore {
     this.badData = noBadData();
     this.authorizationCodes.clear();
     this.accessTokens.clear();
+    this.wrongPins.clear();
     this.nextIds.clear();
   }
 

@@ -13,7 +13,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.stop());
 beforeEach(async () => {
   demo = (await sandbox.control('/reset', { method: 'POST' })).json();
-  freja = demo.portals[0].signIn.featured[0];
+  freja = demo.portals[0]!.signIn.featured[0]!;
   deviceCode = await sandbox.pair('4711', '4711-NRD24K');
 });
 
@@ -90,7 +90,7 @@ describe('bad data on demand', () => {
     async () => {
       await badData({ kind: 'largeDirectory', portalId: '4711' });
       const everyone = await directory();
-      expect(everyone).toHaveLength(demo.portals[0].employeeCount + LARGE_DIRECTORY_SIZE);
+      expect(everyone).toHaveLength(demo.portals[0]!.employeeCount + LARGE_DIRECTORY_SIZE);
       expect(new Set(everyone.map((entry) => entry.employeeId)).size).toBe(everyone.length);
     },
     PAGING_EVERYONE_MS,

@@ -3,6 +3,7 @@
 // far longer than any screen, a directory of ten thousand.
 import he from 'he';
 
+import { itemAt } from '../core/lists';
 import { problem } from '../core/problems';
 import type { SandboxStore } from './SandboxStore';
 
@@ -101,7 +102,7 @@ function addEmployees(store: SandboxStore, portalId: string, count: number): voi
     store.data.employees.push({
       ...template,
       employeeId,
-      firstName: DIRECTORY_FIRST_NAMES[index % DIRECTORY_FIRST_NAMES.length],
+      firstName: itemAt(DIRECTORY_FIRST_NAMES, index),
       lastName: `Many ${String(index + 1).padStart(5, '0')}`,
       username: `many.${employeeId}`,
       avatar: 'none',

@@ -14,7 +14,7 @@ function hostnameOf(hostHeader: string | undefined): string {
   const host = (hostHeader ?? '').trim().toLowerCase();
   const withoutPort = host.startsWith('[')
     ? host.slice(0, host.indexOf(']') + 1)
-    : host.split(':')[0];
+    : host.replace(/:.*$/, '');
   return withoutPort.replace(/\.$/, '');
 }
 
@@ -56,6 +56,18 @@ export class SandboxAddresses {
     readonly port: number,
     private readonly defaultBasePath = '',
   ) {}
+
+  /**
+   * Whether a Host header names this server: `localhost`, a `*.localhost` name or `127.0.0.1`,
+   * each with this port. A page of another name that resolves to loopback (DNS rebinding) must
+   * not read the demo's credentials or the request log as if it were at the kiosk's origin.
+   */
+  servesHost(hostHeader: string | undefined): boolean {
+    const [, hostname = '', port] =
+      /^([a-z0-9.-]+):(\d+)$/.exec((hostHeader ?? '').toLowerCase()) ?? [];
+    if (port !== String(this.port)) return false;
+    return hostname === 'localhost' || hostname.endsWith('.localhost') || hostname === '127.0.0.1';
+  }
 
   /** The path the kiosk back-end and identity provider base URLs of an environment end in. */
   basePath(environment: string | undefined): string {

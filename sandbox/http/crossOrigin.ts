@@ -7,6 +7,8 @@ export interface CrossOriginPolicy {
   methods: string[];
   /** Request headers beyond the CORS-safelisted ones that the service accepts. */
   headers: string[];
+  /** Answer headers beyond the CORS-safelisted ones that the kiosk's scripts may read. */
+  exposes?: string[];
 }
 
 /** What each service lets the kiosk's web build send across origins, and nothing more. */
@@ -18,6 +20,8 @@ export const CROSS_ORIGIN_POLICIES: Record<
   kiosk: {
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     headers: ['X-ClientId', 'Authorization', 'Content-Type', 'Accept'],
+    // The kiosk sets its clock by the back-end's.
+    exposes: ['Date'],
   },
   identity: { methods: ['GET', 'POST'], headers: ['Content-Type'] },
   // No client id and no authorization: the translation requests carry neither.
@@ -64,7 +68,11 @@ export function crossOrigin(
     if (c.res === RESPONSE_ALREADY_SENT) return;
     // The services' answers come whole from their own apps, so the header goes on a copy.
     const answer = new Response(c.res.body, c.res);
-    if (allowedOrigin) answer.headers.set('Access-Control-Allow-Origin', origin);
+    if (allowedOrigin) {
+      answer.headers.set('Access-Control-Allow-Origin', origin);
+      if (policy.exposes)
+        answer.headers.set('Access-Control-Expose-Headers', policy.exposes.join(', '));
+    }
     answer.headers.append('Vary', 'Origin');
     c.res = answer;
   };

@@ -15,9 +15,10 @@ function segmentMatches(pattern: string, segment: string): boolean {
 export function pathMatches(pattern: string, path: string): boolean {
   const wanted = pattern.split('/');
   const actual = path.split('/');
-  for (let index = 0; index < wanted.length; index++) {
-    if (wanted[index] === '**' && index === wanted.length - 1) return true;
-    if (index >= actual.length || !segmentMatches(wanted[index], actual[index])) return false;
+  for (const [index, segmentPattern] of wanted.entries()) {
+    if (segmentPattern === '**' && index === wanted.length - 1) return true;
+    const segment = actual[index];
+    if (segment === undefined || !segmentMatches(segmentPattern, segment)) return false;
   }
   return wanted.length === actual.length;
 }

@@ -1,4 +1,8 @@
 import { challengeOf, pkcePair, TestSandbox } from '../testing/TestSandbox';
+import { PIN_LOCK_SECONDS, WRONG_PINS_BEFORE_LOCK } from './PinLock';
+import { signInTextsFor } from './signInTexts';
+
+const danish = signInTextsFor('da-DK');
 
 // A verifier of the kiosk's form, and its S256 challenge worked out apart from the sandbox.
 const VERIFIER = 'abcdefghijklmnopqrstuvwxyz0123456789-_'.repeat(3).slice(0, 96);
@@ -69,6 +73,61 @@ describe('the sign-in page', () => {
     );
     expect(password.status).toBe(401);
     expect(password.text).toContain('value="amelia.clark"');
+  });
+
+  describe('wrong PINs', () => {
+    const postPin = (pin: string, employeeId = freja.employeeId) =>
+      sandbox.request(
+        'id.prod.localhost',
+        `/connect/authorize?${sandbox.authorizeQuery(`tenant:nordlys idp:pin sub:4711.${employeeId}`, CHALLENGE)}`,
+        { method: 'POST', body: new URLSearchParams({ pin }) },
+      );
+    const refusal = (page: { text: string }) =>
+      /data-testid="signin.error">([^<]*)</.exec(page.text)?.[1];
+    const signsIn = (page: { status: number; text: string }) =>
+      page.status === 200 && page.text.includes('korvidoNavigate("korvido://auth?code=');
+    const wrongPins = async (times: number) => {
+      const pages = [];
+      for (let i = 0; i < times; i++) pages.push(await postPin('0000'));
+      return pages;
+    };
+
+    it('lock the PIN after five in a row for a minute, even against the right one', async () => {
+      const pages = await wrongPins(WRONG_PINS_BEFORE_LOCK);
+      expect(pages.map((page) => page.status)).toEqual([401, 401, 401, 401, 429]);
+      // In the language of the Danish portal.
+      expect(refusal(pages[0]!)).toBe(danish.wrongPin);
+      expect(refusal(pages[4]!)).toBe(danish.pinLocked);
+
+      const locked = await postPin(freja.pin);
+      expect(locked.status).toBe(429);
+      expect(locked.text).not.toContain('korvido://');
+
+      await sandbox.control('/clock', {
+        method: 'PUT',
+        body: { advanceSeconds: PIN_LOCK_SECONDS - 1 },
+      });
+      expect((await postPin(freja.pin)).status).toBe(429);
+      await sandbox.control('/clock', { method: 'PUT', body: { advanceSeconds: 1 } });
+      expect(signsIn(await postPin(freja.pin))).toBe(true);
+      // The lock is over, and the count starts afresh.
+      expect((await wrongPins(4)).map((page) => page.status)).toEqual([401, 401, 401, 401]);
+    });
+
+    it('are counted afresh after the right PIN, for each employee apart, and forgotten at a reset', async () => {
+      await wrongPins(4);
+      expect(signsIn(await postPin(freja.pin))).toBe(true);
+      expect((await wrongPins(4)).every((page) => page.status === 401)).toBe(true);
+
+      const demo = (await sandbox.control('/demo')).json();
+      const other = demo.portals[0].signIn.featured[1];
+      await wrongPins(1);
+      expect(signsIn(await postPin(other.pin, other.employeeId))).toBe(true);
+      expect((await postPin('0000')).status).toBe(429);
+
+      await sandbox.control('/reset', { method: 'POST' });
+      expect(signsIn(await postPin(freja.pin))).toBe(true);
+    });
   });
 
   it('hands the redirect with code and state on to the parent window only', async () => {

@@ -12,7 +12,9 @@ import {
   type AuthorizeRequest,
 } from './authorizeRequest';
 import { createOAuthModel, type SignedInUser } from './OAuthModel';
+import { PinLock } from './PinLock';
 import {
+  type FailedSignIn,
   renderErrorPage,
   renderRedirectPage,
   renderSignInPage,
@@ -64,17 +66,39 @@ export function createIdentityApp({ store, clock, addresses, clientId }: Identit
     return c.html(renderErrorPage(pageContext(portal), message), 400, NO_STORE);
   };
 
-  const signedIn = (request: AuthorizeRequest, fields: FormFields): Employee | undefined => {
+  const pinLock = new PinLock(store.wrongPins, clock);
+
+  const signingIn = (request: AuthorizeRequest, fields: FormFields): Employee | undefined => {
     const username = textOf(fields, 'username').trim().toLowerCase();
-    const employee =
+    return (
       request.employee ??
       store.data.employees.find(
         (candidate) =>
           candidate.portalId === request.portal.portalId && candidate.username === username,
-      );
-    if (!employee) return undefined;
-    const secret = request.pinSignIn ? employee.pin : employee.password;
-    return textOf(fields, request.pinSignIn ? 'pin' : 'password') === secret ? employee : undefined;
+      )
+    );
+  };
+
+  /** The employee the form signs in, or why it is refused. */
+  const signedIn = (
+    request: AuthorizeRequest,
+    fields: FormFields,
+  ): Employee | { refused: FailedSignIn; status: 401 | 429 } => {
+    const employee = signingIn(request, fields);
+    const failed = (pinLocked = false) => ({
+      refused: { username: textOf(fields, 'username'), pinLocked },
+      status: pinLocked ? (429 as const) : (401 as const),
+    });
+    if (!employee) return failed();
+    if (!request.pinSignIn) {
+      return textOf(fields, 'password') === employee.password ? employee : failed();
+    }
+    if (pinLock.isLocked(employee.employeeId)) return failed(true);
+    if (textOf(fields, 'pin') !== employee.pin) {
+      return failed(pinLock.recordWrong(employee.employeeId));
+    }
+    pinLock.recordRight(employee.employeeId);
+    return employee;
   };
 
   const app = createServiceApp();
@@ -100,9 +124,9 @@ export function createIdentityApp({ store, clock, addresses, clientId }: Identit
     }
     const fields = await c.req.parseBody();
     const employee = signedIn(request, fields);
-    if (!employee) {
-      const failed = { username: textOf(fields, 'username') };
-      return c.html(renderSignInPage(pageContext(request.portal), request, failed), 401, NO_STORE);
+    if ('refused' in employee) {
+      const page = renderSignInPage(pageContext(request.portal), request, employee.refused);
+      return c.html(page, employee.status, NO_STORE);
     }
     const response = new OAuth2Server.Response();
     try {

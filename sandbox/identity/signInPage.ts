@@ -79,10 +79,21 @@ ${tail}
 </html>`;
 }
 
+/** Why a sign-in was refused, and the user name to show again. */
+export interface FailedSignIn {
+  username?: string;
+  pinLocked?: boolean;
+}
+
+function refusal(texts: SignInTexts, request: AuthorizeRequest, failed: FailedSignIn): string {
+  if (failed.pinLocked) return texts.pinLocked;
+  return request.pinSignIn ? texts.wrongPin : texts.wrongPassword;
+}
+
 export function renderSignInPage(
   context: PageContext,
   request: AuthorizeRequest,
-  failed: { username?: string } | null,
+  failed: FailedSignIn | null,
 ): string {
   const { texts } = context;
   const secret = request.pinSignIn
@@ -96,7 +107,7 @@ export function renderSignInPage(
     : `<label for="username">${html(texts.username)}</label>
 <input id="username" name="username" autocapitalize="none" autocorrect="off" spellcheck="false" autocomplete="off" required autofocus value="${html(failed?.username ?? '')}" data-testid="signin.username">`;
   const error = failed
-    ? `<div class="error" role="alert" data-testid="signin.error">${html(request.pinSignIn ? texts.wrongPin : texts.wrongPassword)}</div>`
+    ? `<div class="error" role="alert" data-testid="signin.error">${html(refusal(texts, request, failed))}</div>`
     : '';
   return page(
     context,

@@ -9,6 +9,7 @@ export interface SignInTexts {
   password: string;
   submit: string;
   wrongPin: string;
+  pinLocked: string;
   wrongPassword: string;
   signingIn: string;
   continueLink: string;
@@ -25,6 +26,7 @@ const english: SignInTexts = {
   password: 'Password',
   submit: 'Sign in',
   wrongPin: 'That PIN is not right. Try again.',
+  pinLocked: 'Too many wrong PINs. Your PIN is locked for a minute.',
   wrongPassword: 'The user name or the password is not right.',
   signingIn: 'Signing you in…',
   continueLink: 'Continue',
@@ -41,6 +43,7 @@ const danish: SignInTexts = {
   password: 'Adgangskode',
   submit: 'Log ind',
   wrongPin: 'Pinkoden er forkert. Prøv igen.',
+  pinLocked: 'For mange forkerte pinkoder. Din pinkode er låst i et minut.',
   wrongPassword: 'Brugernavnet eller adgangskoden er forkert.',
   signingIn: 'Logger dig ind …',
   continueLink: 'Fortsæt',
@@ -57,6 +60,7 @@ const german: SignInTexts = {
   password: 'Passwort',
   submit: 'Anmelden',
   wrongPin: 'Die PIN stimmt nicht. Bitte versuche es noch einmal.',
+  pinLocked: 'Zu viele falsche PINs. Deine PIN ist für eine Minute gesperrt.',
   wrongPassword: 'Benutzername oder Passwort stimmen nicht.',
   signingIn: 'Du wirst angemeldet …',
   continueLink: 'Weiter',

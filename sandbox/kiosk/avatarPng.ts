@@ -2,6 +2,8 @@
 // in colours picked from the employee's id. Encoded as PNG, which every platform's image view shows.
 import { deflateSync } from 'node:zlib';
 
+import { itemAt } from '../core/lists';
+
 const SIZE = 96;
 const BACKGROUNDS = [
   '#1F6FB2',
@@ -29,7 +31,7 @@ const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
 
 function crc32(bytes: Buffer): number {
   let crc = 0xffffffff;
-  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
+  for (const byte of bytes) crc = itemAt(CRC_TABLE, (crc ^ byte) & 0xff) ^ (crc >>> 8);
   return (crc ^ 0xffffffff) >>> 0;
 }
 
@@ -59,11 +61,19 @@ function encodePng(width: number, height: number, pixels: Buffer): Buffer {
   ]);
 }
 
+// Four samples per pixel smooth the edges.
+const SAMPLE_OFFSETS: readonly (readonly [number, number])[] = [
+  [0.25, 0.25],
+  [0.75, 0.25],
+  [0.25, 0.75],
+  [0.75, 0.75],
+];
+
 const inEllipse = (x: number, y: number, cx: number, cy: number, rx: number, ry: number) =>
   ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
 
 export function renderAvatarPng(employeeId: number): Buffer {
-  const pick = <T>(list: T[], salt: number) => list[(employeeId * 7 + salt * 13) % list.length];
+  const pick = <T>(list: T[], salt: number) => itemAt(list, employeeId * 7 + salt * 13);
   const background = rgb(pick(BACKGROUNDS, 1));
   const skin = rgb(pick(SKIN, 2));
   const hair = rgb(pick(HAIR, 3));
@@ -80,28 +90,24 @@ export function renderAvatarPng(employeeId: number): Buffer {
     return background;
   };
 
-  // Four samples per pixel smooth the edges.
   const pixels = Buffer.alloc(SIZE * SIZE * 4);
   for (let y = 0; y < SIZE; y++) {
     for (let x = 0; x < SIZE; x++) {
-      const sum = [0, 0, 0, 0];
-      for (const [dx, dy] of [
-        [0.25, 0.25],
-        [0.75, 0.25],
-        [0.25, 0.75],
-        [0.75, 0.75],
-      ]) {
+      const sum: Rgb = [0, 0, 0];
+      let samples = 0;
+      for (const [dx, dy] of SAMPLE_OFFSETS) {
         const colour = colourAt(x + dx, y + dy);
         if (!colour) continue;
-        colour.forEach((value, index) => (sum[index] += value));
-        sum[3] += 255;
+        sum[0] += colour[0];
+        sum[1] += colour[1];
+        sum[2] += colour[2];
+        samples++;
       }
-      const samples = sum[3] / 255;
       const at = (y * SIZE + x) * 4;
-      for (let index = 0; index < 3; index++) {
-        pixels[at + index] = samples ? Math.round(sum[index] / samples) : 0;
-      }
-      pixels[at + 3] = Math.round(sum[3] / 4);
+      sum.forEach((channel, index) => {
+        pixels[at + index] = samples ? Math.round(channel / samples) : 0;
+      });
+      pixels[at + 3] = Math.round((samples * 255) / SAMPLE_OFFSETS.length);
     }
   }
   return encodePng(SIZE, SIZE, pixels);

@@ -21,7 +21,7 @@ beforeEach(async () => {
 });
 
 const featured = (situation: string): DemoEmployee =>
-  demo.portals[0].signIn.featured.find((employee) => employee.situation === situation)!;
+  demo.portals[0]!.signIn.featured.find((employee) => employee.situation === situation)!;
 
 async function tokenOf(situation: string): Promise<{ Authorization: string }> {
   const employee = featured(situation);
@@ -293,9 +293,9 @@ describe('the directory and the kiosk-wide shifts', () => {
     }
     expect(cursor.nextExternalOffset).toBeGreaterThan(0);
     expect(new Set(seen.map((employee) => employee.employeeId)).size).toBe(
-      demo.portals[0].employeeCount,
+      demo.portals[0]?.employeeCount,
     );
-    expect(seen.length).toBe(demo.portals[0].employeeCount);
+    expect(seen.length).toBe(demo.portals[0]?.employeeCount);
   });
 
   it.each([

@@ -4,6 +4,8 @@ import { createHash, randomBytes } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
 
 import { SANDBOX_DEFAULTS } from '../config/sandboxConfig';
+import type { RecordedRequest, RequestPage } from '../control/controlTypes';
+import { everyLoggedRequest } from '../control/everyLoggedRequest';
 import { SandboxServer, type SandboxOptions } from '../SandboxServer';
 
 export interface TestResponse {
@@ -125,6 +127,16 @@ export class TestSandbox {
     return this.request('localhost', `/__sandbox${path}`, {
       ...options,
       body: options.body ?? (sendsBody ? {} : undefined),
+    });
+  }
+
+  /** Every logged request that matches the filter, read page by page. */
+  loggedRequests(filter: Record<string, string> = {}): Promise<RecordedRequest[]> {
+    return everyLoggedRequest(async (after) => {
+      const query = new URLSearchParams({ ...filter, after: String(after) });
+      const page = await this.control(`/requests?${query}`);
+      if (page.status !== 200) throw new Error(`Reading the log failed: ${page.text}`);
+      return page.json<RequestPage>();
     });
   }
 

@@ -11,7 +11,7 @@ function kioskTranslationKeys(): string[] {
     'utf8',
   );
   const list = /translationKeys\s*=\s*\[([^\]]*)\]/.exec(source)?.[1] ?? '';
-  return [...list.matchAll(/'([A-Za-z0-9_]+)'/g)].map((match) => match[1]);
+  return [...list.matchAll(/'([A-Za-z0-9_]+)'/g)].map(([, key = '']) => key);
 }
 const translationKeys = kioskTranslationKeys();
 

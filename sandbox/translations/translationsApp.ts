@@ -9,7 +9,9 @@ import { daDK } from './texts/daDK';
 import { deDE } from './texts/deDE';
 import { enUS } from './texts/enUS';
 
-const cultures: Record<string, CultureTexts> = { 'en-US': enUS, 'da-DK': daDK, 'de-DE': deDE };
+type Culture = 'en-US' | 'da-DK' | 'de-DE';
+
+const cultures: Record<Culture, CultureTexts> = { 'en-US': enUS, 'da-DK': daDK, 'de-DE': deDE };
 
 // Which category a key is kept in; every key not listed is a Kiosk text.
 const COMMON_TERMS = new Set<TextKey>([
@@ -40,12 +42,14 @@ function categoryOf(key: TextKey): string {
   return 'Kiosk';
 }
 
-function cultureOf(code: string): { code: string; texts: CultureTexts } | undefined {
-  const known = Object.keys(cultures).find((name) => name.toLowerCase() === code.toLowerCase());
-  return known ? { code: known, texts: cultures[known] } : undefined;
+function cultureOf(code: string): { code: Culture; texts: CultureTexts } | undefined {
+  const known = (Object.keys(cultures) as Culture[]).find(
+    (name) => name.toLowerCase() === code.toLowerCase(),
+  );
+  return known && { code: known, texts: cultures[known] };
 }
 
-const HELP_PAGE: Record<string, { title: string; body: string[] }> = {
+const HELP_PAGE: Record<Culture, { title: string; body: string[] }> = {
   'en-US': {
     title: 'Activating the time clock',
     body: [

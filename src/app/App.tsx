@@ -2,22 +2,27 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
 import { createAppLocalization, LocalizationProvider } from '../i18n';
-import { AppProvider } from './AppProvider';
+import { AppProvider, getProcessServiceContainer } from './AppProvider';
 import { buildSettings } from './buildSettings';
 import { wrapWithCrashReporter } from './crashReporter';
 import { KioskKeepAwake } from './KioskKeepAwake';
+import { KioskMode } from './KioskMode';
 import { Main } from './Main';
 import { OverlayProviders } from './overlays/OverlayProviders';
 
 const appLocalization = createAppLocalization(buildSettings.translationServiceHost);
 // At load, before the first view: the device culture's texts are requested; nothing waits for them.
 void appLocalization.start();
+// A paired kiosk's profile decides its first screen, so its read leaves as the scripts run, before
+// anything is drawn; the first home decision takes its answer (and raises the profile's events).
+void getProcessServiceContainer().getHomeRouteUseCase.readAhead();
 
 function App() {
   return (
     <View style={styles.root} testID="app.root">
       <StatusBar style="dark" />
       <KioskKeepAwake />
+      <KioskMode />
       <LocalizationProvider localization={appLocalization}>
         <AppProvider>
           <OverlayProviders>

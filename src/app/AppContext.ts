@@ -1,7 +1,7 @@
 import { createContext } from 'react';
 
 import type { Clock } from '../domain/time/Clock';
-import { useRequiredContext } from '../i18n/useRequiredContext';
+import { useRequiredContext } from '../presentation/services/useRequiredContext';
 import type { ServiceContainer } from './ServiceContainer';
 
 // Apart from AppProvider, so the views reach the container without importing how it is built.

@@ -9,7 +9,7 @@ import type { ServiceContainer } from './ServiceContainer';
 // graph, whose caches, paging state and listeners would then drift apart from the first.
 let processServiceContainer: ServiceContainer | null = null;
 
-function getProcessServiceContainer(): ServiceContainer {
+export function getProcessServiceContainer(): ServiceContainer {
   processServiceContainer ??= createServiceContainer(buildSettings);
   return processServiceContainer;
 }

@@ -3,7 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { nodeTransport } from '../data/http/testing/nodeTransport';
 import { RecordingServer, type RecordedRequest } from '../data/http/testing/RecordingServer';
 import { TEST_CLIENT_ID } from '../data/http/testing/testClientId';
-import { aKioskProfile } from '../domain/usecases/testing/kioskFixtures';
+import {
+  aKioskProfile,
+  anEmployee,
+  anEmployeesPage,
+} from '../domain/usecases/testing/kioskFixtures';
 import { createServiceContainer } from './createServiceContainer';
 
 // Jest does not transform this package's ES modules; with the token setting empty it is never used.
@@ -54,13 +58,14 @@ describe('createServiceContainer', () => {
 
   afterEach(() => server.stop());
 
-  function build() {
+  // The recording server speaks plain http on loopback, which only a sandbox build may call.
+  function build(isSandboxBuild = true) {
     return createServiceContainer(
       {
         clientId: TEST_CLIENT_ID,
         discoveryHostTemplate: `http://{environment}.discovery.localhost:${server.port}`,
         mixpanelToken: '',
-        isSandboxBuild: false,
+        isSandboxBuild,
       },
       { transport: nodeTransport },
     );
@@ -69,10 +74,11 @@ describe('createServiceContainer', () => {
   const paths = () => server.requests.map((request) => `${request.method} ${request.url}`);
 
   it('publishes the clock, the sign-in page rule and the 32 use cases in their order', () => {
-    const { clock, allowsLoopbackSignInPages, ...useCases } = build();
+    const { clock, allowsLoopbackSignInPages, ...useCases } = build(false);
 
     expect(clock.now()).toBeInstanceOf(Date);
     expect(allowsLoopbackSignInPages).toBe(false);
+    expect(build(true).allowsLoopbackSignInPages).toBe(true);
     expect(Object.keys(useCases)).toEqual(MEMBERS_IN_ORDER);
     for (const useCase of Object.values(useCases)) {
       expect(typeof useCase.execute).toBe('function');
@@ -108,10 +114,62 @@ describe('createServiceContainer', () => {
       'GET /v1.0/byPortalId?portalId=4711',
       'GET /kiosk/kiosk/v1.0/shifts/today/4711/device-code-1',
     ]);
-    expect(server.requests[1].headers.host).toBe(`stag.discovery.localhost:${server.port}`);
+    expect(server.requests[1]?.headers.host).toBe(`stag.discovery.localhost:${server.port}`);
     for (const { headers } of server.requests) {
       expect(headers['x-clientid']).toBe(TEST_CLIENT_ID);
     }
+  });
+
+  it('starts a paired overview kiosk with one request each: the profile, then the shifts and the directory together', async () => {
+    await AsyncStorage.multiSet([
+      ['portal-id', '4711'],
+      ['device-code', 'device-code-1'],
+      ['discovery-punchclock-app-api', `${server.origin}/kiosk`],
+    ]);
+    const kiosk = '/kiosk/kiosk/v1.0';
+    const answers: Record<string, unknown> = {
+      [`${kiosk}/configuration/kioskProfile/4711/device-code-1`]: aKioskProfile(),
+      [`${kiosk}/shifts/today/4711/device-code-1`]: {
+        scheduledShiftsToday: [],
+        currentPunchClockShifts: [],
+      },
+      [`${kiosk}/employees/4711/device-code-1?offset=0&limit=40&externalOffset=0`]: anEmployeesPage(
+        [anEmployee(3, 'Ada')],
+      ),
+    };
+    server.respondWith(({ url }: RecordedRequest) => ({ body: answers[url] }));
+    const { getHomeRouteUseCase, getShiftsUseCase, getEmployeesUseCase } = build();
+
+    await getHomeRouteUseCase.readAhead();
+    await expect(getHomeRouteUseCase.execute()).resolves.toBe('employeesScreen');
+    // Sent by the decision itself, before the overview has asked for anything.
+    while (server.requests.length < 3) await new Promise((resolve) => setImmediate(resolve));
+    const [, sections] = await Promise.all([
+      getShiftsUseCase.execute(),
+      getEmployeesUseCase.execute(true),
+    ]);
+
+    expect(sections.map((section) => section.title)).toEqual(['A']);
+    expect(paths()).toEqual(Object.keys(answers).map((url) => `GET ${url}`));
+  });
+
+  it('lets a release build call no plain-http base URL, stored or discovered', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await AsyncStorage.multiSet([
+      ['portal-id', '4711'],
+      ['device-code', 'device-code-1'],
+      ['environment', 'prod'],
+      ['discovery-punchclock-app-api', `${server.origin}/kiosk`],
+    ]);
+    server.respondWith(() => ({
+      body: { data: { services: { punchclockApp: `${server.origin}/kiosk` } } },
+    }));
+
+    await expect(build(false).getShiftsUseCase.execute()).rejects.toThrow(
+      'No cached punchclock app base url found',
+    );
+    expect(paths()).toEqual(['GET /v1.0/byPortalId?portalId=4711']);
+    logged.mockRestore();
   });
 
   it('shares one sign-in session between the login URL, the token exchange and the employee requests', async () => {
@@ -136,7 +194,7 @@ describe('createServiceContainer', () => {
     await getAccessTokensUseCase.execute('code-1', loginUrl.searchParams.get('state') ?? '');
     await getMessagesUseCase.execute();
 
-    expect(server.requests[1].body).toContain(`client_id=${TEST_CLIENT_ID}&`);
+    expect(server.requests[1]?.body).toContain(`client_id=${TEST_CLIENT_ID}&`);
     expect(server.requests.at(-1)?.headers.authorization).toBe('Bearer access-token-7');
 
     await clearUserDataUseCase.execute();

@@ -12,6 +12,7 @@ import { SessionStorage } from '../data/sso/SessionStorage';
 import { SsoApi } from '../data/sso/SsoApi';
 import { SsoRepositoryImpl } from '../data/sso/SsoRepositoryImpl';
 import { SsoSessionCache } from '../data/sso/SsoSessionCache';
+import type { Pairing } from '../domain/entities/Pairing';
 import type { EnvironmentDiscoveryRepository } from '../domain/repositories/EnvironmentDiscoveryRepository';
 import type { PunchclockAppRepository } from '../domain/repositories/PunchclockAppRepository';
 import type { SsoRepository } from '../domain/repositories/SsoRepository';
@@ -45,6 +46,7 @@ import { SetMessageReadUseCase } from '../domain/usecases/shifts/SetMessageReadU
 import { StartBreakUseCase } from '../domain/usecases/shifts/StartBreakUseCase';
 import { GetAccessTokensUseCase } from '../domain/usecases/sso/GetAccessTokensUseCase';
 import { GetLoginUrlUseCase } from '../domain/usecases/sso/GetLoginUrlUseCase';
+import { BackEndClock } from '../domain/time/BackEndClock';
 import { type Clock, systemClock } from '../domain/time/Clock';
 import { ActivityTrackingRepositoryImpl } from '../tracking/ActivityTrackingRepositoryImpl';
 import type { ActivityTrackingRepository } from '../tracking/ActivityTrackingRepository';
@@ -83,7 +85,7 @@ export interface Repositories {
 /** Builds every client, cache, listener, repository and use case once; call it once per process. */
 export function createServiceContainer(
   settings: ServiceSettings,
-  { transport, clock = systemClock }: ServiceContainerOptions = {},
+  { transport, clock = new BackEndClock(systemClock) }: ServiceContainerOptions = {},
 ): ServiceContainer {
   return createUseCases(createRepositories(settings, clock, transport), {
     clock,
@@ -93,21 +95,35 @@ export function createServiceContainer(
 }
 
 function createRepositories(
-  { clientId, discoveryHostTemplate, mixpanelToken }: ServiceSettings,
+  { clientId, discoveryHostTemplate, mixpanelToken, isSandboxBuild }: ServiceSettings,
   clock: Clock,
   transport: HttpTransportOptions | undefined,
 ): Repositories {
   const punchclockAppDiskCache = new PunchclockAppDiskCache();
+  // Only a sandbox build may be sent to its back-ends over plain http, and only on loopback.
+  const baseUrlRules = { allowsLoopbackHttp: isSandboxBuild };
   const environmentDiscovery = new EnvironmentDiscoveryRepositoryImpl(
-    new EnvironmentDiscoveryApi({ hostTemplate: discoveryHostTemplate, clientId, transport }),
-    new EnvironmentDiscoveryDiskCache(),
+    new EnvironmentDiscoveryApi({
+      hostTemplate: discoveryHostTemplate,
+      clientId,
+      baseUrlRules,
+      transport,
+    }),
+    new EnvironmentDiscoveryDiskCache(baseUrlRules),
     () => punchclockAppDiskCache.getPortalId(),
   );
   // The clients ask for their base URL at every request, so a later discovery takes effect at once.
   const punchclockApp = new PunchclockAppRepositoryImpl(
-    new PunchclockAppApi(() => environmentDiscovery.getPunchclockAppBaseUrl(), clientId, transport),
+    new PunchclockAppApi(
+      () => environmentDiscovery.getPunchclockAppBaseUrl(),
+      clientId,
+      transport,
+      // The kiosk back-end's answers set the clock every view reads.
+      clock instanceof BackEndClock ? clock : undefined,
+    ),
     punchclockAppDiskCache,
-    new PunchclockAppMemCache(clock),
+    // How old a cached answer is counts on the device's own clock, which no correction moves.
+    new PunchclockAppMemCache(clock instanceof BackEndClock ? clock.deviceClock : clock),
     new PunchclockAppUserMemCache(),
     new PunchclockAppListener(),
   );
@@ -125,6 +141,14 @@ export function createUseCases(
   { environmentDiscovery, punchclockApp, sso, activityTracking }: Repositories,
   { clock, clientId, allowsLoopbackSignInPages }: UseCaseSettings,
 ): ServiceContainer {
+  const getEmployeesUseCase = new GetEmployeesUseCase(punchclockApp);
+  const getShiftsUseCase = new GetShiftsUseCase(punchclockApp);
+  // The overview's shifts and first page of employees go out together as soon as the decision
+  // falls on it; the overview's own loads take their answers.
+  const readOverviewAhead = (pairing: Pairing) => {
+    getShiftsUseCase.readAhead(pairing);
+    getEmployeesUseCase.readFirstPageAhead(pairing);
+  };
   return {
     clock,
     allowsLoopbackSignInPages,
@@ -134,9 +158,9 @@ export function createUseCases(
     registerKioskProfileUpdatedListenerUseCase: new RegisterKioskProfileUpdatedListenerUseCase(
       punchclockApp,
     ),
-    getEmployeesUseCase: new GetEmployeesUseCase(punchclockApp),
+    getEmployeesUseCase,
     getEmployeeGroupUseCase: new GetEmployeeGroupUseCase(sso, punchclockApp),
-    getShiftsUseCase: new GetShiftsUseCase(punchclockApp),
+    getShiftsUseCase,
     filterEmployeesUseCase: new FilterEmployeesUseCase(punchclockApp),
     getLoginUrlUseCase: new GetLoginUrlUseCase(environmentDiscovery, sso, punchclockApp, clientId),
     getAccessTokensUseCase: new GetAccessTokensUseCase(sso),
@@ -153,7 +177,7 @@ export function createUseCases(
     getDepartmentUseCase: new GetDepartmentUseCase(sso, punchclockApp),
     getEmployeeGroupsUseCase: new GetEmployeeGroupsUseCase(sso, punchclockApp),
     punchInExtraShiftUseCase: new PunchInExtraShiftUseCase(sso, punchclockApp),
-    getHomeRouteUseCase: new GetHomeRouteUseCase(punchclockApp),
+    getHomeRouteUseCase: new GetHomeRouteUseCase(punchclockApp, readOverviewAhead),
     clearUserDataUseCase: new ClearUserDataUseCase(sso, punchclockApp),
     clearDataUseCase: new ClearDataUseCase(punchclockApp),
     registerIsDeviceCodeInvalidListenerUseCase: new RegisterIsDeviceCodeInvalidListenerUseCase(

@@ -1,4 +1,3 @@
-import { loadHttpLibrary } from './http/createHttpClient';
 import { loadAnswerSchemas } from './schemas/loadAnswerSchemas';
 
 /**
@@ -6,6 +5,5 @@ import { loadAnswerSchemas } from './schemas/loadAnswerSchemas';
  * need not wait for it, and a web export replaced on the server meanwhile cannot strand it.
  */
 export function preloadRequestCode(): void {
-  void loadHttpLibrary();
   void loadAnswerSchemas();
 }

@@ -161,7 +161,7 @@ describe('texts that never arrived', () => {
         if (localization.resolvedLanguage === 'da-DK') resolve();
       }),
     );
-    const begun = Date.now();
+    const begun = performance.now();
 
     await localization.start();
     expect(localization.translate('Back')).toBe('Back');
@@ -172,7 +172,7 @@ describe('texts that never arrived', () => {
     expect(requestedCultures().filter((culture) => culture === 'da-DK')).toHaveLength(4 * 3 + 1);
     expect(announcements.at(-1)).toBe('da-DK');
     // Pauses of 10, 20, 40 and 40 ms (the longest): more than the 40 of an even pace.
-    expect(Date.now() - begun).toBeGreaterThanOrEqual(110);
+    expect(performance.now() - begun).toBeGreaterThanOrEqual(110);
   });
 
   it('are not asked for again once held, nor after a definite no', async () => {

@@ -69,7 +69,7 @@ export class Localization {
 
   private async init(): Promise<void> {
     const backend: TranslationBackendOptions = {
-      loadPath: (cultures) => translationUrl(this.options.host, cultures[0]),
+      loadPath: ([culture = FALLBACK_CULTURE]) => translationUrl(this.options.host, culture),
       parse: parseTranslationResponse,
       // The hourly refresh is the app's own timer, not the backend's.
       reloadInterval: false,

@@ -24,9 +24,6 @@ const CULTURE_BY_DEVICE_TAG: ReadonlyMap<string, string> = new Map([
 
 export function mapLanguageCode(deviceTag: string | null | undefined): string {
   const tag = (deviceTag || 'en').toLowerCase();
-  return (
-    CULTURE_BY_DEVICE_TAG.get(tag) ??
-    CULTURE_BY_DEVICE_TAG.get(tag.split('-')[0]) ??
-    FALLBACK_CULTURE
-  );
+  const [language = tag] = tag.split('-');
+  return CULTURE_BY_DEVICE_TAG.get(tag) ?? CULTURE_BY_DEVICE_TAG.get(language) ?? FALLBACK_CULTURE;
 }

@@ -23,7 +23,7 @@ export function readDateTime(text: string): DateTimeReading | undefined {
   if (!match) return undefined;
   const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '', zone] = match;
   const fields = [year, month, day, hour, minute, second].map(Number);
-  const [y, mo, d, h, mi, s] = fields;
+  const [y = NaN, mo = NaN, d = NaN, h = NaN, mi = NaN, s = NaN] = fields;
   const milliseconds = Number(fraction.padEnd(3, '0').slice(0, 3));
   const wallClock = Date.UTC(y, mo - 1, d, h, mi, s, milliseconds);
   // Date rolls fields over ("13-45" becomes a day of the next year); such a text is no date-time.

@@ -9,7 +9,6 @@ export { createAppLocalization } from './appLocalization';
 export { LocalizationProvider } from './LocalizationProvider';
 export { useTranslate } from './useTranslate';
 export { useCulture, useLocalization } from './useLocalization';
-export { useRequiredContext } from './useRequiredContext';
 export {
   formatDate,
   formatInlineList,

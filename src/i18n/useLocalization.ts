@@ -1,15 +1,11 @@
 import { useTranslation } from 'react-i18next';
 
 import type { Localization } from './Localization';
-import { LocalizationContext } from './LocalizationContext';
-import { useRequiredContext } from './useRequiredContext';
+import { useProvidedLocalization } from './LocalizationContext';
 
 // The facility the tree was given, so a switch or a refresh reaches the texts the views draw.
 export function useLocalization(): Localization {
-  return useRequiredContext(
-    LocalizationContext,
-    'useLocalization must be used within a LocalizationProvider',
-  );
+  return useProvidedLocalization('useLocalization');
 }
 
 // The culture a view formats dates and times in; the view draws again when it changes.

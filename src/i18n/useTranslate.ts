@@ -2,16 +2,12 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { TranslationKey } from './TranslationKey';
-import { LocalizationContext } from './LocalizationContext';
-import { useRequiredContext } from './useRequiredContext';
+import { useProvidedLocalization } from './LocalizationContext';
 
 // The view draws again with the new texts on every "languageChanged"; the function itself always
 // reads the texts held now, so a callback that runs after a switch speaks the new language.
 export function useTranslate(): (key: TranslationKey) => string {
-  const localization = useRequiredContext(
-    LocalizationContext,
-    'useTranslate must be used within a LocalizationProvider',
-  );
+  const localization = useProvidedLocalization('useTranslate');
   const { t: translationOfThisRender } = useTranslation();
   return useCallback(
     (key: TranslationKey) => localization.translate(key),

@@ -46,16 +46,16 @@ describe('ActivityTrackingRepositoryImpl', () => {
     await settle();
 
     expect(MixpanelMock).toHaveBeenCalledTimes(1);
-    expect(MixpanelMock.mock.calls[0].slice(0, 2)).toEqual([TOKEN, false]);
+    expect(MixpanelMock.mock.calls[0]?.slice(0, 2)).toEqual([TOKEN, false]);
     expect(client.init).toHaveBeenCalledTimes(1);
     expect(client.setUseIpAddressForGeolocation).toHaveBeenCalledWith(false);
     expect(client.setUseIpAddressForGeolocation.mock.invocationCallOrder[0]).toBeLessThan(
-      client.track.mock.invocationCallOrder[0],
+      client.track.mock.invocationCallOrder[0]!,
     );
     expect(client.registerSuperProperties).toHaveBeenCalledWith({ portalId: '4711' });
     expect(client.track).toHaveBeenCalledWith('Kiosk.Screen.Opened', { ScreenName: 'LoginScreen' });
     expect(client.registerSuperProperties.mock.invocationCallOrder[0]).toBeLessThan(
-      client.track.mock.invocationCallOrder[0],
+      client.track.mock.invocationCallOrder[0]!,
     );
   });
 

@@ -38,8 +38,8 @@ it('sends the screen events without asking for IP geolocation, and keeps nothing
   await jest.advanceTimersByTimeAsync(FLUSH_INTERVAL_MS);
 
   expect(sent).toHaveLength(1);
-  expect(new URL(sent[0].url).searchParams.get('ip')).toBe('0');
-  expect(sent[0].events).toEqual([
+  expect(new URL(sent[0]!.url).searchParams.get('ip')).toBe('0');
+  expect(sent[0]?.events).toEqual([
     expect.objectContaining({
       event: 'Kiosk.Screen.Opened',
       properties: expect.objectContaining({

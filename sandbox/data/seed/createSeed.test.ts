@@ -42,7 +42,7 @@ describe('the seed', () => {
   it('stores message bodies escaped, one with a script, an image and a table', () => {
     const risky = data.messages.filter((message) => message.content.includes('&lt;script&gt;'));
     expect(risky.length).toBeGreaterThan(0);
-    expect(risky[0].content).toMatch(/&lt;img .*&lt;table&gt;/);
+    expect(risky[0]?.content).toMatch(/&lt;img .*&lt;table&gt;/);
     expect(data.messages.every((message) => !message.content.includes('<'))).toBe(true);
   });
 

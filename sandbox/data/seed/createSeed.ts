@@ -1,6 +1,7 @@
 import he from 'he';
 
 import { foldText } from '../../core/foldText';
+import { itemAt } from '../../core/lists';
 import { SeededRandom } from '../../core/SeededRandom';
 import type {
   Department,
@@ -164,7 +165,7 @@ class SeedBuilder {
       password: plan.commonPassword,
       departmentIds: [...new Set([firstDepartment.id, secondDepartment.id])],
       // The first group allows breaks in every demo portal, so most employees can take one.
-      employeeGroupIds: [...new Set([this.random.pick(groups).id, groups[0].id])],
+      employeeGroupIds: [...new Set([this.random.pick(groups).id, itemAt(groups, 0).id])],
       isOffScheduledShiftPunchInAllowed: this.random.chance(0.3),
     };
     this.data.employees.push(employee);
@@ -208,8 +209,8 @@ class SeedBuilder {
     const shift: ScheduledShift = {
       scheduledShiftId: this.nextShiftId++,
       employeeId: employee.employeeId,
-      departmentId: employee.departmentIds[0],
-      employeeGroupId: employee.employeeGroupIds[0],
+      departmentId: itemAt(employee.departmentIds, 0),
+      employeeGroupId: itemAt(employee.employeeGroupIds, 0),
       positionName,
       start: this.at(startHours),
       end: endHours === null ? null : this.at(endHours),
@@ -227,8 +228,8 @@ class SeedBuilder {
     const punchClockShift: PunchClockShift = {
       punchClockShiftId: this.nextPunchId++,
       employeeId: employee.employeeId,
-      departmentId: shift?.departmentId ?? employee.departmentIds[0],
-      employeeGroupId: shift?.employeeGroupId ?? employee.employeeGroupIds[0],
+      departmentId: shift?.departmentId ?? itemAt(employee.departmentIds, 0),
+      employeeGroupId: shift?.employeeGroupId ?? itemAt(employee.employeeGroupIds, 0),
       scheduledShiftId: shift?.scheduledShiftId ?? null,
       punchedIn,
       punchedOut: null,
@@ -243,7 +244,7 @@ class SeedBuilder {
   }
 
   message(employee: Employee, plan: PortalPlan, templateIndex: number): void {
-    const template = plan.messages[templateIndex % plan.messages.length];
+    const template = itemAt(plan.messages, templateIndex);
     this.data.messages.push({
       id: this.nextMessageId++,
       employeeId: employee.employeeId,
@@ -257,7 +258,8 @@ class SeedBuilder {
   }
 
   private stage(plan: PortalPlan, employee: Employee, situation: DemoSituation): void {
-    const [position, otherPosition] = plan.positions;
+    const position = itemAt(plan.positions, 0);
+    const otherPosition = itemAt(plan.positions, 1);
     employee.avatar = 'picture';
     employee.isOffScheduledShiftPunchInAllowed = false;
     // Featured employees work in the portal's first group, which allows breaks.

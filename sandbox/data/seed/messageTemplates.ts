@@ -1,5 +1,6 @@
 // Unread punch clock messages, written as a manager would. `html` is the markup before the
-// back-end escapes it; one carries a script, an image and a table to show the kiosk's sanitising.
+// back-end escapes it; one carries a script, an image, a table and links of every kind to show the
+// kiosk's sanitising.
 
 export interface MessageTemplate {
   senderName: string;
@@ -29,7 +30,10 @@ export const danishMessages: MessageTemplate[] = [
       '<table><tr><th>Opgave</th><th>Ansvarlig</th></tr>' +
       '<tr><td>Rengøring af ovne</td><td>Morgenholdet</td></tr>' +
       '<tr><td>Temperaturlog</td><td>Caféen</td></tr></table>' +
-      `<p>Læs mere i <a href="${helpUrl}" onclick="return false" style="color:red">hygiejnemappen</a>.</p>`,
+      `<p>Læs mere i <a href="${helpUrl}" onclick="return false" style="color:red">hygiejnemappen</a>.</p>` +
+      '<p>Tjeklisten ligger på <a href="/__sandbox/demo">personalesiden</a> og ' +
+      '<a href="?userId=1001#top">under din profil</a>. ' +
+      'Spørgsmål til <a href="mailto:kasper@nordlys.example">Kasper</a>.</p>',
   },
   {
     senderName: 'Signe Dahl',

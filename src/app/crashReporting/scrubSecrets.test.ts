@@ -3,6 +3,12 @@ import { FILTERED, scrubSecrets } from './scrubSecrets';
 const DEVICE_CODE = 'q3Xv_9kLmN0pQrStUvWxYz12AbCdEfGh';
 const KIOSK = 'https://kiosk-api.prod.example.com/kiosk/v1.0';
 
+// As a report is sent, with the entries of maps and sets written out.
+const serialised = (value: unknown) =>
+  JSON.stringify(value, (_, item: unknown) =>
+    item instanceof Map || item instanceof Set ? [...item] : item,
+  );
+
 describe('scrubSecrets', () => {
   it.each<[string, string, string]>([
     [
@@ -36,9 +42,39 @@ describe('scrubSecrets', () => {
       `client_id=6b1f&grant_type=authorization_code&code=${FILTERED}&redirect_uri=korvido%3A%2F%2Fauth&code_verifier=${FILTERED}`,
     ],
     [
-      'the sign-in redirect',
+      'the sign-in redirect with its state',
       'korvido://auth?code=Sx81kq&state=af31',
-      `korvido://auth?code=${FILTERED}&state=af31`,
+      `korvido://auth?code=${FILTERED}&state=${FILTERED}`,
+    ],
+    [
+      'the authorize address',
+      'https://id.example.com/connect/authorize?client_id=6b1f&state=af31&code_challenge=Qm9',
+      `https://id.example.com/connect/authorize?client_id=6b1f&state=${FILTERED}&code_challenge=Qm9`,
+    ],
+    [
+      'percent-encoded names',
+      'code%5Fverifier=Zk9w&code%5fverifier=Zk9w&%73tate=af31&device%2Dcode=q3X',
+      `code%5Fverifier=${FILTERED}&code%5fverifier=${FILTERED}&%73tate=${FILTERED}&device%2Dcode=${FILTERED}`,
+    ],
+    [
+      'names in upper case',
+      'CODE_VERIFIER=Zk9w&State=af31',
+      `CODE_VERIFIER=${FILTERED}&State=${FILTERED}`,
+    ],
+    [
+      'a path in upper case',
+      `${KIOSK.toUpperCase()}/CONFIGURATION/KIOSKPROFILE/4711/${DEVICE_CODE}`,
+      `${KIOSK.toUpperCase()}/CONFIGURATION/KIOSKPROFILE/4711/${FILTERED}`,
+    ],
+    [
+      'a path in mixed case',
+      `${KIOSK}/Punchclock/PunchIn/${DEVICE_CODE}`,
+      `${KIOSK}/Punchclock/PunchIn/${FILTERED}`,
+    ],
+    [
+      'a state in a JSON text',
+      '{"state":"af31","codeVerifier":"Zk9w"}',
+      `{"state":"${FILTERED}","codeVerifier":"${FILTERED}"}`,
     ],
     [
       'a token answer',
@@ -65,6 +101,8 @@ describe('scrubSecrets', () => {
     `${KIOSK}/employee/messages/punchClock/52/read`,
     'https://prod.discovery.example.com/v1.0/byPortalId?portalId=4711',
     'Request failed with status code 500',
+    'statement=1&encode=2&codes=3',
+    '{"state":{"index":0}}',
   ])('leaves %s as it is', (text) => {
     expect(scrubSecrets(text)).toBe(text);
   });
@@ -110,6 +148,94 @@ describe('scrubSecrets', () => {
     });
     expect(JSON.stringify(scrubbed)).not.toContain(DEVICE_CODE);
     expect(breadcrumb.data.url).toContain(DEVICE_CODE);
+  });
+
+  class LoggedRequest {
+    constructor(
+      readonly url: string,
+      readonly headers: Record<string, string>,
+    ) {}
+
+    get deviceCode(): string {
+      return DEVICE_CODE;
+    }
+  }
+
+  it.each<[string, () => unknown, unknown]>([
+    [
+      'a class instance, by its own fields',
+      () => new LoggedRequest(`${KIOSK}/employees/4711/${DEVICE_CODE}`, { authorization: 'x' }),
+      { url: `${KIOSK}/employees/4711/${FILTERED}`, headers: { authorization: FILTERED } },
+    ],
+    [
+      'a Map, by its keys and values',
+      () =>
+        new Map<unknown, unknown>([
+          ['deviceCode', DEVICE_CODE],
+          ['url', `${KIOSK}/punchClock/punchIn/${DEVICE_CODE}`],
+          [7, { code: 'Sx81kq' }],
+        ]),
+      new Map<unknown, unknown>([
+        ['deviceCode', FILTERED],
+        ['url', `${KIOSK}/punchClock/punchIn/${FILTERED}`],
+        [7, { code: FILTERED }],
+      ]),
+    ],
+    [
+      'a Set',
+      () => new Set([`korvido://auth?code=Sx81kq&state=af31`]),
+      new Set([`korvido://auth?code=${FILTERED}&state=${FILTERED}`]),
+    ],
+    [
+      'a URL, as its text',
+      () => new URL('korvido://auth?code=Sx81kq&state=af31'),
+      `korvido://auth?code=${FILTERED}&state=${FILTERED}`,
+    ],
+    [
+      'an error with its causes and own fields',
+      () => {
+        const cause = new Error(`GET ${KIOSK}/shifts/today/4711/${DEVICE_CODE}`, {
+          cause: { state: 'af31' },
+        });
+        return Object.assign(new Error('Loading failed', { cause }), { code_verifier: 'Zk9w' });
+      },
+      expect.objectContaining({
+        name: 'Error',
+        message: 'Loading failed',
+        code_verifier: FILTERED,
+        cause: expect.objectContaining({
+          message: `GET ${KIOSK}/shifts/today/4711/${FILTERED}`,
+          cause: { state: FILTERED },
+        }),
+      }),
+    ],
+    [
+      'a state field: its text dropped, its record walked',
+      () => ({
+        state: 'af31',
+        nested: { state: { routes: [{ name: 'shiftsScreen' }], code: 'c' } },
+      }),
+      {
+        state: FILTERED,
+        nested: { state: { routes: [{ name: 'shiftsScreen' }], code: FILTERED } },
+      },
+    ],
+    ['a date, kept', () => ({ at: new Date(1767000000000) }), { at: new Date(1767000000000) }],
+  ])('walks %s', (_case, value, scrubbed) => {
+    const copy = scrubSecrets(value());
+
+    expect(copy).toEqual(scrubbed);
+    expect(serialised(copy)).not.toMatch(/q3Xv|Sx81kq|af31|Zk9w/);
+  });
+
+  it('leaves the reporter’s own bookkeeping as it is', () => {
+    const scope = new LoggedRequest('https://example.com/?code=1', {});
+    const event = { sdkProcessingMetadata: { capturedSpanScope: scope }, message: 'code=1' };
+
+    const scrubbed = scrubSecrets(event);
+
+    expect(scrubbed.sdkProcessingMetadata.capturedSpanScope).toBe(scope);
+    expect(scrubbed.message).toBe(`code=${FILTERED}`);
   });
 
   it('copies a record that holds itself, scrubbed throughout', () => {

@@ -56,12 +56,11 @@ describe('inactivity', () => {
     expect(stackRouteNames(navigation)).toEqual(['homeScreen']);
     expect(sso.token).toBeNull();
     expect(screen.getByTestId('activationScreen')).toBeOnTheScreen();
-    expect(screen.queryByTestId('pendingScreen')).not.toBeOnTheScreen();
   });
 
   it('leaves the home route alone: no reset and no second decision', async () => {
     const { serviceContainer, sso, navigation } = await renderPairedApp();
-    const homeRouteKey = stackState(navigation).routes[0].key;
+    const homeRouteKey = stackState(navigation).routes[0]?.key;
     const decisions = jest.spyOn(serviceContainer.getHomeRouteUseCase, 'execute');
     sso.signIn();
 
@@ -102,7 +101,6 @@ describe('app-wide events', () => {
 
     act(() => kiosk.callbacks.punchClockDisabled?.());
     expect(screen.getByText(textOf('Error_PunchClockDisabled_Header', 'da-DK'))).toBeOnTheScreen();
-    expect(screen.queryByTestId('pendingScreen')).not.toBeOnTheScreen();
 
     // Without a stack, neither inactivity nor an invalid device code has anything left to do.
     await passTime(60_000);

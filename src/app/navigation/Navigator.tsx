@@ -4,15 +4,7 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import {
-  type ReactNode,
-  Suspense,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useState,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { preloadRequestCode } from '../../data/preloadRequestCode';
@@ -35,43 +27,44 @@ import { useLocalization } from '../../i18n/useLocalization';
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import { navigationTheme } from './navigationTheme';
-import { type NavigationHandle, resetToHome, returnToHome } from './returnToHome';
+import { goToHome } from '../../presentation/navigation/goToHome';
+import { type NavigationHandle, returnToHome } from './returnToHome';
 import type { RootStackParamList } from './RootStackParamList';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const AddExtraShiftScreen = lazyScreen(() =>
+const AddExtraShiftScreen = lazyScreen('AddExtraShiftScreen', () =>
   import('../../presentation/screens/extraShift/AddExtraShiftScreen').then(
     (module) => module.AddExtraShiftScreen,
   ),
 );
-const SelectDepartmentScreen = lazyScreen(() =>
+const SelectDepartmentScreen = lazyScreen('SelectDepartmentScreen', () =>
   import('../../presentation/screens/extraShift/SelectDepartmentScreen').then(
     (module) => module.SelectDepartmentScreen,
   ),
 );
-const SelectEmployeeGroupScreen = lazyScreen(() =>
+const SelectEmployeeGroupScreen = lazyScreen('SelectEmployeeGroupScreen', () =>
   import('../../presentation/screens/extraShift/SelectEmployeeGroupScreen').then(
     (module) => module.SelectEmployeeGroupScreen,
   ),
 );
-const PunchInScreen = lazyScreen(() =>
+const PunchInScreen = lazyScreen('PunchInScreen', () =>
   import('../../presentation/screens/punchIn/PunchInScreen').then((module) => module.PunchInScreen),
 );
-const ShiftsScreen = lazyScreen(() =>
+const ShiftsScreen = lazyScreen('ShiftsScreen', () =>
   import('../../presentation/screens/shifts/ShiftsScreen').then((module) => module.ShiftsScreen),
 );
-const AuthenticateCallbackScreen = lazyScreen(() =>
+const AuthenticateCallbackScreen = lazyScreen('AuthenticateCallbackScreen', () =>
   import('../../presentation/screens/login/AuthenticateCallbackScreen').then(
     (module) => module.AuthenticateCallbackScreen,
   ),
 );
-const PunchOutScreen = lazyScreen(() =>
+const PunchOutScreen = lazyScreen('PunchOutScreen', () =>
   import('../../presentation/screens/punchOut/PunchOutScreen').then(
     (module) => module.PunchOutScreen,
   ),
 );
-const MessagesScreen = lazyScreen(() =>
+const MessagesScreen = lazyScreen('MessagesScreen', () =>
   import('../../presentation/screens/messages/MessagesScreen').then(
     (module) => module.MessagesScreen,
   ),
@@ -91,10 +84,6 @@ const LATER_SCREENS = [
   PunchOutScreen,
   MessagesScreen,
 ];
-
-const withSuspense = ({ children }: { children: ReactNode }) => (
-  <Suspense fallback={null}>{children}</Suspense>
-);
 
 const commonOptions: StackNavigationOptions = {
   title: 'Korvido kiosk',
@@ -141,6 +130,7 @@ export function Navigator({ navigation: givenNavigation }: NavigatorProps) {
 
   useEffect(() => {
     const preload = setTimeout(() => {
+      // A failed fetch is forgotten: the route, or the request, that needs the code fetches it again.
       for (const screen of LATER_SCREENS) void screen.preload();
       preloadRequestCode();
     }, LATER_CODE_PRELOAD_DELAY_MS);
@@ -154,7 +144,7 @@ export function Navigator({ navigation: givenNavigation }: NavigatorProps) {
       clearDataUseCase
         .execute()
         .then(() => {
-          if (navigation.isReady()) resetToHome(navigation);
+          if (navigation.isReady()) goToHome(navigation);
         })
         .catch(() => {
           // A failed wipe leaves the stack where it is; the next invalid answer tries again.
@@ -217,11 +207,7 @@ export function Navigator({ navigation: givenNavigation }: NavigatorProps) {
     >
       <NavigationContainer ref={navigation} theme={navigationTheme} linking={linking}>
         <ModalUnderlay level={ModalLayerLevel.Screen} style={styles.fill}>
-          <Stack.Navigator
-            initialRouteName="homeScreen"
-            screenOptions={commonOptions}
-            screenLayout={withSuspense}
-          >
+          <Stack.Navigator initialRouteName="homeScreen" screenOptions={commonOptions}>
             <Stack.Screen name="homeScreen" component={HomeScreen} options={options.hidden} />
             <Stack.Screen
               name="authCallbackScreen"

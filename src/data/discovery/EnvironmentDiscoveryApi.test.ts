@@ -12,13 +12,17 @@ const services = { sso: 'http://id.localhost:8040', punchclockApp: 'http://api.l
 let server: RecordingServer;
 let api: EnvironmentDiscoveryApi;
 
-beforeEach(async () => {
-  server = await RecordingServer.start();
-  api = new EnvironmentDiscoveryApi({
+const apiOfBuild = (allowsLoopbackHttp: boolean) =>
+  new EnvironmentDiscoveryApi({
     hostTemplate: `http://${ENVIRONMENT_SLOT}.discovery.localhost:${server.port}`,
     clientId: TEST_CLIENT_ID,
+    baseUrlRules: { allowsLoopbackHttp },
     transport: nodeTransport,
   });
+
+beforeEach(async () => {
+  server = await RecordingServer.start();
+  api = apiOfBuild(true);
 });
 afterEach(() => server.stop());
 
@@ -32,11 +36,11 @@ describe('EnvironmentDiscoveryApi', () => {
 
       const [request] = server.requests;
       expect(request).toMatchObject({ method: 'GET', url: '/v1.0/byPortalId?portalId=4711' });
-      expect(request.headers.host).toBe(
+      expect(request?.headers.host).toBe(
         `${environment.toLowerCase()}.discovery.localhost:${server.port}`,
       );
-      expect(request.headers['x-clientid']).toBe(TEST_CLIENT_ID);
-      expect(request.headers.authorization).toBeUndefined();
+      expect(request?.headers['x-clientid']).toBe(TEST_CLIENT_ID);
+      expect(request?.headers.authorization).toBeUndefined();
     },
   );
 
@@ -95,6 +99,48 @@ describe('EnvironmentDiscoveryApi', () => {
 
     expect(failure).toBeInstanceOf(MalformedResponseError);
     expect(failure).toMatchObject({ endpoint: 'GET /v1.0/byPortalId' });
+  });
+
+  // Both base URLs are taken as they come when they are absolute https addresses, or loopback
+  // http in a sandbox build; the base of a path is kept.
+  it.each<[string, boolean]>([
+    ['https://id.example.com', false],
+    ['https://id.example.com:8443/api/', false],
+    ['HTTPS://ID.Example.com/api', false],
+    ['http://id.localhost:8040', true],
+    ['http://127.0.0.1:8040/api', true],
+  ])('takes the base URL %s (loopback http allowed: %s)', async (baseUrl, allowsLoopbackHttp) => {
+    const data = { services: { sso: baseUrl, punchclockApp: baseUrl } };
+    server.respondWith(() => ({ body: { data } }));
+
+    await expect(apiOfBuild(allowsLoopbackHttp).getBaseUrl('4711', 'prod')).resolves.toEqual(data);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a data: page', 'data:text/html,<form>PIN</form><script>open()</script>', true],
+    ['a javascript: address', 'javascript:alert(1)', true],
+    ['plain http to another host', 'http://attacker.example:8040', true],
+    ['loopback http in a release build', 'http://id.localhost:8040', false],
+    ['user info', 'https://kiosk:secret@id.example.com', true],
+    ['user info that hides the host', 'https://id.example.com@attacker.example', true],
+    ['a backslash', 'https://id.example.com\\@attacker.example', true],
+    ['a leading blank', ' https://id.example.com', true],
+    ['a query', 'https://id.example.com/?next=x', true],
+    ['a fragment', 'https://id.example.com/#x', true],
+    ['a relative address', '/connect', true],
+    ['a protocol-relative address', '//attacker.example', true],
+    ['an empty text', '', true],
+  ])('refuses an answer with %s as a base URL as malformed', async (_, baseUrl, allowsLoopback) => {
+    for (const hostile of [{ sso: baseUrl }, { ...services, punchclockApp: baseUrl }]) {
+      server.respondWith(() => ({ body: { data: { services: { ...services, ...hostile } } } }));
+
+      const failure = await apiOfBuild(allowsLoopback)
+        .getBaseUrl('4711', 'prod')
+        .catch((error: unknown) => error);
+
+      expect(failure).toBeInstanceOf(MalformedResponseError);
+      expect(String((failure as Error).message)).not.toContain(baseUrl || '""');
+    }
   });
 
   it('fails with a transport error when nobody answers', async () => {

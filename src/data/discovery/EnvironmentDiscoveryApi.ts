@@ -7,6 +7,7 @@ import {
 } from '../http/createHttpClient';
 import { decodeAnswer } from '../http/decodeAnswer';
 import { loadAnswerSchemas } from '../schemas/loadAnswerSchemas';
+import type { BaseUrlRules } from './baseUrlRules';
 import { ClientIdInterceptor } from './ClientIdInterceptor';
 import { ENVIRONMENT_SLOT } from './environmentSlot';
 
@@ -19,15 +20,19 @@ export interface EnvironmentDiscoveryApiOptions {
   hostTemplate: string;
   /** Sent on every request, as the discovery service expects it (lower case). */
   clientId: string;
+  /** An answer with a base URL these refuse is malformed. */
+  baseUrlRules: BaseUrlRules;
   transport?: HttpTransportOptions;
 }
 
 export class EnvironmentDiscoveryApi {
   private readonly client: HttpClient;
   private readonly hostTemplate: string;
+  private readonly baseUrlRules: BaseUrlRules;
 
-  constructor({ hostTemplate, clientId, transport }: EnvironmentDiscoveryApiOptions) {
+  constructor({ hostTemplate, clientId, baseUrlRules, transport }: EnvironmentDiscoveryApiOptions) {
     this.hostTemplate = hostTemplate;
+    this.baseUrlRules = baseUrlRules;
     this.client = createHttpClient(transport, (instance) =>
       ClientIdInterceptor.addClientIdInterceptor(instance, clientId),
     );
@@ -41,12 +46,13 @@ export class EnvironmentDiscoveryApi {
     }
     const origin = this.hostTemplate.replace(ENVIRONMENT_SLOT, environment);
     const query = formUrlEncodedQuery([['portalId', portalId]]);
+    const sending = this.client.send({ method: 'GET', url: `${origin}/v1.0/byPortalId?${query}` });
+    // After the request, so the schemas never hold it up (see PunchclockAppApi).
     const schemas = loadAnswerSchemas();
-    const answer = await this.client.send({
-      method: 'GET',
-      url: `${origin}/v1.0/byPortalId?${query}`,
-    });
-    // Unlike an empty services object (an unknown portal), a missing one is a broken answer.
-    return decodeAnswer((await schemas).discoveryAnswerSchema, answer, 'GET /v1.0/byPortalId').data;
+    const answer = await sending;
+    // Unlike an empty services object (an unknown portal), a missing one is a broken answer, and
+    // so is one with a base URL the rules refuse: nothing of it is stored.
+    const schema = (await schemas).discoveryAnswerSchema(this.baseUrlRules);
+    return decodeAnswer(schema, answer, 'GET /v1.0/byPortalId').data;
   }
 }

@@ -1,8 +1,13 @@
 import type { DiscoveryEntity } from '../../domain/entities/DiscoveryEntity';
 import { PersistentStorage, type PersistentStorageKey } from '../storage/PersistentStorage';
+import { type BaseUrlRules, isAcceptedBaseUrl } from './baseUrlRules';
 
 export class EnvironmentDiscoveryDiskCache {
-  constructor(private readonly storage = new PersistentStorage()) {}
+  /** A stored base URL that `baseUrlRules` refuse reads as none stored. */
+  constructor(
+    private readonly baseUrlRules: BaseUrlRules,
+    private readonly storage = new PersistentStorage(),
+  ) {}
 
   setEnvironment(environment: string): Promise<void> {
     return this.storage.setItem('environment', environment);
@@ -25,11 +30,17 @@ export class EnvironmentDiscoveryDiskCache {
   }
 
   getSsoBaseUrl(): Promise<string | null> {
-    return this.storage.getItem('discovery-sso-api');
+    return this.readBaseUrl('discovery-sso-api');
   }
 
   getPunchclockAppBaseUrl(): Promise<string | null> {
-    return this.storage.getItem('discovery-punchclock-app-api');
+    return this.readBaseUrl('discovery-punchclock-app-api');
+  }
+
+  // A value stored by an older build, or written by hand, is checked as an answer is.
+  private async readBaseUrl(key: PersistentStorageKey): Promise<string | null> {
+    const stored = await this.storage.getItem(key);
+    return stored !== null && isAcceptedBaseUrl(stored, this.baseUrlRules) ? stored : null;
   }
 
   // An answer for another portal or environment must not leave the previous one's address in use.

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { HttpError } from '../../domain/errors/HttpError';
+import { MalformedResponseError } from '../../domain/errors/MalformedResponseError';
 import { nodeTransport } from '../http/testing/nodeTransport';
 import { RecordingServer } from '../http/testing/RecordingServer';
 import { TEST_CLIENT_ID } from '../http/testing/testClientId';
@@ -10,6 +11,8 @@ import { EnvironmentDiscoveryDiskCache } from './EnvironmentDiscoveryDiskCache';
 import { EnvironmentDiscoveryRepositoryImpl } from './EnvironmentDiscoveryRepositoryImpl';
 
 const services = { sso: 'http://id.localhost:8040', punchclockApp: 'http://api.localhost:8040' };
+
+const baseUrlRules = { allowsLoopbackHttp: true };
 
 let server: RecordingServer;
 let repository: EnvironmentDiscoveryRepositoryImpl;
@@ -21,16 +24,22 @@ beforeEach(async () => {
   const api = new EnvironmentDiscoveryApi({
     hostTemplate: `http://${ENVIRONMENT_SLOT}.discovery.localhost:${server.port}`,
     clientId: TEST_CLIENT_ID,
+    baseUrlRules,
     transport: nodeTransport,
   });
   pairedPortalId = null;
   repository = new EnvironmentDiscoveryRepositoryImpl(
     api,
-    new EnvironmentDiscoveryDiskCache(),
+    new EnvironmentDiscoveryDiskCache(baseUrlRules),
     async () => pairedPortalId,
   );
 });
 afterEach(() => server.stop());
+
+async function storedItems(): Promise<Record<string, string | null>> {
+  const keys = await AsyncStorage.getAllKeys();
+  return Object.fromEntries(await AsyncStorage.multiGet(keys));
+}
 
 async function discover(environment: string, answered: object): Promise<void> {
   server.respondWith(() => ({ body: { data: answered } }));
@@ -68,6 +77,42 @@ describe('EnvironmentDiscoveryRepositoryImpl', () => {
 
     await expect(repository.getEnvironment()).resolves.toBe('prod');
     await expect(repository.getSsoBaseUrl()).resolves.toBe(services.sso);
+  });
+
+  it.each([
+    ['a pairing', null],
+    ['a refresh', '4711'],
+  ])('stores nothing of a hostile answer in %s and keeps what was stored', async (_, paired) => {
+    await discover('prod', { services });
+    pairedPortalId = paired;
+    server.respondWith(() => ({
+      body: {
+        data: { services: { sso: 'javascript:alert(1)', punchclockApp: 'http://k.example' } },
+      },
+    }));
+
+    await expect(repository.getBaseUrl('4711', 'prod')).rejects.toBeInstanceOf(
+      MalformedResponseError,
+    );
+
+    await expect(repository.getSsoBaseUrl()).resolves.toBe(services.sso);
+    await expect(repository.getPunchclockAppBaseUrl()).resolves.toBe(services.punchclockApp);
+    expect(Object.values(await storedItems())).not.toContain('javascript:alert(1)');
+  });
+
+  it('loads no stored base URL that the rules refuse, and asks discovery again for it', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await discover('prod', { services });
+    pairedPortalId = '4711';
+    await AsyncStorage.setItem('discovery-sso-api', 'data:text/html,<form>PIN</form>');
+    server.respondWith(() => ({ body: { data: { services: { sso: 'javascript:alert(1)' } } } }));
+
+    await expect(repository.getSsoBaseUrl()).rejects.toThrow('No cached sso base url found');
+
+    server.respondWith(() => ({ body: { data: { services } } }));
+    await expect(repository.getSsoBaseUrl()).resolves.toBe(services.sso);
+    expect(logged).toHaveBeenCalledTimes(1);
+    logged.mockRestore();
   });
 
   it('forgets a base URL that a newer answer no longer lists', async () => {

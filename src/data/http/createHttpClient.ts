@@ -1,6 +1,6 @@
-import type * as HttpLibrary from 'axios';
+import * as HttpLibrary from 'axios';
 
-import { lazyModule } from '../lazyModule';
+import type { AnswerTimingObserver } from '../../domain/time/AnswerTiming';
 import { bodyOrNothing } from './bodyOrNothing';
 import { toHttpFailure } from './toHttpFailure';
 
@@ -16,31 +16,46 @@ export interface HttpClient {
   send(config: HttpLibrary.AxiosRequestConfig): Promise<unknown>;
 }
 
-// The HTTP library is no part of what a start runs: an unpaired tablet sends nothing until a
-// manager types a code.
-export const loadHttpLibrary = lazyModule(
-  'HTTP library',
-  (): Promise<typeof HttpLibrary> => import('axios'),
-);
+type AnswerHeaders = HttpLibrary.AxiosResponse['headers'];
 
-/** A client that builds its HTTP instance, and runs `setUp` on it, at its first request. */
+function dateOf(headers: AnswerHeaders | undefined): string | undefined {
+  const date: unknown = headers?.['date'];
+  return typeof date === 'string' ? date : undefined;
+}
+
+/**
+ * A client that builds its HTTP instance, and runs `setUp` on it, at its first request. The HTTP
+ * library is part of the entry (it runs only once a request is made): a paired kiosk's first
+ * request leaves as the scripts run, before anything is drawn, which a file of its own would hold
+ * up until the first screen had been built. With a `timing` observer, every answer (a refusal
+ * too) reports when it left, came and was dated.
+ */
 export function createHttpClient(
   transport: HttpTransportOptions = {},
   setUp: (instance: HttpLibrary.AxiosInstance) => void = () => {},
+  timing?: AnswerTimingObserver,
 ): HttpClient {
   let instance: HttpLibrary.AxiosInstance | undefined;
   return {
     async send(config) {
-      const library = await loadHttpLibrary();
       if (!instance) {
-        instance = library.create(transport);
+        instance = HttpLibrary.create(transport);
         setUp(instance);
       }
+      const sentAt = timing?.deviceClock.now();
+      const report = (headers: AnswerHeaders | undefined) => {
+        if (timing && sentAt && headers) {
+          const receivedAt = timing.deviceClock.now();
+          timing.observeAnswer({ sentAt, receivedAt, dateHeader: dateOf(headers) });
+        }
+      };
       try {
         const response = await instance.request(config);
+        report(response.headers);
         return bodyOrNothing(response.data);
       } catch (error) {
-        throw toHttpFailure(error, library);
+        if (HttpLibrary.isAxiosError(error)) report(error.response?.headers);
+        throw toHttpFailure(error, HttpLibrary);
       }
     },
   };

@@ -181,14 +181,14 @@ const wire: [Operation, string, string, boolean, string][] = [
 
 function onlyRequest(): RecordedRequest {
   expect(server.requests).toHaveLength(1);
-  return server.requests[0];
+  return server.requests[0]!;
 }
 
 describe('PunchclockAppApi requests on the wire', () => {
   it.each(wire)('%s sends %s %s', async (operation, method, url, bearer, body) => {
     server.respondWith(() => ({ body: validAnswers[operation] }));
 
-    await calls[operation](api);
+    await calls[operation]!(api);
 
     const request = onlyRequest();
     expect(request).toMatchObject({ method, url, body });
@@ -359,7 +359,7 @@ describe('PunchclockAppApi problem mapping', () => {
       const body = { title, detail: `detail of ${title}`, propertyName: null };
       server.respondWith(() => ({ status, body }));
 
-      const failure = await calls[operation](api).catch((error: unknown) => error);
+      const failure = await calls[operation]!(api).catch((error: unknown) => error);
 
       if (ErrorType) {
         expect(failure).toBeInstanceOf(ErrorType);
@@ -486,7 +486,7 @@ describe('PunchclockAppApi answers checked against their records', () => {
     async (operation) => {
       server.respondWith(() => ({ body: validAnswers[operation] }));
 
-      await expect(calls[operation](api)).resolves.toEqual(validAnswers[operation]);
+      await expect(calls[operation]!(api)).resolves.toEqual(validAnswers[operation]);
     },
   );
 
@@ -495,7 +495,7 @@ describe('PunchclockAppApi answers checked against their records', () => {
     async (operation, _, answer) => {
       server.respondWith(() => answer);
 
-      const failure = await calls[operation](api).catch((error: unknown) => error);
+      const failure = await calls[operation]!(api).catch((error: unknown) => error);
 
       expect(failure).toBeInstanceOf(MalformedResponseError);
       const { message, endpoint } = failure as MalformedResponseError;
@@ -510,7 +510,7 @@ describe('PunchclockAppApi answers checked against their records', () => {
     async (operation) => {
       for (const answer of [html, bareTrue, { status: 204 }]) {
         server.respondWith(() => answer);
-        await expect(calls[operation](api)).resolves.not.toBeInstanceOf(Error);
+        await expect(calls[operation]!(api)).resolves.not.toBeInstanceOf(Error);
       }
     },
   );
@@ -522,7 +522,7 @@ describe('PunchclockAppApi answers checked against their records', () => {
     const openEnded = withValue(validAnswers[operation], [...path], null);
     server.respondWith(() => ({ body: openEnded }));
 
-    await expect(calls[operation](api)).resolves.toEqual(openEnded);
+    await expect(calls[operation]!(api)).resolves.toEqual(openEnded);
   });
 
   it('ignores fields a record does not list, and names the fields at fault', async () => {

@@ -19,6 +19,7 @@ import type {
   PunchOutRequestEntity,
   PunchOutResultEntity,
 } from '../../domain/entities/PunchclockAppEntities';
+import type { AnswerTimingObserver } from '../../domain/time/AnswerTiming';
 import { formUrlEncodedQuery, type QueryParameter } from '../../domain/encoding/urlEncoding';
 import { ClientIdInterceptor } from '../discovery/ClientIdInterceptor';
 import {
@@ -61,9 +62,12 @@ export class PunchclockAppApi {
     private readonly getBaseUrl: () => Promise<string>,
     clientId: string,
     transport?: HttpTransportOptions,
+    answerTiming?: AnswerTimingObserver,
   ) {
-    this.client = createHttpClient(transport, (instance) =>
-      ClientIdInterceptor.addClientIdInterceptor(instance, clientId),
+    this.client = createHttpClient(
+      transport,
+      (instance) => ClientIdInterceptor.addClientIdInterceptor(instance, clientId),
+      answerTiming,
     );
   }
 
@@ -291,16 +295,19 @@ export class PunchclockAppApi {
     const headers: Record<string, string> = {};
     if (accessToken !== undefined) headers.Authorization = `Bearer ${accessToken}`;
     if (accept !== undefined) headers.Accept = accept;
+    const sending = this.client.send({
+      method,
+      url: queryText ? `${baseUrl}${path}?${queryText}` : `${baseUrl}${path}`,
+      headers,
+      data: request,
+      signal,
+    });
+    // Asked for after the request, so the code that sends it is fetched first and the request
+    // does not wait for the schemas, which are needed only once the answer is in.
     const schemas = loadAnswerSchemas();
     let received: unknown;
     try {
-      received = await this.client.send({
-        method,
-        url: queryText ? `${baseUrl}${path}?${queryText}` : `${baseUrl}${path}`,
-        headers,
-        data: request,
-        signal,
-      });
+      received = await sending;
     } catch (error) {
       throw mapProblem(error, problems);
     }

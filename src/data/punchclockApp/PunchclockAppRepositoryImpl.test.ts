@@ -17,6 +17,7 @@ import { PunchclockAppListener } from './PunchclockAppListener';
 import { PunchclockAppMemCache } from './PunchclockAppMemCache';
 import { PunchclockAppRepositoryImpl } from './PunchclockAppRepositoryImpl';
 import { PunchclockAppUserMemCache } from './PunchclockAppUserMemCache';
+import { anEmployee, anEmployeesPage } from '../../domain/usecases/testing/kioskFixtures';
 
 const { NETWORK, CACHED_IF_VALID, CACHED } = CacheOptionEntity;
 const at = (hours: number, minutes: number): number =>
@@ -198,8 +199,11 @@ describe('PunchclockAppRepositoryImpl app-wide events', () => {
     ['rejects', () => Promise.reject(new Error('listener broke'))],
   ])('keeps the outcome of the read whose event a callback %s at', async (_, broken) => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    // A callback that breaks its contract by returning a promise must not break the read either.
+    /* eslint-disable @typescript-eslint/no-misused-promises */
     repository.onDeviceCodeInvalid(broken);
     repository.onKioskProfileUpdated(broken);
+    /* eslint-enable @typescript-eslint/no-misused-promises */
 
     server.respondWith(() => problem('DeviceCodeNotValid'));
     await expect(repository.getShifts('4711', 'dc-1')).rejects.toBeInstanceOf(
@@ -269,9 +273,9 @@ describe('PunchclockAppRepositoryImpl pairing', () => {
   );
 
   it('clearData wipes the pairing and the discovery results but keeps the profile in memory', async () => {
-    const discovery = new EnvironmentDiscoveryDiskCache();
+    const discovery = new EnvironmentDiscoveryDiskCache({ allowsLoopbackHttp: false });
     await discovery.setDiscoveryEntity({
-      services: { sso: 'http://id', punchclockApp: 'http://k' },
+      services: { sso: 'https://id.example.com', punchclockApp: 'https://kiosk.example.com' },
     });
     await discovery.setEnvironment('prod');
     server.respondWith(() => ({ body: { deviceCode: 'dc-1' } }));
@@ -361,5 +365,98 @@ describe.each([
 
     server.respondWith(() => ({ body: answerNumbered(2) }));
     await expect(read(repository, true)).resolves.toEqual(answerNumbered(2));
+  });
+});
+
+describe('PunchclockAppRepositoryImpl reads ahead', () => {
+  const noShifts = { scheduledShiftsToday: [], currentPunchClockShifts: [] };
+  const firstPage = { offset: 0, limit: 40, externalOffset: 0 };
+
+  function answerAll(): void {
+    server.respondWith((request) => {
+      if (request.url.includes('/kioskProfile/')) {
+        return { body: profileNamed(`profile ${profileRequests().length}`) };
+      }
+      if (request.url.includes('/shifts/today/')) return { body: noShifts };
+      return { body: anEmployeesPage([anEmployee(1, 'Ada')], { hasMoreData: false }) };
+    });
+  }
+
+  it("hands the profile sent ahead to the next read, with that read's caching and events", async () => {
+    answerAll();
+    repository.readAhead({ kind: 'kioskProfile', portalId: '4711', deviceCode: 'dc-1' });
+    expect(events.profile).not.toHaveBeenCalled();
+
+    const taken = await repository.getKioskProfile('4711', 'dc-1', CACHED_IF_VALID);
+    const held = await repository.getKioskProfile('4711', 'dc-1', CACHED_IF_VALID);
+    const fresh = await repository.getKioskProfile('4711', 'dc-1', NETWORK);
+
+    expect([taken, held, fresh].map((profile) => profile.portalName)).toEqual([
+      'profile 1',
+      'profile 1',
+      'profile 2',
+    ]);
+    expect(profileRequests()).toHaveLength(2);
+    expect(events.profile.mock.calls).toEqual([[taken], [fresh]]);
+  });
+
+  it('raises the device-code event when the read that takes a failed answer ahead fails', async () => {
+    server.respondWith(() => problem('DeviceCodeNotValid'));
+    repository.readAhead({ kind: 'kioskProfile', portalId: '4711', deviceCode: 'dc-1' });
+
+    await expect(repository.getKioskProfile('4711', 'dc-1', CACHED_IF_VALID)).rejects.toThrow(
+      DeviceCodeNotValidError,
+    );
+    expect(events.deviceCodeInvalid).toHaveBeenCalledTimes(1);
+    expect(profileRequests()).toHaveLength(1);
+  });
+
+  it('sends the shifts and the first page together, before either answers', async () => {
+    const released: (() => void)[] = [];
+    server.respondWith(
+      (request) =>
+        new Promise((resolve) =>
+          released.push(() =>
+            resolve({
+              body: request.url.includes('/shifts/')
+                ? noShifts
+                : anEmployeesPage([anEmployee(1, 'Ada')], { hasMoreData: false }),
+            }),
+          ),
+        ),
+    );
+    const pairing = { portalId: '4711', deviceCode: 'dc-1' };
+    repository.readAhead({ kind: 'shifts', ...pairing });
+    repository.readAhead({ kind: 'employees', ...pairing, ...firstPage });
+    while (server.requests.length < 2) await new Promise((resolve) => setImmediate(resolve));
+    for (const release of released) release();
+
+    const [shifts, page] = await Promise.all([
+      repository.getShifts('4711', 'dc-1'),
+      repository.getEmployees('4711', 'dc-1', 0, 40, 0),
+    ]);
+
+    expect(shifts).toEqual(noShifts);
+    expect(page.data.map((employee) => employee.firstName)).toEqual(['Ada']);
+    expect(server.requests.map((request) => request.url)).toEqual([
+      '/kiosk/v1.0/shifts/today/4711/dc-1',
+      '/kiosk/v1.0/employees/4711/dc-1?offset=0&limit=40&externalOffset=0',
+    ]);
+  });
+
+  it('answers each read ahead once, and only a read with the same values', async () => {
+    answerAll();
+    const pairing = { portalId: '4711', deviceCode: 'dc-1' };
+    repository.readAhead({ kind: 'employees', ...pairing, ...firstPage });
+
+    await repository.getEmployees('4711', 'dc-1', 40, 40, 0);
+    await repository.getEmployees('4711', 'dc-1', 0, 40, 0);
+    await repository.getEmployees('4711', 'dc-1', 0, 40, 0);
+
+    expect(server.requests.map((request) => request.url)).toEqual([
+      '/kiosk/v1.0/employees/4711/dc-1?offset=0&limit=40&externalOffset=0',
+      '/kiosk/v1.0/employees/4711/dc-1?offset=40&limit=40&externalOffset=0',
+      '/kiosk/v1.0/employees/4711/dc-1?offset=0&limit=40&externalOffset=0',
+    ]);
   });
 });

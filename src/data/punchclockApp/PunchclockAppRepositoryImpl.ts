@@ -15,6 +15,7 @@ import type {
   PunchOutRequestEntity,
   PunchOutResultEntity,
 } from '../../domain/entities/PunchclockAppEntities';
+import type { ReadAhead } from '../../domain/entities/ReadAhead';
 import { DeviceCodeNotValidError } from '../../domain/errors/DeviceCodeNotValidError';
 import { PunchClockDisabledError } from '../../domain/errors/PunchClockDisabledError';
 import type {
@@ -27,8 +28,11 @@ import type { PunchclockAppDiskCache } from './PunchclockAppDiskCache';
 import type { PunchclockAppListener } from './PunchclockAppListener';
 import type { PunchclockAppMemCache } from './PunchclockAppMemCache';
 import type { PunchclockAppUserMemCache } from './PunchclockAppUserMemCache';
+import { ReadsAhead } from './ReadsAhead';
 
 export class PunchclockAppRepositoryImpl implements PunchclockAppRepository {
+  private readonly readsAhead = new ReadsAhead();
+
   constructor(
     private readonly punchclockAppApi: PunchclockAppApi,
     private readonly punchclockAppDiskCache: PunchclockAppDiskCache,
@@ -73,7 +77,10 @@ export class PunchclockAppRepositoryImpl implements PunchclockAppRepository {
       return held;
     }
     try {
-      const kioskProfile = await this.punchclockAppApi.getKioskProfile(portalId, deviceCode);
+      const kioskProfile = await this.readsAhead.take(
+        { kind: 'kioskProfile', portalId, deviceCode },
+        () => this.punchclockAppApi.getKioskProfile(portalId, deviceCode),
+      );
       this.punchclockAppMemCache.setKioskProfile(kioskProfile);
       this.punchclockAppListener.triggerKioskProfileUpdated(kioskProfile);
       return kioskProfile;
@@ -96,7 +103,9 @@ export class PunchclockAppRepositoryImpl implements PunchclockAppRepository {
 
   async getShifts(portalId: string, deviceCode: string): Promise<KioskShiftsTodayEntity> {
     try {
-      return await this.punchclockAppApi.getShifts(portalId, deviceCode);
+      return await this.readsAhead.take({ kind: 'shifts', portalId, deviceCode }, () =>
+        this.punchclockAppApi.getShifts(portalId, deviceCode),
+      );
     } catch (error) {
       if (error instanceof DeviceCodeNotValidError) {
         this.punchclockAppListener.triggerDeviceCodeInvalidCallback();
@@ -112,7 +121,17 @@ export class PunchclockAppRepositoryImpl implements PunchclockAppRepository {
     limit: number,
     externalOffset?: number,
   ): Promise<EmployeesPageEntity> {
-    return this.punchclockAppApi.getEmployees(portalId, deviceCode, offset, limit, externalOffset);
+    const read: ReadAhead = {
+      kind: 'employees',
+      portalId,
+      deviceCode,
+      offset,
+      limit,
+      externalOffset,
+    };
+    return this.readsAhead.take(read, () =>
+      this.punchclockAppApi.getEmployees(portalId, deviceCode, offset, limit, externalOffset),
+    );
   }
 
   searchEmployees(
@@ -231,6 +250,21 @@ export class PunchclockAppRepositoryImpl implements PunchclockAppRepository {
 
   onKioskProfileUpdated(callback: KioskProfileCallback | undefined): void {
     this.punchclockAppListener.setKioskProfileUpdatedCallback(callback);
+  }
+
+  readAhead(read: ReadAhead): void {
+    const api = this.punchclockAppApi;
+    const { portalId, deviceCode } = read;
+    switch (read.kind) {
+      case 'kioskProfile':
+        return this.readsAhead.start(read, () => api.getKioskProfile(portalId, deviceCode));
+      case 'shifts':
+        return this.readsAhead.start(read, () => api.getShifts(portalId, deviceCode));
+      case 'employees':
+        return this.readsAhead.start(read, () =>
+          api.getEmployees(portalId, deviceCode, read.offset, read.limit, read.externalOffset),
+        );
+    }
   }
 
   /**

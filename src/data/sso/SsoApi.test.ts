@@ -31,9 +31,9 @@ describe('SsoApi token exchange', () => {
 
     const [request] = server.requests;
     expect(request).toMatchObject({ method: 'POST', url: '/idp/connect/token' });
-    expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded');
-    expect(request.headers['x-clientid']).toBeUndefined();
-    expect(request.body).toBe(
+    expect(request?.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(request?.headers['x-clientid']).toBeUndefined();
+    expect(request?.body).toBe(
       `client_id=${TEST_CLIENT_ID}&grant_type=authorization_code` +
         `&code=auth%20code%2Fwith%2Bodd~chars&redirect_uri=korvido%3A%2F%2Fauth` +
         `&code_verifier=${VERIFIER}`,

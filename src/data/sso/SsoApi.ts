@@ -23,24 +23,28 @@ export class SsoApi {
   }
 
   async authorizationCodeExchange(code: string, codeVerifier: string): Promise<TokenEntity> {
-    const form = [
-      ['client_id', this.clientId],
-      ['grant_type', 'authorization_code'],
-      ['code', code],
-      ['redirect_uri', REDIRECT_URI],
-      ['code_verifier', codeVerifier],
-    ]
+    const form = (
+      [
+        ['client_id', this.clientId],
+        ['grant_type', 'authorization_code'],
+        ['code', code],
+        ['redirect_uri', REDIRECT_URI],
+        ['code_verifier', codeVerifier],
+      ] as const
+    )
       .map(([name, value]) => `${percentEncode(name)}=${percentEncode(value)}`)
       .join('&');
     try {
       const baseUrl = await this.getBaseUrl();
-      const schemas = loadAnswerSchemas();
-      const answer = await this.client.send({
+      const sending = this.client.send({
         method: 'POST',
         url: `${baseUrl}/connect/token`,
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
         data: form,
       });
+      // After the request, so the schemas never hold it up (see PunchclockAppApi).
+      const schemas = loadAnswerSchemas();
+      const answer = await sending;
       return decodeAnswer((await schemas).tokenAnswerSchema, answer, 'POST /connect/token');
     } catch (error) {
       // Only message, status and problem body: the request holds the code and the verifier.

@@ -15,6 +15,7 @@ import type {
   PunchOutRequestEntity,
   PunchOutResultEntity,
 } from '../entities/PunchclockAppEntities';
+import type { ReadAhead } from '../entities/ReadAhead';
 
 export type Callback = () => void;
 export type KioskProfileCallback = (kioskProfile: KioskProfileEntity) => void;
@@ -88,4 +89,9 @@ export interface PunchclockAppRepository {
   onDeviceCodeInvalid(callback: Callback | undefined): void;
   onPunchClockDisabled(callback: Callback | undefined): void;
   onKioskProfileUpdated(callback: KioskProfileCallback | undefined): void;
+  /**
+   * Sends a read now for a caller that is about to make it: that caller's next equal call takes
+   * the answer, with its caching and events, instead of asking again.
+   */
+  readAhead(read: ReadAhead): void;
 }

@@ -11,4 +11,4 @@ export function focusedElement(): unknown {
 }
 
 /** Gives the focus back to an element that held it, if it is still there and none has it. */
-export function restoreFocus(_element: unknown): void {}
+export const restoreFocus: (element: unknown) => void = () => {};

@@ -9,4 +9,4 @@ export type LayerKeys = {
 };
 
 /** Tablets take no Tab or Escape; Android's back is handled with the layer. */
-export function useLayerKeys(_layer: RefObject<View | null>, _keys: LayerKeys): void {}
+export const useLayerKeys: (layer: RefObject<View | null>, keys: LayerKeys) => void = () => {};

@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import { useRequiredContext } from '../../i18n/useRequiredContext';
+import { useRequiredContext } from './useRequiredContext';
 
 export type InactivityContextValue = {
   // Restarts both inactivity periods; for activity that is not a touch, such as typing.

@@ -11,7 +11,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { Toast } from '../components/Toast';
 import { canUseNativeDriver } from '../components/nativeDriver';
-import { useRequiredContext } from '../../i18n/useRequiredContext';
+import { useRequiredContext } from './useRequiredContext';
 
 export type Notification = {
   // "Success", or in practice "Error" for everything else.

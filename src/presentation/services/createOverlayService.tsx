@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useMemo, useState } from 'react';
 
-import { useRequiredContext } from '../../i18n/useRequiredContext';
+import { useRequiredContext } from './useRequiredContext';
 
 export interface OverlayServiceValue<State, Actions> {
   state: State;

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 
 import { AppProvider } from '../../app/AppProvider';
 import { Main } from '../../app/Main';
@@ -23,6 +23,8 @@ export type RenderAppOptions = {
   // The language switches of start-up, one per kiosk profile fetched (to the portal's locale);
   // the test goes on once they and the first translations refresh have been announced.
   languageSwitches?: string[];
+  /** Under React's strict mode, which runs every effect a second time after its cleanup. */
+  strict?: boolean;
 };
 
 /**
@@ -35,13 +37,14 @@ export async function renderApp({
   fakes = createTestServiceContainer(),
   besideApp,
   languageSwitches = [],
+  strict = false,
 }: RenderAppOptions) {
   const startedUp = announcementsOf(localization, [
     localization.language,
     ...switchAnnouncements(languageSwitches),
   ]);
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  const result = render(
+  const app = (
     <LocalizationProvider localization={localization}>
       <AppProvider serviceContainer={fakes.serviceContainer}>
         <OverlayProviders>
@@ -49,8 +52,9 @@ export async function renderApp({
           {besideApp}
         </OverlayProviders>
       </AppProvider>
-    </LocalizationProvider>,
+    </LocalizationProvider>
   );
+  const result = render(strict ? <StrictMode>{app}</StrictMode> : app);
   await act(() => startedUp);
   await settle();
   return { ...fakes, ...result, navigation };

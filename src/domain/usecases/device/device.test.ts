@@ -60,6 +60,34 @@ describe('GetHomeRouteUseCase', () => {
 
     await expect(new GetHomeRouteUseCase(kiosk).execute()).rejects.toThrow('Portal is null');
   });
+
+  it("sends a paired kiosk's profile read ahead at start-up, and nothing for an unpaired one", async () => {
+    const unpaired = new FakePunchclockAppRepository();
+    const paired = new FakePunchclockAppRepository().pair('4711', 'device-code-9');
+
+    await new GetHomeRouteUseCase(unpaired).readAhead();
+    await new GetHomeRouteUseCase(paired).readAhead();
+
+    expect(unpaired.readsAhead).toEqual([]);
+    expect(paired.readsAhead).toEqual([
+      { kind: 'kioskProfile', portalId: '4711', deviceCode: 'device-code-9' },
+    ]);
+  });
+
+  it.each([
+    ['EmployeesOverview', [{ portalId: '4711', deviceCode: 'device-code-9' }]],
+    ['Username', []],
+  ])('with %s reads the overview ahead before it answers', async (method, readAhead) => {
+    const kiosk = new FakePunchclockAppRepository().pair('4711', 'device-code-9');
+    kiosk.backend.kioskProfile = aKioskProfile({ employeeIdentificationMethod: method });
+    const overviewReads: unknown[] = [];
+    const useCase = new GetHomeRouteUseCase(kiosk, (pairing) => overviewReads.push(pairing));
+
+    const deciding = useCase.execute();
+    const readsWhenAnswered = deciding.then(() => [...overviewReads]);
+
+    await expect(readsWhenAnswered).resolves.toEqual(readAhead);
+  });
 });
 
 describe('pairing', () => {

@@ -5,6 +5,9 @@ import { EmployeeGrouping } from './EmployeeGrouping';
 
 const FIRST_PAGE_LIMIT = 40;
 
+/** The cursors of the first page of every list, before any page has answered. */
+export const FIRST_PAGE = { offset: 0, limit: FIRST_PAGE_LIMIT, externalOffset: 0 } as const;
+
 export type EmployeesPageFetch = (
   offset: number,
   limit: number,
@@ -13,9 +16,9 @@ export type EmployeesPageFetch = (
 
 /** The cursors of a paged employee list and everything loaded since the last reset. */
 export class EmployeePagingState {
-  offset = 0;
-  limit = FIRST_PAGE_LIMIT;
-  externalOffset = 0;
+  offset: number = FIRST_PAGE.offset;
+  limit: number = FIRST_PAGE.limit;
+  externalOffset: number = FIRST_PAGE.externalOffset;
   hasMoreData = true;
   private employees: EmployeeEntity[] = [];
   private grouping = new EmployeeGrouping();
@@ -32,9 +35,9 @@ export class EmployeePagingState {
   }
 
   reset(): void {
-    this.offset = 0;
-    this.limit = FIRST_PAGE_LIMIT;
-    this.externalOffset = 0;
+    this.offset = FIRST_PAGE.offset;
+    this.limit = FIRST_PAGE.limit;
+    this.externalOffset = FIRST_PAGE.externalOffset;
     this.hasMoreData = true;
     this.employees = [];
     this.grouping = new EmployeeGrouping();

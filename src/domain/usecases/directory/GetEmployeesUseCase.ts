@@ -1,4 +1,6 @@
 import type { EmployeeSection } from '../../entities/EmployeeSection';
+import type { Pairing } from '../../entities/Pairing';
+import { FIRST_PAGE } from './EmployeePagingState';
 import { PagedEmployeesUseCase } from './PagedEmployeesUseCase';
 
 /** The paged directory; keeps its cursors and every employee loaded between calls. */
@@ -12,5 +14,10 @@ export class GetEmployeesUseCase extends PagedEmployeesUseCase {
         this.kioskRepository.getEmployees(portalId, deviceCode, offset, limit, externalOffset),
       pairing,
     );
+  }
+
+  /** Sends the request of the first page now; the next `execute(true)` takes its answer. */
+  readFirstPageAhead(pairing: Pairing): void {
+    this.kioskRepository.readAhead({ kind: 'employees', ...pairing, ...FIRST_PAGE });
   }
 }

@@ -1,3 +1,4 @@
+import type { Pairing } from '../../entities/Pairing';
 import type { KioskShiftsTodayEntity } from '../../entities/PunchclockAppEntities';
 import type { PunchclockAppRepository } from '../../repositories/PunchclockAppRepository';
 
@@ -11,5 +12,10 @@ export class GetShiftsUseCase {
       this.kioskRepository.getDeviceCodeOrError(),
     ]);
     return this.kioskRepository.getShifts(portalId, deviceCode);
+  }
+
+  /** Sends the request now; the next `execute` takes its answer. */
+  readAhead(pairing: Pairing): void {
+    this.kioskRepository.readAhead({ kind: 'shifts', ...pairing });
   }
 }

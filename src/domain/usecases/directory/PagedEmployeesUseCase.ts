@@ -1,12 +1,8 @@
 import type { EmployeeSection } from '../../entities/EmployeeSection';
+import type { Pairing } from '../../entities/Pairing';
 import type { EmployeeEntity, EmployeesPageEntity } from '../../entities/PunchclockAppEntities';
 import type { PunchclockAppRepository } from '../../repositories/PunchclockAppRepository';
 import { EmployeePagingState } from './EmployeePagingState';
-
-export interface Pairing {
-  portalId: string;
-  deviceCode: string;
-}
 
 export type PairedPageFetch = (
   pairing: Pairing,

@@ -66,7 +66,7 @@ describe('EmployeeGrouping', () => {
     expect(after.map((section) => section.title)).toEqual(['A', 'B', 'C']);
     expect(after[0]).toBe(before[0]);
     expect(after[1]).not.toBe(before[1]);
-    expect(after[1].data.map((employee) => employee.firstName)).toEqual(['Bo', 'Bea']);
+    expect(after[1]?.data.map((employee) => employee.firstName)).toEqual(['Bo', 'Bea']);
   });
 });
 

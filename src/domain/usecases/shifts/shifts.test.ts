@@ -84,7 +84,7 @@ describe('punching', () => {
     const answer = await new PunchInUseCase(sso, kiosk).execute('Late bus', 3, 5, 17);
 
     expect(answer).toEqual([kiosk.backend.punchInResult, [message]]);
-    const [[token, deviceCode, request]] = kiosk.requestsOf('punchIn');
+    const [token, deviceCode, request] = kiosk.requestsOf('punchIn')[0]!;
     expect([token, deviceCode]).toEqual(['access-token-1', 'device-code-1']);
     expect(Object.entries(request as object)).toEqual([
       ['comment', 'Late bus'],
@@ -101,7 +101,7 @@ describe('punching', () => {
     const answer = await new PunchInExtraShiftUseCase(sso, kiosk).execute('', 3, 5);
 
     expect(answer).toEqual([kiosk.backend.punchInResult, false, []]);
-    const [[, , request]] = kiosk.requestsOf('punchIn');
+    const [, , request] = kiosk.requestsOf('punchIn')[0]!;
     expect(Object.keys(request as object)).toEqual(['comment', 'departmentId', 'employeeGroupId']);
   });
 

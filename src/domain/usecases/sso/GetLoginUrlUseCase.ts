@@ -35,10 +35,8 @@ export class GetLoginUrlUseCase {
       this.environmentDiscoveryRepository.getSsoBaseUrl(),
     ]);
     // Fresh values replace the previous attempt's, so only the newest URL can complete.
-    const [codeVerifier, state] = await Promise.all([
-      generateCodeVerifier(),
-      generateRandomState(),
-    ]);
+    const codeVerifier = await generateCodeVerifier();
+    const state = generateRandomState();
     await Promise.all([
       this.ssoRepository.saveCodeVerifier(codeVerifier),
       this.ssoRepository.saveState(state),

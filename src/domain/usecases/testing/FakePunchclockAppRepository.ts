@@ -15,6 +15,7 @@ import type {
   PunchOutRequestEntity,
   PunchOutResultEntity,
 } from '../../entities/PunchclockAppEntities';
+import type { ReadAhead } from '../../entities/ReadAhead';
 import { RequestCancelledError } from '../../errors/RequestCancelledError';
 import type {
   Callback,
@@ -85,6 +86,8 @@ export class FakePunchclockAppRepository implements PunchclockAppRepository {
   };
 
   readonly requests: KioskBackendRequest[] = [];
+  /** The reads started ahead of their callers, in order. */
+  readonly readsAhead: ReadAhead[] = [];
 
   readonly callbacks: {
     deviceCodeInvalid?: Callback;
@@ -355,6 +358,11 @@ export class FakePunchclockAppRepository implements PunchclockAppRepository {
 
   onKioskProfileUpdated(callback: KioskProfileCallback | undefined): void {
     this.callbacks.kioskProfileUpdated = callback;
+  }
+
+  // Only noted: the caller's own read, which takes it over, is what the fake answers.
+  readAhead(read: ReadAhead): void {
+    this.readsAhead.push(read);
   }
 
   private async userCacheRead<K extends keyof UserCache>(

@@ -28,8 +28,8 @@ function renderSplash() {
 }
 
 function lastChildTestId(parent: ReactTestInstance) {
-  const last = parent.children[parent.children.length - 1];
-  return typeof last === 'string' ? undefined : last.props.testID;
+  const last = parent.children.at(-1);
+  return typeof last === 'object' ? last.props.testID : undefined;
 }
 
 function arrangement() {

@@ -50,7 +50,7 @@ it.each(['123-ABC12', '123-abc123', '123-ABC 123', '-ABC123', '12-34-ABCDEF'])(
 
 it("pairs with a well-formed code, confirms in the portal's language and then decides the home route again", async () => {
   const { discovery, kiosk, navigation } = await renderApp({ localization: localization() });
-  const homeRouteKey = stackState(navigation).routes[0].key;
+  const homeRouteKey = stackState(navigation).routes[0]?.key;
 
   const switched = languageSwitchesTo(localization(), ['da-DK']);
   await submitCode('0-000000');
@@ -66,7 +66,7 @@ it("pairs with a well-formed code, confirms in the portal's language and then de
   await settle();
 
   expect(stackRouteNames(navigation)).toEqual(['homeScreen']);
-  expect(stackState(navigation).routes[0].key).not.toBe(homeRouteKey);
+  expect(stackState(navigation).routes[0]?.key).not.toBe(homeRouteKey);
   expect(screen.queryByTestId('activationScreen')).not.toBeOnTheScreen();
   expect(screen.getByTestId('employeesOverviewScreen')).toBeOnTheScreen();
 });
@@ -119,7 +119,7 @@ describe('a code in use by another kiosk', () => {
 
   it('survives 30 s without a touch: the home route is left alone and the dialog still answers', async () => {
     const { kiosk, navigation } = await renderWithCodeInUse();
-    const homeRouteKey = stackState(navigation).routes[0].key;
+    const homeRouteKey = stackState(navigation).routes[0]?.key;
     await submitCode('4711-K9X2QZ');
 
     await passTime(30_000);

@@ -1,11 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { useCallback, useState } from 'react';
 import { Linking, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAppContext } from '../../../app/AppContext';
 import type { RootStackParamList } from '../../../app/navigation/RootStackParamList';
 import { ImageHeader, LogoKorvidoWhite } from '../../../assets';
 import { useTranslate } from '../../../i18n';
@@ -16,6 +14,7 @@ import { InputField } from '../../components/InputField';
 import { useUnknownErrorToast } from '../../failures/useUnknownErrorToast';
 import { Colors } from '../../theme/Colors';
 import { Typography } from '../../theme/Typography';
+import { useTrackScreen } from '../../tracking/useTrackScreen';
 import { useActivation } from './useActivation';
 import { useScreenTitle } from '../../accessibility/headings';
 
@@ -30,17 +29,12 @@ function isWebAddress(address: string): boolean {
 }
 
 export function ActivationScreen({ navigation }: Props) {
-  const { trackScreenUseCase } = useAppContext();
   const translate = useTranslate();
   const title = useScreenTitle<Text>();
   const showUnknownError = useUnknownErrorToast();
   const [versionTaps, setVersionTaps] = useState(0);
 
-  useFocusEffect(
-    useCallback(() => {
-      trackScreenUseCase.execute('ActivationScreen');
-    }, [trackScreenUseCase]),
-  );
+  useTrackScreen('ActivationScreen');
 
   const onConfirmationDismissed = useCallback(() => {
     try {

@@ -6,7 +6,8 @@ export function isWellFormedActivationCode(code: string): boolean {
 }
 
 export function parsePortalId(code: string): string {
-  return code.split('-')[0];
+  const [portalId = code] = code.split('-');
+  return portalId;
 }
 
 // A Map, so that a typed name such as "constructor" is not found on an object's prototype.

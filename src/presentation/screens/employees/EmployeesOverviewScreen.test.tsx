@@ -82,11 +82,12 @@ function pairedKiosk(): TestServiceContainer {
 // The handle the navigator navigates with, for the test that renders the app last.
 let navigation: Awaited<ReturnType<typeof renderApp>>['navigation'];
 
-async function renderOverview(fakes = pairedKiosk()) {
+async function renderOverview(fakes = pairedKiosk(), strict = false) {
   const rendered = await renderApp({
     localization: localization(),
     fakes,
     languageSwitches: ['en-US'],
+    strict,
   });
   navigation = rendered.navigation;
   await settle();
@@ -166,7 +167,7 @@ describe('the three columns', () => {
     await settle();
 
     expect(stackRouteNames(navigation)).toEqual(['homeScreen', 'loginScreen']);
-    expect(stackState(navigation).routes[1].params).toEqual({ userId: employeeId });
+    expect(stackState(navigation).routes[1]?.params).toEqual({ userId: employeeId });
   });
 
   it('load the next page with the back-end’s cursors at the end of the directory, and no more after the last', async () => {
@@ -211,6 +212,22 @@ describe('refreshing', () => {
     expect(fakes.kiosk.requestsOf('getShifts')).toHaveLength(3);
     expect(fakes.kiosk.requestsOf('getEmployees')).toHaveLength(1);
     expect(profileReads()).toHaveLength(1);
+  });
+
+  it('keeps showing the answers and refreshing after its effects ran a second time', async () => {
+    const fakes = pairedKiosk();
+    await renderOverview(fakes, true);
+    expect(card('overview.scheduled', 'Freja Holm')).toBeOnTheScreen();
+    expect(card('overview.working', 'Mads Berg')).toBeOnTheScreen();
+    const shiftReads = fakes.kiosk.requestsOf('getShifts').length;
+
+    fakes.kiosk.backend.shifts = { ...shiftsToday, currentPunchClockShifts: [] };
+    await passTime(60_000);
+    await settle();
+    expect(fakes.kiosk.requestsOf('getShifts').length).toBeGreaterThan(shiftReads);
+    expect(
+      columnUnderScreensaver('overview.working').queryByRole('button', HIDDEN_TOO),
+    ).not.toBeOnTheScreen();
   });
 
   it('draws again only the shift cards whose shown fields a refresh changed', async () => {
@@ -266,7 +283,7 @@ describe('refreshing', () => {
     await settle();
 
     expect(stackRouteNames(navigation)).toEqual(['loginScreen']);
-    expect(stackState(navigation).routes[0].params).toBeUndefined();
+    expect(stackState(navigation).routes[0]?.params).toBeUndefined();
   });
 
   it('leaves no load or timer behind when another route covers it', async () => {
@@ -333,7 +350,8 @@ describe('search', () => {
   it('shows the columns at once when cleared, and the same text again starts from the first page', async () => {
     const fakes = pairedKiosk();
     scriptSearches(fakes, ['fr']);
-    fakes.kiosk.backend.searchPages.fr.splice(1, 0, fakes.kiosk.backend.searchPages.fr[0]);
+    const pages = fakes.kiosk.backend.searchPages.fr!;
+    pages.splice(1, 0, pages[0]!);
     await renderOverview(fakes);
     await type('fr');
     await passTime(400);

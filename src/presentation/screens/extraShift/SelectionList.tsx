@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/navigation/RootStackParamList';
 import { useCoveredRead } from '../../hooks/useCoveredRead';
+import { useScreenTask } from '../../tasks/useScreenTask';
 import { Colors } from '../../theme/Colors';
 import { Typography } from '../../theme/Typography';
 import { type ExtraShiftChoice, extraShiftParamsAfterChoice } from './extraShiftParams';
@@ -33,6 +34,7 @@ export function SelectionList<T extends Choosable>({
   const title = useScreenTitle<Text>();
   const coveredRead = useCoveredRead();
   const [records, setRecords] = useState<T[]>([]);
+  const { task: choice } = useScreenTask({ guard: 'once', context: 'Choosing failed:' });
 
   useEffect(() => {
     void coveredRead(loadFailedContext, load).then((answer) => {
@@ -41,10 +43,13 @@ export function SelectionList<T extends Choosable>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A double tap would hand the choice back twice, and the second would leave the route below.
   const choose = (record: T) =>
-    navigation.popTo(
-      'addExtraShiftScreen',
-      extraShiftParamsAfterChoice(navigation.getState().routes, choiceOf(record)),
+    void choice.run(async () =>
+      navigation.popTo(
+        'addExtraShiftScreen',
+        extraShiftParamsAfterChoice(navigation.getState().routes, choiceOf(record)),
+      ),
     );
 
   return (

@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../../app/navigation/RootStackParamList';
 import { ActivationScreen } from '../activation/ActivationScreen';
 import { EmployeesOverviewScreen } from '../employees/EmployeesOverviewScreen';
-import { LoginScreen } from '../login/LoginScreen';
+import { HomeSignInScreen } from '../login/HomeSignInScreen';
 import { HomeUnavailableView } from './HomeUnavailableView';
 import { useHomeRouteDecision } from './useHomeRouteDecision';
 
@@ -20,6 +20,6 @@ export function HomeScreen({ navigation }: Props) {
     case 'employeesScreen':
       return <EmployeesOverviewScreen navigation={navigation} />;
     case 'loginScreen':
-      return <LoginScreen navigation={navigation} />;
+      return <HomeSignInScreen navigation={navigation} />;
   }
 }

@@ -2,21 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { useAppContext } from '../../../app/AppContext';
-import { useLoadingActions } from '../../services/LoadingProvider';
 import type { HomeRoute } from '../../../domain/entities/HomeRoute';
-import { DeviceCodeNotValidError } from '../../../domain/errors/DeviceCodeNotValidError';
-import { PunchClockDisabledError } from '../../../domain/errors/PunchClockDisabledError';
-import { logFailure } from '../../failures/logFailure';
+import { loggedOnly } from '../../tasks/failureReactions';
+import { useScreenTask } from '../../tasks/useScreenTask';
 import { clearSignInCookies } from '../login/clearSignInCookies';
 import { retryDelay } from './retryDelay';
 
 export type HomeRouteDecision =
   { state: 'deciding' } | { state: 'decided'; homeRoute: HomeRoute } | { state: 'unavailable' };
-
-// The navigator answers these two itself: a wipe and a fresh home route, or the access denied screen.
-function isAnsweredAppWide(failure: unknown): boolean {
-  return failure instanceof DeviceCodeNotValidError || failure instanceof PunchClockDisabledError;
-}
 
 /**
  * Decides anew each time the home route gains focus, after signing the last employee out.
@@ -24,52 +17,51 @@ function isAnsweredAppWide(failure: unknown): boolean {
  */
 export function useHomeRouteDecision(): HomeRouteDecision {
   const { setupTrackingProperties, clearUserDataUseCase, getHomeRouteUseCase } = useAppContext();
-  const { setIsLoading } = useLoadingActions();
+  const { task } = useScreenTask({
+    guard: 'newest',
+    context: 'Deciding the home route failed:',
+    // The navigator answers these two itself: a wipe and a fresh home route, or the access
+    // denied screen. The home route shows any other failure in its own view.
+    failures: loggedOnly({
+      DeviceCodeNotValidError: { refusal: 'answeredAppWide' },
+      PunchClockDisabledError: { refusal: 'answeredAppWide' },
+    }),
+  });
   const [decision, setDecision] = useState<HomeRouteDecision>({ state: 'deciding' });
 
   useFocusEffect(
     useCallback(() => {
-      let focused = true;
       let failedAttempts = 0;
       let retryTimer: ReturnType<typeof setTimeout> | undefined;
-      // The route that takes the focus raises the cover before this one hears of its blur, so
-      // this one takes down only a cover that it still holds itself.
-      let holdsCover = false;
-      const showCover = (shown: boolean) => {
-        holdsCover = shown;
-        setIsLoading(shown);
-      };
+      task.start();
 
       const decide = async () => {
         void setupTrackingProperties.execute();
         // Only the first attempt covers the screen; retries happen behind the message.
-        if (failedAttempts === 0) showCover(true);
-        try {
-          await clearUserDataUseCase.execute();
-          clearSignInCookies();
-          const homeRoute = await getHomeRouteUseCase.execute();
-          if (!focused) return;
-          showCover(false);
-          setDecision({ state: 'decided', homeRoute });
-        } catch (failure) {
-          if (!focused) return;
-          showCover(false);
-          if (isAnsweredAppWide(failure)) return;
-          logFailure('Deciding the home route failed:', failure);
-          failedAttempts += 1;
-          setDecision({ state: 'unavailable' });
-          retryTimer = setTimeout(() => void decide(), retryDelay(failedAttempts));
-        }
+        const outcome = await task.run(
+          async () => {
+            await clearUserDataUseCase.execute();
+            clearSignInCookies();
+            return getHomeRouteUseCase.execute();
+          },
+          { covers: failedAttempts === 0 },
+        );
+        if (outcome.kind === 'done') setDecision({ state: 'decided', homeRoute: outcome.value });
+        if (outcome.kind !== 'failed') return;
+        failedAttempts += 1;
+        setDecision({ state: 'unavailable' });
+        retryTimer = setTimeout(() => void decide(), retryDelay(failedAttempts));
       };
       void decide();
 
       return () => {
-        focused = false;
+        // The route that takes the focus raises its own cover before this one hears of its
+        // blur; ending the task takes down only this one's hold.
+        task.end();
         clearTimeout(retryTimer);
         setDecision({ state: 'deciding' });
-        if (holdsCover) showCover(false);
       };
-    }, [setupTrackingProperties, clearUserDataUseCase, getHomeRouteUseCase, setIsLoading]),
+    }, [task, setupTrackingProperties, clearUserDataUseCase, getHomeRouteUseCase]),
   );
 
   return decision;

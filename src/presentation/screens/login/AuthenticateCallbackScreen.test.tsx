@@ -59,7 +59,7 @@ describe('AuthenticateCallbackScreen', () => {
       'Request failed with status code 400',
     ],
   ])(
-    'logs the failure and shows the error toast when %s, and stays until the kiosk goes home',
+    'logs the failure when %s, and goes home at once under the error toast for the next employee',
     async (_, state, refusal, message) => {
       jest.spyOn(console, 'error').mockImplementation(() => {});
       const { sso } = await kioskInAttempt();
@@ -74,11 +74,11 @@ describe('AuthenticateCallbackScreen', () => {
         expect.objectContaining({ message }),
       );
       await expect(sso.getAccessToken()).rejects.toThrow('Token is null');
-      expect(stackRouteNames(navigation)).toEqual(['homeScreen', 'authCallbackScreen']);
-      expect(coverShows()).toBe(false);
-
-      await passTime(30_000);
       expect(stackRouteNames(navigation)).toEqual(['homeScreen']);
+      await settle();
+      expect(coverShows()).toBe(false);
+      expect(screen.getByText(textOf('UnknownError'))).toBeOnTheScreen();
+      expect(screen.getByLabelText('Search')).toBeOnTheScreen();
     },
   );
 

@@ -1,3 +1,9 @@
+import {
+  isSecureWebAddress,
+  parseWebAddress,
+  type WebAddress,
+} from '../../../domain/encoding/webAddress';
+
 export interface SignInAddressRules {
   /**
    * An address of the identity provider: its base URL from discovery, or the authorize URL built
@@ -17,35 +23,10 @@ export type SignInAddressDecision =
 
 export type SignInFrame = 'top' | 'sub';
 
-// Deliberately narrow: an address whose authority holds anything but a plain host name and port
-// (user info, a backslash, an encoded or blank character) is dropped rather than interpreted, so
-// no reading of ours can differ from the web view's own about where the address leads.
-const WEB_ADDRESS = /^(https?):\/\/([a-z0-9.-]+)(?::(\d{1,5}))?(?:[/?#].*)?$/is;
 const CALLBACK_ADDRESS = /^korvido:\/\/auth\/?(?:\?([^#]*))?(?:#.*)?$/s;
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
-const LOOPBACK_IPV4 = /^127(?:\.\d{1,3}){3}$/;
 
-interface WebAddress {
-  scheme: string;
-  host: string;
-  origin: string;
-}
-
-function parseWebAddress(address: string): WebAddress | null {
-  const match = WEB_ADDRESS.exec(address);
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  const host = match[2].toLowerCase();
-  const port = match[3] && match[3] !== DEFAULT_PORTS[scheme] ? `:${match[3]}` : '';
-  return { scheme, host, origin: `${scheme}://${host}${port}` };
-}
-
-function isLoopback(host: string): boolean {
-  return host === 'localhost' || host.endsWith('.localhost') || LOOPBACK_IPV4.test(host);
-}
-
-function isSecure({ scheme, host }: WebAddress, rules: SignInAddressRules): boolean {
-  return scheme === 'https' || (rules.allowsLoopbackHttp && isLoopback(host));
+function isSecure(address: WebAddress, rules: SignInAddressRules): boolean {
+  return isSecureWebAddress(address, rules.allowsLoopbackHttp);
 }
 
 function decodeQueryPart(part: string): string | null {

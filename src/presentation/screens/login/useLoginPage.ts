@@ -1,10 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { useAppContext } from '../../../app/AppContext';
 import type { NavigationId } from '../../../app/navigation/RootStackParamList';
-import { useLoadingActions } from '../../services/LoadingProvider';
-import { useUnknownErrorToast } from '../../failures/useUnknownErrorToast';
+import { useScreenTask } from '../../tasks/useScreenTask';
 import { buildLoginUrlInTurn } from './loginUrlInTurn';
 
 /** One sign-in attempt's page: its authorize URL, and the attempt's number on this screen. */
@@ -17,42 +16,35 @@ export type LoginPage = { url: string; attempt: number };
  */
 export function useLoginPage(userId: NavigationId | undefined) {
   const { getLoginUrlUseCase } = useAppContext();
-  const { setIsLoading } = useLoadingActions();
-  const showUnknownError = useUnknownErrorToast();
+  const navigation = useNavigation();
+  const { task } = useScreenTask({
+    guard: 'newest',
+    covers: true,
+    context: 'Building the login URL failed:',
+  });
   const [page, setPage] = useState<LoginPage | null>(null);
-  const newestAttempt = useRef(0);
-  const focused = useRef(false);
+  const attempts = useRef(0);
 
   const rebuild = useCallback(() => {
-    if (!focused.current) return;
-    const attempt = ++newestAttempt.current;
-    const isCurrent = () => focused.current && attempt === newestAttempt.current;
+    if (!navigation.isFocused()) return;
+    const attempt = ++attempts.current;
     setPage(null);
-    setIsLoading(true);
-    buildLoginUrlInTurn(() => getLoginUrlUseCase.execute(userId)).then(
-      (url) => {
-        if (url === null || !isCurrent()) return;
-        setIsLoading(false);
-        setPage({ url, attempt });
-      },
-      (failure: unknown) => {
-        if (!isCurrent()) return;
-        setIsLoading(false);
-        showUnknownError('Building the login URL failed:', failure);
-      },
-    );
-  }, [getLoginUrlUseCase, userId, setIsLoading, showUnknownError]);
+    void task
+      .run(() => buildLoginUrlInTurn(() => getLoginUrlUseCase.execute(userId)))
+      .then((outcome) => {
+        if (outcome.kind === 'done' && outcome.value !== null) {
+          setPage({ url: outcome.value, attempt });
+        }
+      });
+  }, [navigation, task, getLoginUrlUseCase, userId]);
 
   useFocusEffect(
     useCallback(() => {
-      focused.current = true;
       rebuild();
-      return () => {
-        focused.current = false;
-        // The cover is left to the route that takes over: it raises its own before this one
-        // hears of its blur, and taking it down here would uncover that route's loading.
-      };
-    }, [rebuild]),
+      // A build still under way is not shown; the route that takes over raises its own cover
+      // before this one hears of its blur, and keeps it.
+      return () => task.cancel();
+    }, [rebuild, task]),
   );
 
   return { page, rebuild };

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../../app/AppContext';
@@ -9,7 +9,8 @@ import type { MessageEntity } from '../../../domain/entities/PunchclockAppEntiti
 import { useTranslate } from '../../../i18n';
 import { Button } from '../../components/Button';
 import { ButtonType } from '../../components/ButtonType';
-import { useUnknownErrorToast } from '../../failures/useUnknownErrorToast';
+import { goToHome } from '../../navigation/goToHome';
+import { useScreenTask } from '../../tasks/useScreenTask';
 import { Colors } from '../../theme/Colors';
 import { Typography } from '../../theme/Typography';
 import { useBreakpoints } from '../../theme/useBreakpoints';
@@ -40,50 +41,36 @@ export function MessagesScreen({ navigation, route }: Props) {
   const { getMessagesUseCase, setMessageReadUseCase, trackScreenUseCase } = useAppContext();
   const translate = useTranslate();
   const title = useScreenTitle<Text>();
-  const showUnknownError = useUnknownErrorToast();
   const { responsive } = useBreakpoints();
   const handedOver = route.params?.messages;
   const [messages, setMessages] = useState<MessageEntity[] | undefined>(handedOver);
   const [index, setIndex] = useState(0);
-  const [isLeaving, setIsLeaving] = useState(false);
-  // Set before the next message is drawn, so a double tap cannot mark one read that nobody saw.
-  const isAdvancing = useRef(false);
-
-  // Home stands alone afterwards: nothing of this employee's stays beneath it.
-  const goHome = useCallback(
-    () => navigation.reset({ index: 0, routes: [{ name: 'homeScreen' }] }),
-    [navigation],
-  );
+  const { task: fetching } = useScreenTask({ guard: 'once', context: 'Error fetching messages:' });
+  // One press per message drawn, so a double tap cannot mark one read that nobody saw.
+  const { task: advancing, phase: advancePhase } = useScreenTask({
+    guard: 'once',
+    context: 'Marking a message read failed:',
+  });
 
   useEffect(() => {
     if (handedOver) return;
-    let isCurrent = true;
-    getMessagesUseCase.execute().then(
-      (fetched) => {
-        if (isCurrent) setMessages(fetched);
-      },
-      (failure: unknown) => {
-        if (!isCurrent) return;
-        showUnknownError('Error fetching messages:', failure);
-        goHome();
-      },
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, [handedOver, getMessagesUseCase, showUnknownError, goHome]);
+    void fetching
+      .run(() => getMessagesUseCase.execute())
+      .then((outcome) => {
+        if (outcome.kind === 'done') setMessages(outcome.value);
+        else if (outcome.kind === 'failed') goToHome(navigation);
+      });
+  }, [handedOver, fetching, getMessagesUseCase, navigation]);
 
   useEffect(() => {
-    if (messages?.length === 0) goHome();
-  }, [messages, goHome]);
+    if (messages?.length === 0) goToHome(navigation);
+  }, [messages, navigation]);
 
-  useEffect(() => {
-    isAdvancing.current = false;
-  }, [index]);
+  useEffect(() => advancing.reset(), [advancing, index]);
 
   useFocusEffect(
     useCallback(() => {
-      trackScreenUseCase.execute('MessagesScreen');
+      void trackScreenUseCase.execute('MessagesScreen');
       // The system back control would return to the punch-in; only a reset may leave this route.
       return navigation.addListener('beforeRemove', (event) => {
         if (event.data.action.type !== 'RESET') event.preventDefault();
@@ -95,18 +82,18 @@ export function MessagesScreen({ navigation, route }: Props) {
   if (!messages || !message) return null;
   const isLast = index === messages.length - 1;
 
-  const confirm = () => {
-    if (isAdvancing.current) return;
-    isAdvancing.current = true;
-    // A failure leaves the message unread on the back-end: it is offered at the next punch-in.
-    const markedRead = setMessageReadUseCase.execute(message.id).catch(() => undefined);
-    if (!isLast) {
-      setIndex(index + 1);
-      return;
-    }
-    setIsLeaving(true);
-    void settledOrAfter(markedRead, LAST_MARK_READ_WAIT_MS).then(goHome);
-  };
+  const confirm = () =>
+    void advancing
+      .run(async () => {
+        // A failure leaves the message unread on the back-end: it is offered at the next punch-in.
+        const markedRead = setMessageReadUseCase.execute(message.id).catch(() => undefined);
+        if (isLast) await settledOrAfter(markedRead, LAST_MARK_READ_WAIT_MS);
+      })
+      .then((outcome) => {
+        if (outcome.kind !== 'done') return;
+        if (isLast) goToHome(navigation);
+        else setIndex(index + 1);
+      });
 
   const sideMargin = responsive(24, 64, 128);
   return (
@@ -128,7 +115,7 @@ export function MessagesScreen({ navigation, route }: Props) {
         buttonType={ButtonType.Blue}
         title={translate(isLast ? 'ReadNoteConfirmBtn' : 'ReadNextNote')}
         onPress={confirm}
-        loading={isLeaving}
+        loading={isLast && advancePhase !== 'idle'}
         style={[styles.button, { left: sideMargin, right: sideMargin }]}
       />
     </View>

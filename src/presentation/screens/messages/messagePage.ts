@@ -1,8 +1,24 @@
 import { decodeHTML } from 'entities';
 import sanitizeHtml from 'sanitize-html';
 
+import { hasUnreadableCharacter, parseWebAddress } from '../../../domain/encoding/webAddress';
+
+const MAIL_ADDRESS = /^mailto:./i;
+
+/**
+ * Only an absolute https or mailto address leaves the message. A relative one would resolve
+ * against the page showing the message, which on the web is the kiosk's own origin.
+ */
+function keepsLinkAddress(href: string | undefined): href is string {
+  if (href === undefined || hasUnreadableCharacter(href)) return false;
+  return MAIL_ADDRESS.test(href) || parseWebAddress(href)?.scheme === 'https';
+}
+
+// Not an allowed tag, so a link that may not keep its address is left as its words alone.
+const LINK_AS_TEXT = 'span';
+
 // Only these survive; links keep their address only when it leaves for the web or a mail client,
-// so a message can never run code in the kiosk through a `javascript:` or `data:` link.
+// so a message can never run code or open a page of the kiosk's own through a link.
 const SANITIZE_OPTIONS: sanitizeHtml.IOptions = {
   allowedTags: ['b', 'i', 'em', 'strong', 'p', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'a'],
   allowedAttributes: { a: ['href'] },
@@ -12,8 +28,16 @@ const SANITIZE_OPTIONS: sanitizeHtml.IOptions = {
   // A removed tag keeps its words; only code and style sheets go with their tags.
   nonTextTags: ['script', 'style'],
   parseStyleAttributes: false,
-  // Rows, list items and blocks stay lines of their own once their tags are gone.
-  transformTags: { tr: 'p', li: 'p', div: 'p' },
+  transformTags: {
+    // Rows, list items and blocks stay lines of their own once their tags are gone.
+    tr: 'p',
+    li: 'p',
+    div: 'p',
+    a: (_, { href }): sanitizeHtml.Tag =>
+      keepsLinkAddress(href)
+        ? { tagName: 'a', attribs: { href } }
+        : { tagName: LINK_AS_TEXT, attribs: {} },
+  },
 };
 
 // Cells lose their tags, so each ends in a blank that keeps its words apart from the next.

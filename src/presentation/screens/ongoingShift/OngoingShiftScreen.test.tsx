@@ -203,9 +203,9 @@ describe('starting a break', () => {
   });
 
   it.each([
-    ['an answer', false],
-    ['a failure', true],
-  ])('drops %s that arrives after the kiosk went home', async (_case, fails) => {
+    ['names in a toast a break started', false],
+    ['says nothing of a failure', true],
+  ])('%s that answers after the kiosk went home', async (_case, fails) => {
     const { kiosk } = await openOngoingShift();
     const release = kiosk.hold('startBreak');
     tap(button('StartBreakBtn'));
@@ -219,6 +219,9 @@ describe('starting a break', () => {
 
     expect(confirmation()).not.toBeOnTheScreen();
     expect(screen.queryByText(textOf('UnknownError'))).not.toBeOnTheScreen();
+    const announced = screen.queryByText(textOf('BreakStartedConfirmationTitle'));
+    if (fails) expect(announced).not.toBeOnTheScreen();
+    else expect(announced).toBeOnTheScreen();
     expect(stackRouteNames(navigation())).toEqual(['homeScreen']);
   });
 });

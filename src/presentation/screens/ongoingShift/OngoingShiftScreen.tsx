@@ -10,7 +10,6 @@ import { AvatarUrlOrInitials } from '../../components/avatar/AvatarUrlOrInitials
 import { Button } from '../../components/Button';
 import { ButtonType } from '../../components/ButtonType';
 import { goToHome } from '../../navigation/goToHome';
-import { useIsStillShown } from '../../hooks/useIsStillShown';
 import { useTrackScreen } from '../../tracking/useTrackScreen';
 import { Colors } from '../../theme/Colors';
 import { Typography } from '../../theme/Typography';
@@ -45,7 +44,6 @@ export function OngoingShiftScreen({
   const translate = useTranslate();
   const title = useScreenTitle<Text>();
   const culture = useCulture();
-  const isStillShown = useIsStillShown();
   const breakStart = currentShift.currentBreakStartDateTime;
   // Named by the face the view was created with, as a later sign-in would report it.
   const [trackedName] = useState<TrackedScreenName>(() =>
@@ -56,11 +54,10 @@ export function OngoingShiftScreen({
 
   const onConfirmationDismissed = useCallback(() => {
     // The kiosk may have gone home by itself while the confirmation showed.
-    if (isStillShown()) goToHome(navigation);
-  }, [isStillShown, navigation]);
+    if (navigation.isFocused()) goToHome(navigation);
+  }, [navigation]);
   const { phase, startBreak, endBreak } = useBreakActions(
     currentShift.punchClockShiftId,
-    isStillShown,
     onConfirmationDismissed,
   );
 

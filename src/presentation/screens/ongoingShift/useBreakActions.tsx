@@ -1,11 +1,12 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useAppContext } from '../../../app/AppContext';
 import { useConfirmationActions } from '../../services/ConfirmationProvider';
 import { IcClock } from '../../../assets';
-import { BreakTooShortError } from '../../../domain/errors/BreakTooShortError';
 import { formatSeconds, type TranslationKey, useTranslate } from '../../../i18n';
-import { useUnknownErrorToast } from '../../failures/useUnknownErrorToast';
+import { usePunchAnnouncement } from '../../tasks/usePunchAnnouncement';
+import { succeeded } from '../../tasks/ScreenTask';
+import { useScreenTask } from '../../tasks/useScreenTask';
 import { Colors } from '../../theme/Colors';
 
 /** What the screen is doing: waiting for a press, running one of the requests, or done. */
@@ -16,65 +17,59 @@ type BreakConfirmation = { title: TranslationKey; button: TranslationKey; descri
 /**
  * Starting and ending a break: one request per press, each ending in its blue confirmation and
  * then the home route. While a request runs, and once one has succeeded, the screen offers no
- * other action, so nothing can overtake the confirmation that sends the employee home.
+ * other action and no way back, so nothing can overtake the confirmation that sends the employee
+ * home.
  */
-export function useBreakActions(
-  punchClockShiftId: number,
-  isStillShown: () => boolean,
-  onConfirmationDismissed: () => void,
-) {
+export function useBreakActions(punchClockShiftId: number, onConfirmationDismissed: () => void) {
   const { startBreakUseCase, endBreakUseCase } = useAppContext();
   const { showConfirmation } = useConfirmationActions();
-  const showUnknownError = useUnknownErrorToast();
   const translate = useTranslate();
-  const [phase, setPhase] = useState<BreakActionPhase>('idle');
-  // Set before the first wait: two taps can land in one frame, before the phase is drawn.
-  const pressTaken = useRef(false);
+  const announce = usePunchAnnouncement();
+  const { task, phase } = useScreenTask({
+    guard: 'once',
+    context: 'Starting a break failed:',
+    // Only an ending break can be too short; the back-end's own wording is not shown.
+    failures: { BreakTooShortError: { refusal: 'tooShort' } },
+    holdsTheWayBack: true,
+  });
+  const [running, setRunning] = useState<'startingBreak' | 'endingBreak'>('startingBreak');
 
-  const confirm = useCallback(
-    ({ title, button, description }: BreakConfirmation) => {
+  const run = useCallback(
+    async (
+      action: typeof running,
+      request: () => Promise<BreakConfirmation>,
+      failureContext: string,
+    ) => {
+      if (task.phase !== 'idle') return;
+      setRunning(action);
+      const outcome = await task.run(request, { context: failureContext });
+      const answer: { value: BreakConfirmation; isWanted: boolean } | undefined =
+        outcome.kind === 'refused'
+          ? {
+              value: {
+                title: 'BreakCancelledConfirmationTitle',
+                button: 'BreakCancelledConfirmationBtn',
+                description: translate('BreakCancelledServerMessage'),
+              },
+              isWanted: true,
+            }
+          : succeeded(outcome);
+      if (!answer) return;
+      const confirmation = answer.value;
+      if (!answer.isWanted) {
+        announce(confirmation.title, confirmation.description);
+        return;
+      }
       showConfirmation(
         Colors.blue50,
         <IcClock />,
         onConfirmationDismissed,
-        translate(title),
-        translate(button),
-        description,
+        translate(confirmation.title),
+        translate(confirmation.button),
+        confirmation.description,
       );
-      setPhase('done');
     },
-    [onConfirmationDismissed, showConfirmation, translate],
-  );
-
-  const run = useCallback(
-    async (
-      running: 'startingBreak' | 'endingBreak',
-      request: () => Promise<BreakConfirmation>,
-      failureContext: string,
-    ) => {
-      if (pressTaken.current) return;
-      pressTaken.current = true;
-      setPhase(running);
-      try {
-        const confirmation = await request();
-        if (isStillShown()) confirm(confirmation);
-      } catch (failure) {
-        if (!isStillShown()) return;
-        if (running === 'endingBreak' && failure instanceof BreakTooShortError) {
-          // The back-end's own wording of the refusal is not shown.
-          confirm({
-            title: 'BreakCancelledConfirmationTitle',
-            button: 'BreakCancelledConfirmationBtn',
-            description: translate('BreakCancelledServerMessage'),
-          });
-          return;
-        }
-        showUnknownError(failureContext, failure);
-        pressTaken.current = false;
-        setPhase('idle');
-      }
-    },
-    [confirm, isStillShown, showUnknownError, translate],
+    [announce, onConfirmationDismissed, showConfirmation, task, translate],
   );
 
   const startBreak = useCallback(
@@ -109,5 +104,5 @@ export function useBreakActions(
     [endBreakUseCase, punchClockShiftId, run, translate],
   );
 
-  return { phase, startBreak, endBreak };
+  return { phase: phase === 'running' ? running : phase, startBreak, endBreak };
 }

@@ -168,16 +168,18 @@ it('shows the error toast and no form for a shift that is not scheduled today', 
 
 it.each([
   [
-    'a punch-in',
+    'names in a toast a punch-in',
     (answer: ReturnType<typeof deferred<PunchInResultEntity>>) =>
       answer.resolve({ startDateTime: '2025-03-04T17:00:00+01:00' }),
+    `${CONFIRMATION_TITLE} 17:00, Kitchen - Cooks`,
   ],
   [
-    'a failure',
+    'says nothing of a failure',
     (answer: ReturnType<typeof deferred<PunchInResultEntity>>) =>
       answer.reject(new HttpError('Request failed with status code 500', 500, {})),
+    undefined,
   ],
-])('drops %s that answers after the kiosk went home', async (_, settleAnswer) => {
+])('%s that answers after the kiosk went home', async (_, settleAnswer, toast) => {
   const { kiosk, navigation } = await renderPunchIn();
   const answer = deferred<PunchInResultEntity>();
   jest.spyOn(kiosk, 'punchIn').mockReturnValue(answer.promise);
@@ -185,14 +187,38 @@ it.each([
 
   act(() => navigation.reset({ index: 0, routes: [{ name: 'homeScreen' }] }));
   await settle();
-  const homeRouteKey = navigation.getState().routes[0].key;
+  const homeRouteKey = navigation.getState().routes[0]?.key;
   settleAnswer(answer);
   await settle();
 
-  expect(screen.queryByText(CONFIRMATION_TITLE)).not.toBeOnTheScreen();
+  expect(screen.queryByTestId('confirmation.view')).not.toBeOnTheScreen();
   expect(screen.queryByText(textOf('UnknownError'))).not.toBeOnTheScreen();
+  if (toast) expect(screen.getByText(toast)).toBeOnTheScreen();
+  else expect(screen.queryByText(new RegExp(CONFIRMATION_TITLE))).not.toBeOnTheScreen();
   advanceTime(6000);
   expect(navigation.getState().routes.map((route) => route.key)).toEqual([homeRouteKey]);
+});
+
+it('holds the way back while the punch-in runs, so that its answer is confirmed on the screen', async () => {
+  const { kiosk, navigation } = await renderPunchIn();
+  const answer = deferred<PunchInResultEntity>();
+  jest.spyOn(kiosk, 'punchIn').mockReturnValue(answer.promise);
+  const back = () => screen.getByRole('button', { name: new RegExp(`^${textOf('Back')}`) });
+  await pressStart();
+
+  expect(back()).toBeDisabled();
+  fireEvent.press(back());
+  act(() => navigation.goBack());
+  await settle();
+  expect(stackRouteNames(navigation)).toEqual(['homeScreen', 'shiftsScreen', 'punchInScreen']);
+
+  answer.resolve({ startDateTime: '2025-03-04T17:00:00+01:00' });
+  await settle();
+  expect(screen.getByText(CONFIRMATION_TITLE)).toBeOnTheScreen();
+  // Beneath the confirmation, which hides it from assistive technology meanwhile.
+  expect(
+    screen.getByLabelText(new RegExp(`^${textOf('Back')}`), { includeHiddenElements: true }),
+  ).toBeEnabled();
 });
 
 it('confirms a recorded punch-in whose messages could not be read, and then goes home', async () => {

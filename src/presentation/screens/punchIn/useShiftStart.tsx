@@ -6,10 +6,17 @@ import { useConfirmationActions } from '../../services/ConfirmationProvider';
 import type { RootStackParamList } from '../../../app/navigation/RootStackParamList';
 import { IcCheckmark } from '../../../assets';
 import type { DateTimeText, MessageEntity } from '../../../domain/entities/PunchclockAppEntities';
-import { formatTimeRange, useCulture, useTranslate } from '../../../i18n';
-import { useUnknownErrorToast } from '../../failures/useUnknownErrorToast';
-import { useGuardedAction } from '../../hooks/useGuardedAction';
-import { useIsStillShown } from '../../hooks/useIsStillShown';
+import {
+  formatDate,
+  formatInlineList,
+  formatTimeRange,
+  useCulture,
+  useTranslate,
+} from '../../../i18n';
+import { goToHome } from '../../navigation/goToHome';
+import { usePunchAnnouncement } from '../../tasks/usePunchAnnouncement';
+import { succeeded } from '../../tasks/ScreenTask';
+import { useScreenTask } from '../../tasks/useScreenTask';
 import { Colors } from '../../theme/Colors';
 
 export interface StartedShift {
@@ -26,57 +33,59 @@ export interface ShiftStart {
 }
 
 /**
- * A punch-in from a button: one at a time, then the green confirmation, after which the kiosk
- * shows the unread messages or goes home. On failure the screen keeps what the employee entered.
+ * A punch-in from a button: one at a time, and no way back while it runs; then the green
+ * confirmation, after which the kiosk shows the unread messages or goes home. On failure the
+ * screen keeps what the employee entered.
  */
 export function useShiftStart(context: string): ShiftStart {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { showConfirmation } = useConfirmationActions();
   const translate = useTranslate();
   const culture = useCulture();
-  const showError = useUnknownErrorToast();
-  const isStillShown = useIsStillShown();
-  const { isRunning, run } = useGuardedAction();
+  const announce = usePunchAnnouncement();
+  const { task, phase } = useScreenTask({ guard: 'oneAtATime', context, holdsTheWayBack: true });
 
   const afterConfirmation = useCallback(
     (messages: MessageEntity[]) => {
-      if (!isStillShown()) return;
+      // The kiosk may have gone home by itself while the confirmation showed.
+      if (!navigation.isFocused()) return;
       if (messages.length > 0) navigation.push('messagesScreen', { messages });
-      else navigation.reset({ index: 0, routes: [{ name: 'homeScreen' }] });
+      else goToHome(navigation);
     },
-    [navigation, isStillShown],
+    [navigation],
   );
 
   const startShift = useCallback(
     (punchIn: () => Promise<StartedShift>) =>
-      void run(async () => {
-        try {
-          const started = await punchIn();
-          if (!isStillShown()) return;
-          showConfirmation(
-            Colors.green50,
-            <IcCheckmark />,
-            () => afterConfirmation(started.messages),
-            translate('ShiftStartedConfirmationTitle'),
-            translate('ShiftStartedConfirmationBtn'),
-            formatTimeRange(started.use24HourClock, started.startDateTime, null, culture),
-            started.infoLineOne,
+      void task.run(punchIn).then((outcome) => {
+        const answer = succeeded(outcome);
+        if (!answer) return;
+        const started = answer.value;
+        if (!answer.isWanted) {
+          announce(
+            'ShiftStartedConfirmationTitle',
+            formatInlineList(
+              [
+                formatDate(started.startDateTime, started.use24HourClock, culture),
+                started.infoLineOne,
+              ],
+              ', ',
+            ),
           );
-        } catch (failure) {
-          if (isStillShown()) showError(context, failure);
+          return;
         }
+        showConfirmation(
+          Colors.green50,
+          <IcCheckmark />,
+          () => afterConfirmation(started.messages),
+          translate('ShiftStartedConfirmationTitle'),
+          translate('ShiftStartedConfirmationBtn'),
+          formatTimeRange(started.use24HourClock, started.startDateTime, null, culture),
+          started.infoLineOne,
+        );
       }),
-    [
-      run,
-      isStillShown,
-      showConfirmation,
-      afterConfirmation,
-      translate,
-      culture,
-      showError,
-      context,
-    ],
+    [task, showConfirmation, afterConfirmation, translate, culture, announce],
   );
 
-  return { isStarting: isRunning, startShift };
+  return { isStarting: phase === 'running', startShift };
 }

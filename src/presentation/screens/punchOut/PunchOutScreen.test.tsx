@@ -229,7 +229,7 @@ describe('punching out', () => {
     ]);
   });
 
-  it('drops an answer that arrives after the kiosk went home', async () => {
+  it('names in a toast a punch-out that answers after the kiosk went home', async () => {
     let release = () => {};
     await openPunchOut((kiosk) => (release = kiosk.hold('punchOut')));
     tap(endShiftButton());
@@ -241,6 +241,9 @@ describe('punching out', () => {
     await settle();
 
     expect(confirmation()).not.toBeOnTheScreen();
+    expect(
+      screen.getByText(new RegExp(`^${textOf('ShiftEndedConfirmationTitle')} \\d`)),
+    ).toBeOnTheScreen();
     expect(stackRouteNames(navigation())).toEqual(['homeScreen']);
   });
 });

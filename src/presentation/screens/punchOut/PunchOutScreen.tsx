@@ -8,7 +8,6 @@ import { Button } from '../../components/Button';
 import { ButtonType } from '../../components/ButtonType';
 import { InputField } from '../../components/InputField';
 import { goToHome } from '../../navigation/goToHome';
-import { useIsStillShown } from '../../hooks/useIsStillShown';
 import { useTrackScreen } from '../../tracking/useTrackScreen';
 import { Colors } from '../../theme/Colors';
 import { Typography } from '../../theme/Typography';
@@ -21,18 +20,14 @@ type Props = StackScreenProps<RootStackParamList, 'punchOutScreen'>;
 export function PunchOutScreen({ navigation }: Props) {
   const translate = useTranslate();
   const title = useScreenTitle<Text>();
-  const isStillShown = useIsStillShown();
 
   useTrackScreen('PunchOutScreen');
 
   const onConfirmationDismissed = useCallback(() => {
     // The kiosk may have gone home by itself while the confirmation showed.
-    if (isStillShown()) goToHome(navigation);
-  }, [isStillShown, navigation]);
-  const { note, onNoteChange, canPunchOut, phase, punchOut } = usePunchOut(
-    isStillShown,
-    onConfirmationDismissed,
-  );
+    if (navigation.isFocused()) goToHome(navigation);
+  }, [navigation]);
+  const { note, onNoteChange, canPunchOut, phase, punchOut } = usePunchOut(onConfirmationDismissed);
 
   return (
     <ScrollView

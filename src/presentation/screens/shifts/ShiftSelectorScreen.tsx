@@ -4,7 +4,6 @@ import { ScrollView, type StyleProp, StyleSheet, Text, type TextStyle, View } fr
 
 import { useAppContext } from '../../../app/AppContext';
 import type { RootStackParamList } from '../../../app/navigation/RootStackParamList';
-import { useLoadingActions } from '../../services/LoadingProvider';
 import { useNotification } from '../../services/ToastProvider';
 import type {
   CompletedPunchClockShiftsTodayEntity,
@@ -14,9 +13,7 @@ import type {
 import { useTranslate } from '../../../i18n';
 import { ButtonType } from '../../components/ButtonType';
 import { ConfirmationModal } from '../../components/ConfirmationModal';
-import { useUnknownErrorToast } from '../../failures/useUnknownErrorToast';
-import { useGuardedAction } from '../../hooks/useGuardedAction';
-import { useIsStillShown } from '../../hooks/useIsStillShown';
+import { useScreenTask } from '../../tasks/useScreenTask';
 import { Colors } from '../../theme/Colors';
 import { useBreakpoints } from '../../theme/useBreakpoints';
 import { useTrackScreen } from '../../tracking/useTrackScreen';
@@ -174,44 +171,40 @@ function Section({
 // often it is tapped, and the day is loaded again whatever the outcome.
 function useShiftDeletion(onShiftDeleted: () => void) {
   const { deletePunchClockShiftUseCase } = useAppContext();
-  const { setIsLoading } = useLoadingActions();
   const { showNotification } = useNotification();
   const translate = useTranslate();
-  const showError = useUnknownErrorToast();
-  const isStillShown = useIsStillShown();
-  const { isRunning, isRunningNow, run } = useGuardedAction();
+  const { task, phase } = useScreenTask({
+    guard: 'oneAtATime',
+    covers: true,
+    context: 'Deleting a worked shift failed:',
+  });
   const [chosen, setChosen] = useState<PunchClockShiftEntity>();
 
   const confirm = () => {
     if (!chosen) return;
-    void run(async () => {
-      setIsLoading(true);
-      try {
-        await deletePunchClockShiftUseCase.execute(chosen.punchClockShiftId);
-        if (!isStillShown()) return;
-        showNotification({
-          type: 'Success',
-          message: translate('PunchIn_DeleteEntries_Success'),
-          expiresIn: TOAST_MS,
-        });
-      } catch (failure) {
-        if (!isStillShown()) return;
-        showError('Deleting a worked shift failed:', failure);
-      } finally {
-        setIsLoading(false);
-      }
-      onShiftDeleted();
-      setChosen(undefined);
-    });
+    void task
+      .run(() => deletePunchClockShiftUseCase.execute(chosen.punchClockShiftId))
+      .then((outcome) => {
+        if (outcome.kind === 'skipped' || outcome.kind === 'gone') return;
+        if (outcome.kind === 'done') {
+          showNotification({
+            type: 'Success',
+            message: translate('PunchIn_DeleteEntries_Success'),
+            expiresIn: TOAST_MS,
+          });
+        }
+        onShiftDeleted();
+        setChosen(undefined);
+      });
   };
 
   return {
     chosen,
-    isDeleting: isRunning,
+    isDeleting: phase === 'running',
     choose: setChosen,
     // The deletion already sent closes the dialog when its answer has come.
     cancel: () => {
-      if (!isRunningNow()) setChosen(undefined);
+      if (task.phase !== 'running') setChosen(undefined);
     },
     confirm,
   };

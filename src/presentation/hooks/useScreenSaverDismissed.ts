@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { useScreenSaverState } from '../../services/ScreenSaverProvider';
+import { useScreenSaverState } from '../services/ScreenSaverProvider';
 
 /** Runs `action` each time the screensaver is hidden after it showed. */
 export function useScreenSaverDismissed(action: () => void): void {

@@ -1,8 +1,6 @@
 import { type Context, useContext } from 'react';
 
-// App-wide services have a null default, so a view outside its provider fails at once. It lives
-// in the lowest layer with React bindings, so localisation, the overlay services and the service
-// container all share it.
+// App-wide services have a null default, so a view outside its provider fails at once.
 export function useRequiredContext<T>(context: Context<T | null>, errorMessage: string): T {
   const value = useContext(context);
   if (value === null) {
