@@ -15,6 +15,7 @@ import {
   submitCode,
   waitForActivationScreen,
 } from './support/activationScreen';
+import { danishButton, danishHeading } from './support/danishControls';
 import { danishKioskSuite } from './support/danishKioskSuite';
 import { activationCode, demoPortalWithLocale, seededChoice } from './support/demoPortals';
 import { waitUntilOpaque } from './support/kioskSession';
@@ -25,11 +26,8 @@ import { signInPage, waitUntilSignInPageRests } from './support/signInPage';
 
 const suite = danishKioskSuite();
 
-type Text = keyof typeof daDK;
-const button = (page: Page, key: Text) =>
-  page.getByRole('button', { name: daDK[key] as string, exact: true });
-const heading = (page: Page, key: Text) =>
-  page.getByRole('heading', { name: daDK[key] as string, exact: true });
+const button = danishButton;
+const heading = danishHeading;
 const nameOf = (employee: DemoEmployee) => `${employee.firstName} ${employee.lastName}`;
 
 async function signInByCard(page: Page, employee: DemoEmployee): Promise<void> {

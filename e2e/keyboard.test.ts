@@ -13,6 +13,7 @@ import {
   inUseDialog,
   waitForActivationScreen,
 } from './support/activationScreen';
+import { danishButton, danishHeading } from './support/danishControls';
 import { danishKioskSuite } from './support/danishKioskSuite';
 import { activationCode } from './support/demoPortals';
 import { routes } from './support/kioskRoutes';
@@ -23,11 +24,8 @@ import { signInPage, waitUntilSignInPageRests } from './support/signInPage';
 
 const suite = danishKioskSuite();
 
-type Text = keyof typeof daDK;
-const button = (page: Page, key: Text) =>
-  page.getByRole('button', { name: daDK[key] as string, exact: true });
-const heading = (page: Page, key: Text) =>
-  page.getByRole('heading', { name: daDK[key] as string, exact: true });
+const button = danishButton;
+const heading = danishHeading;
 
 const isFocused = (target: Locator) =>
   target.evaluate((element) => element === element.ownerDocument.activeElement);
