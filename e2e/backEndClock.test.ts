@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { enUS } from '../sandbox/translations/texts/enUS';
+import { SCREENSAVER_MS } from '../src/domain/time/timings';
 import { activationCode } from './support/demoPortals';
 import { demoKioskSuite } from './support/danishKioskSuite';
 import { pairThroughScreen } from './support/activationScreen';
@@ -136,8 +137,8 @@ describe('on the portal whose staff find their card', () => {
       );
 
       // The back-end's time moves on with the page's.
-      await control.setClock({ advanceSeconds: 60 });
-      await page.clock.runFor(60_000);
+      await control.setClock({ advanceSeconds: SCREENSAVER_MS / 1000 });
+      await page.clock.runFor(SCREENSAVER_MS);
       await page.getByTestId('screensaver.clock').getByText(/\d/).first().waitFor();
       const onScreensaver = await shownTime(page, 'screensaver.clock');
       assert.ok(

@@ -21,7 +21,10 @@ import {
   shiftSelector,
   shiftStarted,
 } from './support/shiftsScreens';
+import { ongoingShiftScreen } from './support/ongoingShiftScreen';
 import { signInPage } from './support/signInPage';
+import { IDLE_RETURN_MS } from '../src/domain/time/timings';
+import { PAST_CONFIRMATION_MS } from './support/waits';
 
 const suite = demoKioskSuite('en-US');
 
@@ -93,7 +96,7 @@ test('date-times that are none give the error toast on the shifts route, and the
     await page.waitForURL((url) => url.pathname === '/shifts');
     assert.equal(await shiftSelector(page).shiftTiles.count(), 0, 'no shift drawn from bad times');
     assert.equal(await page.getByTestId('ongoingShiftScreen').count(), 0);
-    await page.clock.runFor(30_000);
+    await page.clock.runFor(IDLE_RETURN_MS);
     await signInPage(page).userName.waitFor();
     assert.ok((await readStore(page))['device-code'], 'the pairing stays');
     assertNothingUncaught(kiosk);
@@ -108,7 +111,7 @@ test('a 1 MB message is shown in its own scrolling frame, with the button in rea
   await shiftSelector(page).shiftTiles.first().click();
   await punchInScreen(page).start.click();
   await shiftStarted(page).title.waitFor();
-  await page.clock.runFor(6000);
+  await page.clock.runFor(PAST_CONFIRMATION_MS);
   await page.getByRole('heading', { name: enUS.ReadNoteHeadline, exact: true }).waitFor();
 
   // The seeded message comes first; the notice of over 1 MB second.
@@ -138,13 +141,48 @@ test('records without their optional fields draw every screen an employee meets'
   await signInBy(page, featuredEmployee(suite.portal(), 'laterShift'));
   await shiftSelector(page).shiftTiles.first().click();
   await punchInScreen(page).heading.waitFor();
-  await page.clock.runFor(30_000);
+  await page.clock.runFor(IDLE_RETURN_MS);
 
   // A punched-in employee: the ongoing view, then the punch-out form.
   await signInBy(page, featuredEmployee(suite.portal(), 'punchedInOnExtraShift'));
   await page.getByTestId('ongoingShiftScreen').waitFor();
   await page.getByRole('button', { name: enUS.EndShift, exact: true }).click();
   await page.getByRole('heading', { name: enUS.EndShiftAddNoteHeadline, exact: true }).waitFor();
+  assert.equal(await errorToast(page).count(), 0);
+  assertNothingUncaught(kiosk);
+});
+
+test("a punch without its department's zone ticks, and shifts without their list show the selector", async () => {
+  const punchedIn = featuredEmployee(suite.portal(), 'punchedInOnExtraShift');
+  const mayAddExtra = featuredEmployee(suite.portal(), 'laterShift');
+  const mayNotAddExtra = featuredEmployee(suite.portal(), 'scheduledNow');
+  await control.badData({ kind: 'noDepartmentTimeZone', employeeId: punchedIn.employeeId });
+  for (const { employeeId } of [mayAddExtra, mayNotAddExtra]) {
+    await control.badData({ kind: 'noScheduledShiftList', employeeId });
+  }
+  const kiosk = await suite.openKiosk();
+  const { page } = kiosk;
+  await pairOnly(page);
+
+  // Counted in the device's zone, the time since punching in goes on.
+  await signInBy(page, punchedIn);
+  const counter = ongoingShiftScreen(page).counters.first();
+  await counter.filter({ hasText: /\d/ }).waitFor();
+  const shownFirst = await counter.textContent();
+  await page.clock.runFor(2000);
+  assert.notEqual(await counter.textContent(), shownFirst, 'the counter ticks');
+  await page.reload();
+
+  // No list counts as an empty one.
+  const selector = shiftSelector(page);
+  await signInBy(page, mayAddExtra);
+  await selector.heading(enUS.SelectAShiftHelp).waitFor();
+  await selector.addExtraShift.waitFor();
+  assert.equal(await selector.shiftTiles.count(), 0);
+  await page.reload();
+  await signInBy(page, mayNotAddExtra);
+  await selector.heading(enUS.NoMoreShiftsToday).waitFor();
+
   assert.equal(await errorToast(page).count(), 0);
   assertNothingUncaught(kiosk);
 });

@@ -1,6 +1,6 @@
 // Every endpoint the kiosk calls, answered wrongly in every way we know: each cell brings a fresh
 // kiosk to the call, arms the fault, and checks the reaction, the absence of uncaught errors and
-// the return home after 30 s without a touch. Cells run side by side, each worker with a sandbox
+// the idle return home. Cells run side by side, each worker with a sandbox
 // of its own, since a cell resets its sandbox and arms faults on routes that others use too.
 import assert from 'node:assert/strict';
 import { availableParallelism } from 'node:os';
@@ -23,6 +23,7 @@ import {
 import { LANDSCAPE, openKiosk } from './support/kioskSession';
 import type { FaultSpec } from './support/sandboxControl';
 import { startSandboxWorker, type SandboxWorker } from './support/sandboxWorker';
+import { IDLE_RETURN_MS } from '../src/domain/time/timings';
 
 const SLOW_MS = 10_000;
 const MALFORMED = 'malformed JSON';
@@ -105,11 +106,11 @@ async function runCell(browser: Browser, worker: SandboxWorker, cell: Cell): Pro
     const triggeredAt = Date.now();
     await row.trigger(context);
     if (column.kind === 'slow') {
-      // While the answer is on its way nothing is reported; 30 s without a touch go home all
+      // While the answer is on its way nothing is reported; the idle return goes home all
       // the same, and the answer, when it comes, lands on nobody.
       await kiosk.page.waitForTimeout(300);
       await showsNoToast(context);
-      await kiosk.page.clock.runFor(30_000);
+      await kiosk.page.clock.runFor(IDLE_RETURN_MS);
       if (!row.afterSlowAnswer) await homeOf(row)(context);
       await sleepUntil(triggeredAt + SLOW_MS + 500);
       await afterSlowAnswerOf(row)(context);
@@ -117,7 +118,7 @@ async function runCell(browser: Browser, worker: SandboxWorker, cell: Cell): Pro
       const reaction = reactionTo(row, column);
       await reaction(context);
       await control.clearFaults();
-      await kiosk.page.clock.runFor(30_000);
+      await kiosk.page.clock.runFor(IDLE_RETURN_MS);
       await (column.kind === 'problem' ? homeAfterProblem(row, column.problem) : homeOf(row))(
         context,
       );
@@ -202,7 +203,7 @@ after(async () => {
   await Promise.all(workers.map((worker) => worker.stop()));
 });
 
-test('every endpoint survives every fault: the named reaction, no uncaught error, home at 30 s', async () => {
+test('every endpoint survives every fault: the named reaction, no uncaught error, home at the idle return', async () => {
   // The slow cells first, so that no worker is left with them at the end.
   const queue = [
     ...cells.filter((cell) => cell.column.kind === 'slow'),

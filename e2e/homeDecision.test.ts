@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { enUS } from '../sandbox/translations/texts/enUS';
+import { daDK } from '../sandbox/translations/texts/daDK';
 import { activationScreen, pairThroughScreen } from './support/activationScreen';
 import { danishKioskSuite } from './support/danishKioskSuite';
 import { activationCode } from './support/demoPortals';
@@ -18,6 +18,7 @@ import {
   saveScreenshot,
   type KioskSession,
 } from './support/kioskSession';
+import { SCREENSAVER_MS } from '../src/domain/time/timings';
 
 // What the home route decides, each time it gains focus, for a kiosk that was paired before.
 const suite = danishKioskSuite();
@@ -58,8 +59,8 @@ test('a disabled punch clock shows the access denied screen in both shapes until
 
   await restart(page);
   const splash = page.getByTestId('errorSplash.root');
-  await splash.getByText(enUS.Error_PunchClockDisabled_Header, { exact: true }).waitFor();
-  await splash.getByText(enUS.Error_PunchClockDisabled_Description, { exact: true }).waitFor();
+  await splash.getByText(daDK.Error_PunchClockDisabled_Header, { exact: true }).waitFor();
+  await splash.getByText(daDK.Error_PunchClockDisabled_Description, { exact: true }).waitFor();
   await saveScreenshot(page, 'access-denied-1280x800');
   // Landscape: the number runs up the right edge, as high as the window.
   const landscape = await errorCodeBox(page);
@@ -81,7 +82,7 @@ test('a disabled punch clock shows the access denied screen in both shapes until
   await control.setPunchClockEnabled(suite.portal().portalId, true);
   await control.clearRequests();
   // Past both inactivity periods: no return home and no screensaver on this screen.
-  await page.clock.runFor(61000);
+  await page.clock.runFor(SCREENSAVER_MS + 1000);
   assert.ok(await splash.isVisible(), 'the access denied screen stays');
   assert.equal(await activationScreen(page).root.count(), 0);
   assert.equal(await overviewScreen(page).root.count(), 0);
@@ -105,7 +106,7 @@ test('a decision that fails for lack of network says so and recovers on its own'
 
   await restart(page);
   const unavailable = page.getByTestId('homeScreen.unavailable');
-  await unavailable.getByText(enUS.UnknownError).waitFor();
+  await unavailable.getByText(daDK.UnknownError).waitFor();
   assert.equal(await page.getByTestId('loading.cover').count(), 0, 'no spinner covers the message');
   await saveScreenshot(page, 'home-unavailable');
 
@@ -144,7 +145,7 @@ test('a malformed profile on a paired tablet shows the unavailable view, then re
 
   await restart(page);
   const unavailable = page.getByTestId('homeScreen.unavailable');
-  await unavailable.getByText(enUS.UnknownError).waitFor();
+  await unavailable.getByText(daDK.UnknownError).waitFor();
   assert.equal(
     await activationScreen(page).root.count(),
     0,

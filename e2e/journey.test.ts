@@ -9,7 +9,6 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { DemoEmployee, DemoPortal } from '../sandbox/control/controlTypes';
 import { daDK } from '../sandbox/translations/texts/daDK';
-import { enUS } from '../sandbox/translations/texts/enUS';
 import { activationScreen, confirmationOverlay, submitCode } from './support/activationScreen';
 import { launchChromium, LOOPBACK_NAMES_ONLY } from './support/chromium';
 import { activationCode, demoPortalWithLocale, seededChoice } from './support/demoPortals';
@@ -18,6 +17,7 @@ import { overviewScreen } from './support/overviewScreen';
 import { exportReportingBuild } from './support/reportingBuild';
 import { startSandboxWorker, type SandboxWorker } from './support/sandboxWorker';
 import { signInPage, waitUntilSignInPageRests } from './support/signInPage';
+import { IDLE_RETURN_MS, SCREENSAVER_MS, SHIFTS_REFRESH_MS } from '../src/domain/time/timings';
 
 type Text = keyof typeof daDK;
 const text = (key: Text) => daDK[key] as string;
@@ -207,8 +207,8 @@ test('a day at the kiosk, from pairing to a switched-off punch clock', async () 
   await page.getByText(text('PunchIn_DeleteEntries_Success'), { exact: true }).waitFor();
   await worked.waitFor({ state: 'detached' });
 
-  // Left alone for 30 s, the kiosk signs her out and goes home.
-  await page.clock.runFor(30_000);
+  // Left alone, the kiosk signs her out and goes home.
+  await page.clock.runFor(IDLE_RETURN_MS);
   await overviewScreen(page).root.waitFor();
   const frejaTokens = await bearerTokensSoFar(worker);
 
@@ -233,8 +233,8 @@ test('a day at the kiosk, from pairing to a switched-off punch clock', async () 
     );
   }
 
-  // A minute without a touch brings the screensaver; a tap takes it away.
-  await page.clock.runFor(60_000);
+  // Long enough without a touch brings the screensaver; a tap takes it away.
+  await page.clock.runFor(SCREENSAVER_MS);
   const screensaver = page.getByRole('button', { name: text('ScreensaverSubtitle'), exact: true });
   await screensaver.getByText(portal.portalName, { exact: true }).waitFor();
   await screensaver.click();
@@ -243,7 +243,7 @@ test('a day at the kiosk, from pairing to a switched-off punch clock', async () 
 
   // The tablet is revoked: the minute's refresh finds out, and the kiosk asks for a code again.
   await control.revokeDevices(portal.portalId);
-  await page.clock.runFor(60_000);
+  await page.clock.runFor(SHIFTS_REFRESH_MS);
   await activationScreen(page).root.waitFor();
   // The same minute without a touch brought the screensaver over it.
   await screensaver.click();
@@ -258,10 +258,10 @@ test('a day at the kiosk, from pairing to a switched-off punch clock', async () 
   found.deviceCodes.add((await readStore(page))['device-code']!);
   await control.setPunchClockEnabled(portal.portalId, false);
   await page.reload();
-  // No profile comes to switch the language: the tablet's own culture speaks.
+  // No profile comes to switch the language: the portal's, kept on the tablet, speaks.
   await page
     .getByTestId('errorSplash.root')
-    .getByText(enUS.Error_PunchClockDisabled_Header, { exact: true })
+    .getByText(daDK.Error_PunchClockDisabled_Header, { exact: true })
     .waitFor();
 
   for (const secret of await bearerTokensSoFar(worker)) found.signInSecrets.add(secret);

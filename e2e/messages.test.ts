@@ -12,6 +12,7 @@ import { overviewScreen } from './support/overviewScreen';
 import { sandboxControl as control } from './support/sandboxControl';
 import { featuredEmployee } from './support/shiftsScreens';
 import { signInPage, waitUntilSignInPageRests } from './support/signInPage';
+import { PAST_CONFIRMATION_MS } from './support/waits';
 
 const suite = danishKioskSuite();
 
@@ -45,7 +46,7 @@ async function punchInWithThreeMessages(page: Page) {
   await page.getByRole('button', { name: SHIFT_TILE }).first().click();
   await page.getByRole('button', { name: daDK.StartShift, exact: true }).click();
   await page.getByTestId('confirmation.view').waitFor();
-  await page.clock.runFor(6000);
+  await page.clock.runFor(PAST_CONFIRMATION_MS);
   await messagesScreen(page).heading.waitFor();
 }
 

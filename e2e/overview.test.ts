@@ -24,6 +24,7 @@ import {
 } from './support/kioskSession';
 import { overviewScreen } from './support/overviewScreen';
 import { sandboxControl as control, type RecordedRequest } from './support/sandboxControl';
+import { SCREENSAVER_MS, SEARCH_SETTLE_MS, SHIFTS_REFRESH_MS } from '../src/domain/time/timings';
 
 // The resting screen of a kiosk paired with the Danish portal, whose staff pick their own card.
 const suite = danishKioskSuite();
@@ -121,7 +122,7 @@ test('sends one search for two quick letters, 300 ms after the last, and clearin
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
   await overview.search.pressSequentially('fr');
-  await page.clock.runFor(299);
+  await page.clock.runFor(SEARCH_SETTLE_MS - 1);
   assert.deepEqual(searchesOf(await kioskRequests(employees)), [], 'nothing before 300 ms');
   await page.clock.runFor(1);
   // The lists draw their rows in timed batches, so time runs on from here.
@@ -194,12 +195,12 @@ test("opens the login route for a working employee's card", async () => {
   assert.deepEqual(pageErrors, []);
 });
 
-test('shows the screensaver with the portal after a minute without a touch; a tap reloads the lists', async () => {
+test('shows the screensaver with the portal when nobody touches the kiosk; a tap reloads the lists', async () => {
   const { page, pageErrors } = await openOverview();
   const overview = overviewScreen(page);
   const portal = suite.portal();
 
-  await page.clock.runFor(60_000);
+  await page.clock.runFor(SCREENSAVER_MS);
   await overview.screensaver.getByText(portal.portalName, { exact: true }).waitFor();
   await waitUntilOpaque(page.getByTestId('screensaver'));
   await saveScreenshot(page, 'screensaver-1280x800');
@@ -220,14 +221,14 @@ test('shows the screensaver with the portal after a minute without a touch; a ta
   assert.deepEqual(pageErrors, []);
 });
 
-test('refreshes the shift lists about once a minute while idle, under the screensaver too', async () => {
+test('refreshes the shift lists once a refresh period while idle, under the screensaver too', async () => {
   const { page, pageErrors } = await openOverview();
   const portal = suite.portal();
   const shiftLoads = () => kioskRequests(routes.shiftsToday(portal.portalId));
   await control.clearRequests();
 
   for (const expected of [1, 2, 3]) {
-    await page.clock.runFor(60_000);
+    await page.clock.runFor(SHIFTS_REFRESH_MS);
     await eventually(shiftLoads, (loads) => loads.length === expected, `shift load ${expected}`);
   }
   assert.ok(await overviewScreen(page).screensaver.isVisible());

@@ -25,6 +25,8 @@ import {
   waitUntilOpaque,
   type KioskSession,
 } from './support/kioskSession';
+import { CONFIRMATION_ZERO_SHOWN_MS, IDLE_RETURN_MS } from '../src/domain/time/timings';
+import { PAST_TOAST_MS } from './support/waits';
 
 const suite = danishKioskSuite();
 
@@ -128,7 +130,7 @@ describe('pairing with the demo code of the da-DK portal', () => {
       await waitForExactText(overlay.countdown, `${left} Seconds`);
       if (left === 3) await saveScreenshot(page, 'confirmation-overlay-countdown');
     }
-    await page.clock.runFor(250);
+    await page.clock.runFor(CONFIRMATION_ZERO_SHOWN_MS);
     await overlay.view.waitFor({ state: 'detached' });
 
     // The new home route finds the pairing and shows what the profile names, not the activation screen.
@@ -167,7 +169,7 @@ describe('pairing with the demo code of the da-DK portal', () => {
     const store = await readStore(page);
     assert.equal(store['device-code'], undefined, 'nothing was paired');
 
-    await page.clock.runFor(5500);
+    await page.clock.runFor(PAST_TOAST_MS);
     await toast.waitFor({ state: 'detached' });
   });
 
@@ -245,7 +247,7 @@ describe('a code already in use', () => {
       await screen.busy.waitFor({ state: 'detached' });
       assert.equal(await inUseDialog(page).box.count(), 0, 'no take-over is offered');
       // The toast goes before the next answer, so each toast seen is that answer's own.
-      await page.clock.runFor(5500);
+      await page.clock.runFor(PAST_TOAST_MS);
       await toast.waitFor({ state: 'detached' });
     }
 
@@ -273,7 +275,7 @@ describe('a code already in use', () => {
     assert.equal(wide.width, 400);
   });
 
-  test('after 30 s without a touch the dialog stays open and confirm still pairs', async () => {
+  test('after an idle return the dialog stays open and confirm still pairs', async () => {
     const { page, pageErrors } = await open();
     const screen = activationScreen(page);
     const dialog = inUseDialog(page);
@@ -282,7 +284,7 @@ describe('a code already in use', () => {
     await dialog.box.waitFor();
     await control.clearRequests();
 
-    await page.clock.runFor(31000);
+    await page.clock.runFor(IDLE_RETURN_MS + 1000);
     // A reset home route would have built the screen anew, empty and without the dialog.
     assert.ok(await dialog.box.isVisible(), 'the dialog is still open');
     assert.equal(await screen.code.inputValue(), codeInUse());

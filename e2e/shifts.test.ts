@@ -15,6 +15,8 @@ import {
   shiftSelector,
   shiftStarted,
 } from './support/shiftsScreens';
+import { IDLE_RETURN_MS } from '../src/domain/time/timings';
+import { PAST_CONFIRMATION_MS } from './support/waits';
 
 // The en-US demo portal signs its employees in by user name, so sign-in lands on the shifts.
 const suite = demoKioskSuite('en-US');
@@ -52,7 +54,7 @@ test('a punch-in with a note is confirmed, and the countdown opens the unread me
   await confirmation.title.waitFor();
   await waitUntilOpaque(confirmation.view);
   await saveScreenshot(page, 'shifts-punch-in-confirmation');
-  await page.clock.runFor(6000);
+  await page.clock.runFor(PAST_CONFIRMATION_MS);
 
   await page.getByRole('heading', { name: enUS.ReadNoteHeadline, exact: true }).waitFor();
   const [punchIn] = await punchIns();
@@ -68,7 +70,7 @@ test('without unread messages the confirmation returns home, which signs the emp
   await punchInScreen(page).start.click();
 
   await shiftStarted(page).title.waitFor();
-  await page.clock.runFor(6000);
+  await page.clock.runFor(PAST_CONFIRMATION_MS);
 
   await page.locator('iframe').waitFor();
   await eventually(punchIns, (sent) => sent.length === 1, 'the punch-in');
@@ -111,6 +113,30 @@ test('an extra shift starts after choosing a department and an employee group', 
     'departmentId',
     'employeeGroupId',
   ]);
+  assert.deepEqual(pageErrors, []);
+});
+
+test('a double click on a department row hands one choice back and opens nothing more', async () => {
+  const { page, pageErrors } = await signedIn('laterShift');
+  await shiftSelector(page).addExtraShift.click();
+  const form = extraShiftScreen(page);
+  await form.heading.waitFor();
+  await form.department.click();
+  await page.getByRole('heading', { name: enUS.SelectDepartment, exact: true }).waitFor();
+  // The last row lies where the form's group row will be once the list has gone.
+  const department = page.getByRole('button').last();
+  await department.waitFor();
+  const departmentName = (await department.getAttribute('aria-label'))!;
+
+  await department.dblclick();
+
+  await form.heading.waitFor();
+  await form.department.getByText(departmentName, { exact: true }).waitFor();
+  assert.equal(
+    await page.getByRole('heading', { name: enUS.SelectEmployeeGroup, exact: true }).count(),
+    0,
+    'no group list opened',
+  );
   assert.deepEqual(pageErrors, []);
 });
 
@@ -165,7 +191,6 @@ test('Back pressed while the punch-in answer is held goes nowhere: one punch, an
   );
   await saveScreenshot(page, 'shifts-punch-in-back-held');
   await back.click({ force: true });
-  await page.keyboard.press('Escape');
 
   await shiftStarted(page).title.waitFor();
   // Beneath the confirmation, which hides it from assistive technology meanwhile.
@@ -216,15 +241,16 @@ test('deleting a worked entry shows the success toast and loads the day again', 
 test('a tap inside the dialog counts as activity, though the dialog lies outside the watched view', async () => {
   const { page, pageErrors, dialog } = await openDeleteDialog();
 
-  await page.clock.runFor(20000);
+  // Two thirds of the idle period, a tap, two thirds again: past the period since the dialog
+  // opened, within it since the tap, and the employee is still signed in.
+  await page.clock.runFor((IDLE_RETURN_MS * 2) / 3);
   await dialog.getByText(enUS.PunchIn_DeleteEntries_Dialog_Body, { exact: true }).click();
-  // 40 s after the dialog opened, but 20 s after the tap: the employee is still signed in.
-  await page.clock.runFor(20000);
+  await page.clock.runFor((IDLE_RETURN_MS * 2) / 3);
   assert.ok(await dialog.isVisible(), 'the dialog is still open');
   assert.equal(new URL(page.url()).pathname, '/shifts');
 
-  // 30 s after the tap the kiosk returns home, which signs the employee out.
-  await page.clock.runFor(10500);
+  // A full period after the tap the kiosk returns home, which signs the employee out.
+  await page.clock.runFor(IDLE_RETURN_MS / 3 + 500);
   await dialog.waitFor({ state: 'detached' });
   await page.locator('iframe').waitFor();
   assert.equal((await control.requests(routes.deletePunchClockShift)).length, 0);

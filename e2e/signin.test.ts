@@ -15,6 +15,7 @@ import { activationCode } from './support/demoPortals';
 import { eventually, saveScreenshot, type KioskSession } from './support/kioskSession';
 import { sandboxControl as control } from './support/sandboxControl';
 import { authorizeRequests, signInPage, tokenRequests } from './support/signInPage';
+import { IDLE_RETURN_MS } from '../src/domain/time/timings';
 
 // Signing in at the en-US demo portal, whose home route is the sign-in page by user name.
 const suite = demoKioskSuite('en-US');
@@ -179,13 +180,13 @@ test('a failed token exchange goes home at once under its toast, and the next em
   assert.deepEqual(pageErrors, []);
 });
 
-test('after 30 s without a touch a half-typed user name is gone and the page is fresh', async () => {
+test('after an idle return a half-typed user name is gone and the page is fresh', async () => {
   const { page, pageErrors } = await openUserNameKiosk();
   const sign = signInPage(page);
   await sign.userName.fill('amel');
   const [before] = await authorizeRequests();
 
-  await page.clock.runFor(30_000);
+  await page.clock.runFor(IDLE_RETURN_MS);
 
   await eventually(authorizeRequests, (requests) => requests.length === 2, 'a fresh page');
   await sign.userName.waitFor();
@@ -198,7 +199,7 @@ test('after 30 s without a touch a half-typed user name is gone and the page is 
   assert.deepEqual(pageErrors, []);
 });
 
-test('a token answer delayed past the 30-second return home stores nothing and opens nothing', async () => {
+test('a token answer delayed past the idle return home stores nothing and opens nothing', async () => {
   const { page, pageErrors } = await openUserNameKiosk();
   const latencyMs = 3000;
   await control.injectFault({
@@ -209,7 +210,7 @@ test('a token answer delayed past the 30-second return home stores nothing and o
   await signIn(page, 'amelia.clark');
   await eventually(tokenRequests, (requests) => requests.length === 1, 'the token request');
 
-  await page.clock.runFor(30_000);
+  await page.clock.runFor(IDLE_RETURN_MS);
   await eventually(authorizeRequests, (requests) => requests.length === 2, 'the home route');
   await atHome(page);
   // The answer comes now, to a kiosk that has moved on.

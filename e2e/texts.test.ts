@@ -7,7 +7,7 @@ import { pairThroughScreen, waitForActivationScreen } from './support/activation
 import { danishKioskSuite } from './support/danishKioskSuite';
 import { activationCode } from './support/demoPortals';
 import { routes } from './support/kioskRoutes';
-import { eventually } from './support/kioskSession';
+import { eventually, readStore } from './support/kioskSession';
 import { overviewScreen } from './support/overviewScreen';
 import { sandboxControl as control } from './support/sandboxControl';
 
@@ -48,5 +48,51 @@ test('with translations down at start the texts are English, and the portal lang
     true,
     'the page was not reloaded',
   );
+  assert.deepEqual(pageErrors, []);
+});
+
+test('a restart of a paired kiosk draws the portal language from the device, and asks each culture once', async () => {
+  const { page, pageErrors } = await suite.openKiosk();
+  await pairThroughScreen(page, activationCode(suite.portal(), false));
+  const heading = (name: string) => page.getByRole('heading', { name, exact: true });
+  await heading(daDK.AllEmployees).waitFor();
+  await eventually(
+    () => readStore(page),
+    (store) => 'texts-da-dk' in store && 'texts-en-us' in store,
+    'the texts kept on the device',
+  );
+
+  // Slow texts: whatever the restart shows before they come is what the device kept.
+  await control.injectFault({ route: routes.translations, latencyMs: 2000, times: 10 });
+  await control.clearRequests();
+  await page.addInitScript((english) => {
+    const seen = { english: false };
+    Object.assign(window, { seen });
+    new MutationObserver(() => {
+      if (document.body?.textContent?.includes(english)) seen.english = true;
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  }, enUS.AllEmployees);
+  await page.reload();
+
+  await heading(daDK.AllEmployees).waitFor();
+  await overviewScreen(page).cards('allEmployees').first().waitFor();
+  const asked = await eventually(
+    () => control.requests(routes.translations),
+    (requests) => requests.length >= 2,
+    'the texts asked for at start',
+  );
+  assert.equal(
+    await page.evaluate(() => (window as unknown as { seen: { english: boolean } }).seen.english),
+    false,
+    'no English first',
+  );
+  // The refresh at start and the profile's switch take the start's own requests: nothing more is
+  // asked for once the slow answers are in.
+  await page.waitForTimeout(2500);
+  const cultures = (await control.requests(routes.translations)).map(
+    (request) => request.query.culture,
+  );
+  assert.deepEqual(cultures.sort(), ['da-DK', 'en-US']);
+  assert.equal(asked.length, 2);
   assert.deepEqual(pageErrors, []);
 });

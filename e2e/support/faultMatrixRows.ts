@@ -26,6 +26,7 @@ import {
   shiftSelector,
 } from './shiftsScreens';
 import { signInPage, waitUntilSignInPageRests } from './signInPage';
+import { PAST_CONFIRMATION_MS } from './waits';
 
 export interface CellContext {
   kiosk: KioskSession;
@@ -61,7 +62,7 @@ export interface MatrixRow {
   problems: Partial<Record<NamedProblem, { fault?: ProblemFault; reaction: Step }>>;
   /** After the idle return, once a slow answer has come: by default home, and nothing more. */
   afterSlowAnswer?: Step;
-  /** The kiosk's home after 30 s without a touch; the sign-in page unless said otherwise. */
+  /** The kiosk's home after the idle return; the sign-in page unless said otherwise. */
   home?: Step;
 }
 
@@ -230,7 +231,7 @@ async function onMessages(cell: CellContext): Promise<void> {
   await onPunchIn(cell);
   await punchInScreen(cell.page).start.click();
   await confirmationTitled(cell.page, enUS.ShiftStartedConfirmationTitle).waitFor();
-  await cell.page.clock.runFor(6000);
+  await cell.page.clock.runFor(PAST_CONFIRMATION_MS);
   await cell.page.getByRole('heading', { name: enUS.ReadNoteHeadline, exact: true }).waitFor();
 }
 
@@ -258,7 +259,7 @@ async function emptyList(cell: CellContext, heading: string): Promise<void> {
 async function punchConfirmedAnyway(cell: CellContext): Promise<void> {
   // The punch was recorded: it is confirmed, and the kiosk goes home instead of to the messages.
   await confirmationTitled(cell.page, enUS.ShiftStartedConfirmationTitle).waitFor();
-  await cell.page.clock.runFor(6000);
+  await cell.page.clock.runFor(PAST_CONFIRMATION_MS);
   await showsSignInPage(cell);
   await showsNoToast(cell);
 }

@@ -18,7 +18,8 @@ export interface KioskSession {
   pageErrors: string[];
   /**
    * Console errors other than the kiosk's own failure log (a context ending in ":" and the
-   * failure) and the browser's note of a failed load: React's warnings, uncaught rejections.
+   * failure) and the browser's note of a failed load: React's warnings, and the errors and
+   * rejections nothing caught, which the kiosk logs as "Unhandled error" or "Unhandled rejection".
    */
   consoleErrors: string[];
   close(): Promise<void>;
@@ -40,15 +41,18 @@ export interface KioskOptions {
   url?: string;
   /** The tablet's clock at start, as milliseconds since the epoch; this machine's when absent. */
   deviceTime?: number;
+  /** Runs before the kiosk's first request: routes that answer some of its requests otherwise. */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
 export async function openKiosk(
   browser: Browser,
   viewport: { width: number; height: number } = LANDSCAPE,
-  { url = kioskUrl, deviceTime }: KioskOptions = {},
+  { url = kioskUrl, deviceTime, prepare }: KioskOptions = {},
 ): Promise<KioskSession> {
   // The device's culture decides the texts until a portal's profile names its own.
   const context = await browser.newContext({ viewport, locale: 'en-US' });
+  await prepare?.(context);
   const page = await context.newPage();
   const pageErrors: string[] = [];
   const consoleErrors: string[] = [];

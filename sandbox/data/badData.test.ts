@@ -31,7 +31,11 @@ async function directory(): Promise<{ employeeId: number; [field: string]: unkno
 }
 
 async function frejasDay() {
-  const token = await sandbox.signInWithPin(freja.employeeId, freja.pin);
+  return dayOf(freja);
+}
+
+async function dayOf(employee: DemoEmployee) {
+  const token = await sandbox.signInWithPin(employee.employeeId, employee.pin);
   const headers = { Authorization: `Bearer ${token}` };
   const day = await sandbox.kiosk(`/employee/shifts/today/${deviceCode}`, { headers });
   const messages = await sandbox.kiosk('/employee/messages/punchClock/unRead', { headers });
@@ -70,6 +74,25 @@ describe('bad data on demand', () => {
       (shift: { employeeId: number }) => shift.employeeId !== freja.employeeId,
     );
     expect(othersShift.startDateTime).not.toBe(INVALID_DATE_TIME);
+  });
+
+  it("noDepartmentTimeZone and noScheduledShiftList leave those out of the employee's day", async () => {
+    const punchedIn = demo.portals[0]!.signIn.featured.find(
+      (employee) => employee.situation === 'punchedInAfterEarlierShift',
+    )!;
+    await badData({ kind: 'noDepartmentTimeZone', employeeId: punchedIn.employeeId });
+    await badData({ kind: 'noScheduledShiftList', employeeId: punchedIn.employeeId });
+    const { day } = await dayOf(punchedIn);
+    expect(day.scheduledShiftsToday).toEqual({
+      isOffScheduledShiftPunchInAllowed: expect.any(Boolean),
+    });
+    const punches = [
+      day.currentPunchClockShift,
+      ...day.completedPunchClockShiftsToday.punchClockShifts,
+    ];
+    expect(punches.length).toBeGreaterThan(1);
+    for (const punch of punches) expect(punch).toMatchObject({ departmentTimeZone: null });
+    expect((await frejasDay()).day.scheduledShiftsToday.shifts).toEqual(expect.any(Array));
   });
 
   it('hugeMessage adds an unread message whose body is over 1 MB', async () => {

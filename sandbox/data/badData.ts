@@ -1,6 +1,7 @@
 // Data gone wrong on purpose, so a test can see how the kiosk copes with what a real back-end may
 // one day send: names outside Latin script, fields left out, a date-time that is none, a message
-// far longer than any screen, a directory of ten thousand.
+// far longer than any screen, a directory of ten thousand; and days the records allow but the
+// seed never holds (a punch without its department's zone, scheduled shifts without their list).
 import he from 'he';
 
 import { itemAt } from '../core/lists';
@@ -9,7 +10,13 @@ import type { SandboxStore } from './SandboxStore';
 
 export type BadDataRequest =
   | {
-      kind: 'emojiName' | 'rightToLeftName' | 'invalidDateTime' | 'hugeMessage';
+      kind:
+        | 'emojiName'
+        | 'rightToLeftName'
+        | 'invalidDateTime'
+        | 'hugeMessage'
+        | 'noDepartmentTimeZone'
+        | 'noScheduledShiftList';
       employeeId: number;
     }
   | { kind: 'omitOptionalFields' }
@@ -20,6 +27,8 @@ export const BAD_DATA_KINDS = [
   'rightToLeftName',
   'invalidDateTime',
   'hugeMessage',
+  'noDepartmentTimeZone',
+  'noScheduledShiftList',
   'omitOptionalFields',
   'largeDirectory',
 ] as const;
@@ -35,11 +44,17 @@ export interface BadDataSwitches {
   omitOptionalFields: boolean;
   /** Every date-time of these employees' records is {@link INVALID_DATE_TIME}. */
   invalidDateTimeEmployees: Set<number>;
+  /** These employees' punch clock shifts name no department time zone (null). */
+  noDepartmentTimeZoneEmployees: Set<number>;
+  /** These employees' scheduled shifts of the day come without their `shifts` list. */
+  noScheduledShiftListEmployees: Set<number>;
 }
 
 export const noBadData = (): BadDataSwitches => ({
   omitOptionalFields: false,
   invalidDateTimeEmployees: new Set(),
+  noDepartmentTimeZoneEmployees: new Set(),
+  noScheduledShiftListEmployees: new Set(),
 });
 
 // A first name that starts with a joined emoji (one picture made of three code points), so
@@ -77,6 +92,12 @@ export function applyBadData(store: SandboxStore, request: BadDataRequest): void
       break;
     case 'invalidDateTime':
       store.badData.invalidDateTimeEmployees.add(employee.employeeId);
+      break;
+    case 'noDepartmentTimeZone':
+      store.badData.noDepartmentTimeZoneEmployees.add(employee.employeeId);
+      break;
+    case 'noScheduledShiftList':
+      store.badData.noScheduledShiftListEmployees.add(employee.employeeId);
       break;
     case 'hugeMessage':
       store.data.messages.push({

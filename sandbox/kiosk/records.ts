@@ -74,7 +74,9 @@ export class RecordShaper {
       firstPunchedInDateTime: this.dateTime(punch.firstPunchedIn, timeZone, punch.employeeId),
       currentBreakStartDateTime: this.dateTime(punch.currentBreakStart, timeZone, punch.employeeId),
       totalPastBreakDurationInSeconds: punch.totalPastBreakSeconds,
-      departmentTimeZone: timeZone,
+      departmentTimeZone: this.store.badData.noDepartmentTimeZoneEmployees.has(punch.employeeId)
+        ? null
+        : timeZone,
       ...this.roleNames(punch.departmentId, punch.employeeGroupId, scheduled?.positionName ?? null),
       startDateTime: this.dateTime(scheduled?.start ?? null, timeZone, punch.employeeId),
       endDateTime: this.dateTime(scheduled?.end ?? null, timeZone, punch.employeeId),
@@ -88,18 +90,24 @@ export class RecordShaper {
     return {
       employee: this.employee(employee),
       currentPunchClockShift: open ? this.punchClockShift(open, timeZone) : null,
-      scheduledShiftsToday: {
-        shifts: this.punchClock
-          .openScheduledShifts(employee, timeZone)
-          .map((shift) => this.employeeScheduledShift(shift, timeZone)),
-        isOffScheduledShiftPunchInAllowed: employee.isOffScheduledShiftPunchInAllowed,
-      },
+      scheduledShiftsToday: this.scheduledShiftsToday(employee, timeZone),
       completedPunchClockShiftsToday: {
         punchClockShifts: this.punchClock
           .completedShifts(employee.employeeId)
           .map((shift) => this.punchClockShift(shift, timeZone)),
       },
     };
+  }
+
+  private scheduledShiftsToday(employee: Employee, timeZone: string) {
+    const { isOffScheduledShiftPunchInAllowed } = employee;
+    if (this.store.badData.noScheduledShiftListEmployees.has(employee.employeeId)) {
+      return { isOffScheduledShiftPunchInAllowed };
+    }
+    const shifts = this.punchClock
+      .openScheduledShifts(employee, timeZone)
+      .map((shift) => this.employeeScheduledShift(shift, timeZone));
+    return { shifts, isOffScheduledShiftPunchInAllowed };
   }
 
   /** The punch-in's start is the moment of punching in. */

@@ -1,17 +1,21 @@
 import { act, render } from '@testing-library/react-native';
 import { NativeModules, Platform } from 'react-native';
 
-import { KioskApp } from './App';
+import { provideTestLocalization } from '../presentation/testing/testLocalization';
 
-// The root alone: the navigator and its screens have tests of their own, no translations are
-// fetched from a back-end that a unit test does not have, and the crash reporter (off without a
-// DSN) would leave its module's timer running.
+// The root alone: the navigator and its screens have tests of their own, the root's texts come
+// from the test's translation server rather than the build's host, and the crash reporter (off
+// without a DSN) would leave its module's timer running.
+const mockLocalization = provideTestLocalization();
 jest.mock('./Main', () => ({ Main: () => null }));
 jest.mock('../i18n', () => ({
   ...jest.requireActual('../i18n'),
-  startLocalization: jest.fn(() => Promise.resolve()),
+  createAppLocalization: () => mockLocalization(),
 }));
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), wrap: jest.fn() }));
+
+// The root builds its facility as its module loads, so it is loaded once the test's is ready.
+const loadRoot = async () => (await import('./App')).KioskApp;
 
 // What each device's status bar manager is told: dark content over the kiosk's light screens
 // (on iOS without animation). Android draws every app edge to edge, so the screens lie beneath a
@@ -22,6 +26,7 @@ const STATUS_BAR_STYLE_CALLS: Partial<Record<typeof Platform.OS, unknown[][]>> =
 };
 
 it(`gives the ${Platform.OS} status bar dark content`, async () => {
+  const KioskApp = await loadRoot();
   render(<KioskApp />);
   // The status bar takes its settings at the end of the frame, as on a device.
   await act(() => new Promise((resolve) => setImmediate(resolve)));

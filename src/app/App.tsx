@@ -1,17 +1,26 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
+import { TranslationDiskCache } from '../data/translations/TranslationDiskCache';
 import { createAppLocalization, LocalizationProvider } from '../i18n';
 import { AppProvider, getProcessServiceContainer } from './AppProvider';
 import { buildSettings } from './buildSettings';
 import { wrapWithCrashReporter } from './crashReporter';
+import { watchUnhandledFailures } from './failures/watchUnhandledFailures';
 import { KioskKeepAwake } from './KioskKeepAwake';
 import { KioskMode } from './KioskMode';
 import { Main } from './Main';
 import { OverlayProviders } from './overlays/OverlayProviders';
 
-const appLocalization = createAppLocalization(buildSettings.translationServiceHost);
-// At load, before the first view: the device culture's texts are requested; nothing waits for them.
+// After the crash reporter has started, whose own handlers this watch then passes failures on to.
+watchUnhandledFailures();
+
+const appLocalization = createAppLocalization(
+  buildSettings.translationServiceHost,
+  new TranslationDiskCache(),
+);
+// At load, before the first view: the texts of the kept or the device's culture are taken up and
+// asked for; nothing waits for the service.
 void appLocalization.start();
 // A paired kiosk's profile decides its first screen, so its read leaves as the scripts run, before
 // anything is drawn; the first home decision takes its answer (and raises the profile's events).

@@ -3,11 +3,8 @@ import { useCallback } from 'react';
 import { useAppContext } from './AppContext';
 import { Navigator } from './navigation/Navigator';
 import type { NavigationHandle } from './navigation/returnToHome';
-import {
-  BASE_URL_REFRESH_PERIOD_MS,
-  refreshBaseUrlsSilently,
-  TRANSLATIONS_REFRESH_PERIOD_MS,
-} from './periodicRefresh';
+import { BASE_URL_REFRESH_PERIOD_MS, TRANSLATIONS_REFRESH_PERIOD_MS } from '../domain/time/timings';
+import { refreshBaseUrlsSilently } from './periodicRefresh';
 import { useDocumentLanguage } from '../i18n/useDocumentLanguage';
 import { useLocalization } from '../i18n/useLocalization';
 import { usePeriodicTask } from './usePeriodicTask';

@@ -8,6 +8,7 @@ const DSN = 'https://0123456789abcdef0123456789abcdef@crash.example.test/1234567
 function loadCrashReporter(sentryDsn: string) {
   const sentry = {
     init: jest.fn(),
+    captureException: jest.fn(),
     wrap: jest.fn(
       () =>
         function WrappedRoot() {
@@ -24,7 +25,7 @@ function loadCrashReporter(sentryDsn: string) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     module = require('./crashReporter');
   });
-  return { sentry, wrapWithCrashReporter: module!.wrapWithCrashReporter };
+  return { sentry, ...module! };
 }
 
 const App: ComponentType<Record<string, unknown>> = () => null;
@@ -42,11 +43,24 @@ describe('crash reporter', () => {
     expect(root).not.toBe(App);
   });
 
+  it('reports a failure the app caught, with the views it was drawn in', () => {
+    const { sentry, reportFailure } = loadCrashReporter(DSN);
+    const failure = new Error('The shift has no start');
+
+    reportFailure(failure, '\n    in ShiftCardItem\n    in ShiftsScreen');
+
+    expect(sentry.captureException).toHaveBeenCalledWith(failure, {
+      contexts: { react: { componentStack: '\n    in ShiftCardItem\n    in ShiftsScreen' } },
+    });
+  });
+
   it('stays off entirely while the DSN setting is empty', () => {
-    const { sentry, wrapWithCrashReporter } = loadCrashReporter('');
+    const { sentry, wrapWithCrashReporter, reportFailure } = loadCrashReporter('');
 
     expect(wrapWithCrashReporter(App)).toBe(App);
+    reportFailure(new Error('The shift has no start'));
     expect(sentry.init).not.toHaveBeenCalled();
     expect(sentry.wrap).not.toHaveBeenCalled();
+    expect(sentry.captureException).not.toHaveBeenCalled();
   });
 });

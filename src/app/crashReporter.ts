@@ -20,3 +20,15 @@ export function wrapWithCrashReporter<P extends Record<string, unknown>>(
 ): ComponentType<P> {
   return crashReporterStarted ? Sentry.wrap(root) : root;
 }
+
+/**
+ * Reports a failure the app has caught itself, such as a screen that threw while drawing, as the
+ * reporter reports the uncaught ones, and through the same scrubbing. Nothing while it is off.
+ */
+export function reportFailure(failure: unknown, componentStack?: string): void {
+  if (!crashReporterStarted) return;
+  Sentry.captureException(
+    failure,
+    componentStack ? { contexts: { react: { componentStack } } } : undefined,
+  );
+}

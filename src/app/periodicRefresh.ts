@@ -1,8 +1,5 @@
 import type { GetBaseUrlUseCase } from '../domain/usecases/discovery/GetBaseUrlUseCase';
 
-export const BASE_URL_REFRESH_PERIOD_MS = 86_400_000;
-export const TRANSLATIONS_REFRESH_PERIOD_MS = 3_600_000;
-
 /** The periodic base-URL refresh. An unpaired device, no stored environment or no network
  * all end it quietly: the URLs stored before stay in use until the next period. */
 export async function refreshBaseUrlsSilently(

@@ -4,11 +4,8 @@ import { NetworkError } from '../domain/errors/NetworkError';
 import { GetBaseUrlUseCase } from '../domain/usecases/discovery/GetBaseUrlUseCase';
 import { FakeEnvironmentDiscoveryRepository } from '../domain/usecases/testing/FakeEnvironmentDiscoveryRepository';
 import { FakePunchclockAppRepository } from '../domain/usecases/testing/FakePunchclockAppRepository';
-import {
-  BASE_URL_REFRESH_PERIOD_MS,
-  TRANSLATIONS_REFRESH_PERIOD_MS,
-  refreshBaseUrlsSilently,
-} from './periodicRefresh';
+import { BASE_URL_REFRESH_PERIOD_MS, TRANSLATIONS_REFRESH_PERIOD_MS } from '../domain/time/timings';
+import { refreshBaseUrlsSilently } from './periodicRefresh';
 import { usePeriodicTask } from './usePeriodicTask';
 
 const HOUR = 3_600_000;

@@ -1,3 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { TranslationDiskCache } from '../data/translations/TranslationDiskCache';
 import { bundledTexts } from './bundledTexts';
 import { Localization } from './Localization';
 import {
@@ -22,6 +25,7 @@ const EXPECTED_QUERY = 'categories=Kiosk&categories=CommonTerms&categories=Punch
 let server: TranslationServer;
 
 beforeEach(async () => {
+  await AsyncStorage.clear();
   server = await startTranslationServer({ 'en-US': EN_US, 'da-DK': DA_DK });
 });
 
@@ -29,17 +33,24 @@ afterEach(async () => {
   await server.close();
 });
 
-function localizationFor(deviceLanguageTag: string | undefined) {
+function localizationFor(deviceLanguageTag: string | undefined, cache?: TranslationDiskCache) {
   const localization = new Localization({
     host: server.host,
     deviceLanguageTag,
     fetch: nodeFetch,
     retryDelayMs: 1,
     firstLoadRetryMs: { initial: 10, max: 40 },
+    cache,
   });
   const announcements: string[] = [];
   localization.onLanguageChanged((culture) => announcements.push(culture));
   return { localization, announcements };
+}
+
+// The app's start: the refresh at start takes the start's own fetch, so later refreshes fetch.
+async function started(localization: Localization): Promise<void> {
+  await localization.start();
+  await localization.refreshTranslations();
 }
 
 const requestedCultures = () =>
@@ -107,7 +118,7 @@ describe('lookup', () => {
 describe('refreshTranslations', () => {
   it('fetches the current culture again and replaces its texts', async () => {
     const { localization, announcements } = localizationFor('da-DK');
-    await localization.start();
+    await started(localization);
     server.texts.set('da-DK', { Kiosk: { Back: 'Tilbage igen' } });
     server.requests.length = 0;
     announcements.length = 0;
@@ -126,7 +137,7 @@ describe('refreshTranslations', () => {
     ['an answer without data', () => server.texts.set('da-DK', 'none' as unknown as Categories)],
   ])('keeps the texts after %s and still announces', async (_case, breakService) => {
     const { localization, announcements } = localizationFor('da-DK');
-    await localization.start();
+    await started(localization);
     breakService();
     announcements.length = 0;
 
@@ -139,7 +150,7 @@ describe('refreshTranslations', () => {
 
   it('tries a failed fetch again before giving up', async () => {
     const { localization } = localizationFor('da-DK');
-    await localization.start();
+    await started(localization);
     server.failNext(503, 2);
     server.texts.set('da-DK', { Kiosk: { Back: 'Tilbage igen' } });
     server.requests.length = 0;
@@ -224,16 +235,19 @@ describe('changeLanguage', () => {
     expect(localization.translate('Back')).toBe('Tilbage');
   });
 
-  it('fetches and announces twice even when the culture is unchanged', async () => {
+  it('announces twice even when the culture is unchanged, and fetches again after the first switch', async () => {
     const { localization, announcements } = localizationFor('da-DK');
     await localization.start();
     server.requests.length = 0;
     announcements.length = 0;
 
+    // The first switch to the culture the start fetched takes those texts.
+    await localization.changeLanguage('da-DK');
+    expect(requestedCultures()).toEqual([]);
     await localization.changeLanguage('da-DK');
 
     expect(requestedCultures()).toEqual(['da-DK']);
-    expect(announcements).toEqual(['da-DK', 'da-DK']);
+    expect(announcements).toEqual(['da-DK', 'da-DK', 'da-DK', 'da-DK']);
   });
 
   it('stops after one announcement when the switch could not fetch the texts', async () => {
@@ -274,5 +288,79 @@ describe('changeLanguage', () => {
     await localization.refreshTranslations();
 
     expect(heard).toEqual(['en-US']);
+  });
+});
+
+describe('texts kept on the device', () => {
+  // A first start in the device's culture, then the portal's profile names Danish.
+  async function runPairedKiosk(cache: TranslationDiskCache): Promise<void> {
+    const { localization } = localizationFor('en-US', cache);
+    await started(localization);
+    await localization.changeLanguage('da-DK');
+  }
+
+  it('draws a restart in the kept culture before the service answers, and asks each culture once', async () => {
+    const cache = new TranslationDiskCache();
+    await runPairedKiosk(cache);
+    server.texts.set('da-DK', { Kiosk: { Back: 'Tilbage igen' } });
+    server.requests.length = 0;
+
+    const release = server.hold();
+    const { localization, announcements } = localizationFor('en-US', cache);
+    await localization.start();
+    expect(localization.language).toBe('da-DK');
+    expect(localization.translate('Back')).toBe('Tilbage');
+    expect(localization.translate('Cancel')).toBe('Cancel');
+    // As the app starts: the refresh at start, then the switch the profile asks for.
+    const refreshing = localization.refreshTranslations();
+    const switching = localization.changeLanguage('da-DK');
+    release();
+    await Promise.all([refreshing, switching]);
+
+    expect(requestedCultures().sort()).toEqual(['da-DK', 'en-US']);
+    expect(localization.translate('Back')).toBe('Tilbage igen');
+    expect(announcements.at(-1)).toBe('da-DK');
+  });
+
+  it('asks for the device culture once at a first start, and keeps nothing before a portal names one', async () => {
+    const cache = new TranslationDiskCache();
+    const { localization } = localizationFor('da', cache);
+
+    await started(localization);
+
+    expect(requestedCultures().sort()).toEqual(['da-DK', 'en-US']);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('writes nothing back once the store has been wiped', async () => {
+    const cache = new TranslationDiskCache();
+    await runPairedKiosk(cache);
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
+      'texts-culture',
+      'texts-da-dk',
+      'texts-en-us',
+    ]);
+    const { localization } = localizationFor('en-US', cache);
+    await started(localization);
+
+    await AsyncStorage.clear();
+    await localization.refreshTranslations();
+
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(localization.translate('Back')).toBe('Tilbage');
+  });
+
+  it('starts from the service when the kept texts cannot be read', async () => {
+    const cache = new TranslationDiskCache();
+    await runPairedKiosk(cache);
+    await AsyncStorage.setItem('texts-da-dk', '{"Back": 1');
+    server.requests.length = 0;
+
+    const { localization } = localizationFor('en-US', cache);
+    await localization.start();
+
+    expect(localization.language).toBe('da-DK');
+    expect(requestedCultures()).toContain('da-DK');
+    expect(localization.translate('Back')).toBe('Tilbage');
   });
 });

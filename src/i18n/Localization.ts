@@ -7,8 +7,14 @@ import {
   type TranslationBackendOptions,
   type TranslationLoadOutcome,
 } from './TranslationHttpBackend';
+import type { TextCache } from './TextCache';
 import type { TranslationKey } from './TranslationKey';
-import { parseTranslationResponse, translationUrl } from './translationService';
+import {
+  isTextTable,
+  parseTranslationResponse,
+  translationUrl,
+  type TextTable,
+} from './translationService';
 
 export interface LocalizationOptions {
   host: string;
@@ -18,6 +24,8 @@ export interface LocalizationOptions {
   retryDelayMs?: number;
   // Pause before the first new try of texts that never arrived, and the longest pause.
   firstLoadRetryMs?: { initial: number; max: number };
+  // The texts kept on the device; without one every start waits for the service.
+  cache?: TextCache;
 }
 
 export type LanguageChangedListener = (culture: string) => void;
@@ -51,6 +59,11 @@ export class Localization {
   private readonly missing = new Set<string>();
   private retryTimer?: ReturnType<typeof setTimeout>;
   private retryDelayMs: number;
+  private switchedBeforeStart = false;
+  // What the start asked of the service, by culture. It stands for the refresh at start and for
+  // the first switch to each culture, so a start asks for each culture's texts once.
+  private readonly startFetches = new Map<string, Promise<unknown>>();
+  private startRefreshTaken = false;
 
   constructor(private readonly options: LocalizationOptions) {
     this.current = mapLanguageCode(options.deviceLanguageTag);
@@ -61,13 +74,18 @@ export class Localization {
     return this.options.firstLoadRetryMs ?? FIRST_LOAD_RETRY_MS;
   }
 
-  // Requests the texts of the device's culture and of the fallback; nothing needs to wait for them.
+  /**
+   * Takes up the culture and the texts kept on the device, and asks the service for the texts of
+   * the culture and of the fallback: those it kept afresh, the others for the first time. Kept
+   * texts are in use once it has resolved; nothing needs to wait for the service.
+   */
   start(): Promise<void> {
     this.started ??= this.init().then(() => this.retryMissingLater());
     return this.started;
   }
 
   private async init(): Promise<void> {
+    const kept = await this.readKept();
     const backend: TranslationBackendOptions = {
       loadPath: ([culture = FALLBACK_CULTURE]) => translationUrl(this.options.host, culture),
       parse: parseTranslationResponse,
@@ -75,8 +93,9 @@ export class Localization {
       reloadInterval: false,
       requestOptions: { mode: 'cors', credentials: 'omit', cache: 'no-store' },
       alternateFetch: this.options.fetch,
-      onLoaded: (culture, outcome) => this.noteLoaded(culture, outcome),
+      onLoaded: (culture, outcome, texts) => this.noteLoaded(culture, outcome, texts),
     };
+    const wanted = [...new Set([this.current, FALLBACK_CULTURE])];
     await this.i18n.use(TranslationHttpBackend).init({
       lng: this.current,
       fallbackLng: FALLBACK_CULTURE,
@@ -92,7 +111,40 @@ export class Localization {
       maxRetries: RETRIES,
       retryTimeout: this.options.retryDelayMs ?? RETRY_DELAY_MS,
       backend,
+      // Kept texts are held from the start; the cultures without any are loaded from the service.
+      resources: Object.fromEntries(
+        [...kept].map(([culture, texts]) => [culture, { [NAMESPACE]: texts }]),
+      ),
+      partialBundledLanguages: true,
     });
+    const loaded = Promise.resolve();
+    const keptCultures = wanted.filter((culture) => kept.has(culture));
+    const refreshingKept =
+      keptCultures.length > 0 ? this.i18n.reloadResources(keptCultures, NAMESPACE) : loaded;
+    for (const culture of wanted) {
+      this.startFetches.set(culture, kept.has(culture) ? refreshingKept : loaded);
+    }
+  }
+
+  // The culture last switched to and the texts kept for it and the fallback; a store that cannot
+  // be read, or holds nothing, leaves the device's culture and the service.
+  private async readKept(): Promise<Map<string, TextTable>> {
+    const kept = new Map<string, TextTable>();
+    const cache = this.options.cache;
+    if (!cache) return kept;
+    try {
+      const culture = await cache.readCulture();
+      if (culture && !this.switchedBeforeStart) this.current = culture;
+      const cultures = [...new Set([this.current, FALLBACK_CULTURE])];
+      const tables = await Promise.all(cultures.map((c) => cache.readTexts(c)));
+      cultures.forEach((culture, index) => {
+        const texts = tables[index];
+        if (texts) kept.set(culture, texts);
+      });
+    } catch {
+      // Nothing kept can be read: this start is a first one.
+    }
+    return kept;
   }
 
   get language(): string {
@@ -115,6 +167,8 @@ export class Localization {
   async changeLanguage(code: string): Promise<void> {
     const culture = canonicalCulture(code);
     this.current = culture;
+    if (!this.started) this.switchedBeforeStart = true;
+    this.keepCulture(culture);
     await this.start();
     const failed = await new Promise<boolean>((resolve) => {
       void this.i18n.changeLanguage(culture, (error) => resolve(Boolean(error)));
@@ -122,12 +176,17 @@ export class Localization {
     if (failed) return this.retryMissingLater();
     // A later switch has taken over; its own second fetch follows.
     if (this.current !== culture) return;
-    await this.fetchAgainAndAnnounce([culture], culture);
+    const fetchedAtStart = this.startFetches.get(culture);
+    this.startFetches.delete(culture);
+    await this.fetchAgainAndAnnounce([culture], culture, fetchedAtStart);
   }
 
   async refreshTranslations(): Promise<void> {
     await this.start();
-    await this.fetchAgainAndAnnounce([this.current], this.current);
+    const culture = this.current;
+    const fetchedAtStart = this.startRefreshTaken ? undefined : this.startFetches.get(culture);
+    this.startRefreshTaken = true;
+    await this.fetchAgainAndAnnounce([culture], culture, fetchedAtStart);
   }
 
   onLanguageChanged(listener: LanguageChangedListener): () => void {
@@ -135,12 +194,36 @@ export class Localization {
     return () => this.i18n.off('languageChanged', listener);
   }
 
-  private noteLoaded(culture: string, outcome: TranslationLoadOutcome): void {
+  private noteLoaded(culture: string, outcome: TranslationLoadOutcome, texts?: TextTable): void {
     if (outcome === 'transientFailure' && !this.i18n.hasResourceBundle(culture, NAMESPACE)) {
       this.missing.add(culture);
     } else if (outcome !== 'transientFailure') {
       this.missing.delete(culture);
     }
+    if (texts) this.keepTexts(culture, texts);
+  }
+
+  // Remembered first, so the texts that arrive from now on are kept; those held already as well.
+  private keepCulture(culture: string): void {
+    const cache = this.options.cache;
+    if (!cache) return;
+    cache
+      .writeCulture(culture)
+      .then(() => {
+        for (const held of new Set([culture, FALLBACK_CULTURE])) {
+          const texts: unknown = this.i18n.getResourceBundle(held, NAMESPACE);
+          if (isTextTable(texts)) this.keepTexts(held, texts);
+        }
+      })
+      .catch(() => {
+        // A store that cannot be written keeps nothing; the texts stay in use all the same.
+      });
+  }
+
+  private keepTexts(culture: string, texts: TextTable): void {
+    this.options.cache?.writeTexts(culture, texts).catch(() => {
+      // As above: the next start asks the service instead.
+    });
   }
 
   // Keeps trying, with ever longer pauses, the texts in use that have never arrived.
@@ -158,9 +241,14 @@ export class Localization {
     }, this.retryDelayMs);
   }
 
-  // Announced whatever the outcome, so views draw again with the texts they have.
-  private async fetchAgainAndAnnounce(cultures: string[], announced: string): Promise<void> {
-    await this.i18n.reloadResources(cultures, NAMESPACE);
+  // Announced whatever the outcome, so views draw again with the texts they have. A fetch the
+  // start made already serves instead of a new one.
+  private async fetchAgainAndAnnounce(
+    cultures: string[],
+    announced: string,
+    fetchedAtStart?: Promise<unknown>,
+  ): Promise<void> {
+    await (fetchedAtStart ?? this.i18n.reloadResources(cultures, NAMESPACE));
     this.i18n.emit('languageChanged', announced);
     this.retryMissingLater();
   }

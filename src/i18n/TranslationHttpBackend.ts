@@ -1,11 +1,14 @@
 import type { ReadCallback } from 'i18next';
 import HttpBackend, { type HttpBackendOptions } from 'i18next-http-backend';
 
+import { isTextTable, type TextTable } from './translationService';
+
 /** How one culture's fetch ended: its texts arrived, or it failed for now, or for good (4xx). */
 export type TranslationLoadOutcome = 'held' | 'transientFailure' | 'finalFailure';
 
 export interface TranslationBackendOptions extends HttpBackendOptions {
-  onLoaded?: (culture: string, outcome: TranslationLoadOutcome) => void;
+  /** The texts come with the outcome 'held'. */
+  onLoaded?: (culture: string, outcome: TranslationLoadOutcome, texts?: TextTable) => void;
 }
 
 // i18next merges a fetched table into the one it holds. A fresh answer replaces the held texts
@@ -16,7 +19,8 @@ export class TranslationHttpBackend extends HttpBackend {
       if (!error && texts) this.services.resourceStore.removeResourceBundle(language, namespace);
       // On a failure the backend's second argument says whether trying again may help.
       const outcome = error ? (texts === true ? 'transientFailure' : 'finalFailure') : 'held';
-      (this.options as TranslationBackendOptions).onLoaded?.(language, outcome);
+      const held = outcome === 'held' && isTextTable(texts) ? texts : undefined;
+      (this.options as TranslationBackendOptions).onLoaded?.(language, outcome, held);
       callback(error, texts);
     });
   }

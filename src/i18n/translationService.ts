@@ -17,6 +17,11 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A flat table of texts, as the service's answer is parsed and as the device keeps it. */
+export function isTextTable(value: unknown): value is TextTable {
+  return isPlainObject(value) && Object.values(value).every((text) => typeof text === 'string');
+}
+
 // The categories are merged in the order they stand in `data`; a later one wins a shared key.
 export function parseTranslationResponse(body: string): TextTable {
   const answer: unknown = JSON.parse(body);

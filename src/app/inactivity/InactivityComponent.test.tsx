@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button as NativeButton, Text } from 'react-native';
 
+import { IDLE_RETURN_MS, SCREENSAVER_MS } from '../../domain/time/timings';
 import { InputField } from '../../presentation/components/InputField';
 import { advanceTime } from '../../presentation/testing/advanceTime';
 import { renderWithProviders } from '../../presentation/testing/renderWithProviders';
@@ -9,6 +10,9 @@ import { offerTouch, tap } from '../../presentation/testing/touch';
 import { useNotification } from '../../presentation/services/ToastProvider';
 import { InactivityComponent } from './InactivityComponent';
 import { useInactivityContext } from '../../presentation/services/InactivityContext';
+
+// From the first event to the second.
+const BETWEEN_EVENTS_MS = SCREENSAVER_MS - IDLE_RETURN_MS;
 
 function Kiosk() {
   const [presses, setPresses] = useState(0);
@@ -48,33 +52,33 @@ describe('InactivityComponent', () => {
   it('raises each event once when nobody touches the kiosk', () => {
     renderKiosk();
 
-    advanceTime(29999);
+    advanceTime(IDLE_RETURN_MS - 1);
     expect(onInactive30).not.toHaveBeenCalled();
     advanceTime(1);
     expect(onInactive30).toHaveBeenCalledTimes(1);
     expect(onInactive60).not.toHaveBeenCalled();
 
-    advanceTime(30000);
+    advanceTime(BETWEEN_EVENTS_MS);
     expect(onInactive60).toHaveBeenCalledTimes(1);
 
-    advanceTime(10 * 60000);
+    advanceTime(10 * SCREENSAVER_MS);
     expect(onInactive30).toHaveBeenCalledTimes(1);
     expect(onInactive60).toHaveBeenCalledTimes(1);
   });
 
   it.each(['start', 'move'] as const)(
-    'counts both periods again from a touch %s at 29 s',
+    'counts both periods again from a touch %s a second before the first event',
     (phase) => {
       renderKiosk();
-      advanceTime(29000);
+      advanceTime(IDLE_RETURN_MS - 1000);
 
       offerTouch(screen.getByText('Press me'), phase);
 
-      advanceTime(29999);
+      advanceTime(IDLE_RETURN_MS - 1);
       expect(onInactive30).not.toHaveBeenCalled();
       advanceTime(1);
       expect(onInactive30).toHaveBeenCalledTimes(1);
-      advanceTime(29999);
+      advanceTime(BETWEEN_EVENTS_MS - 1);
       expect(onInactive60).not.toHaveBeenCalled();
       advanceTime(1);
       expect(onInactive60).toHaveBeenCalledTimes(1);
@@ -91,27 +95,27 @@ describe('InactivityComponent', () => {
 
   it('starts both periods again on a touch between the two events', () => {
     renderKiosk();
-    advanceTime(45000);
+    advanceTime(IDLE_RETURN_MS + BETWEEN_EVENTS_MS / 2);
     expect(onInactive30).toHaveBeenCalledTimes(1);
 
     tap(screen.getByText('Press me'));
 
-    advanceTime(15000);
+    advanceTime(IDLE_RETURN_MS / 2);
     expect(onInactive60).not.toHaveBeenCalled();
-    advanceTime(15000);
+    advanceTime(IDLE_RETURN_MS / 2);
     expect(onInactive30).toHaveBeenCalledTimes(2);
-    advanceTime(30000);
+    advanceTime(BETWEEN_EVENTS_MS);
     expect(onInactive60).toHaveBeenCalledTimes(1);
   });
 
   it('counts typing in an input field as activity', () => {
     renderKiosk();
-    advanceTime(29000);
+    advanceTime(IDLE_RETURN_MS - 1000);
 
     fireEvent.changeText(screen.getByLabelText('Note'), 'late bus');
 
     expect(screen.getByDisplayValue('late bus')).toBeOnTheScreen();
-    advanceTime(29999);
+    advanceTime(IDLE_RETURN_MS - 1);
     expect(onInactive30).not.toHaveBeenCalled();
     advanceTime(1);
     expect(onInactive30).toHaveBeenCalledTimes(1);
@@ -120,7 +124,7 @@ describe('InactivityComponent', () => {
   it('does not count a tap on a toast, which lies outside the watch', () => {
     renderKiosk();
     tap(screen.getByText('Raise toast'));
-    advanceTime(29000);
+    advanceTime(IDLE_RETURN_MS - 1000);
 
     tap(screen.getByTestId('toast.close'));
     tap(screen.getByText('Something failed'));
@@ -136,14 +140,14 @@ describe('InactivityComponent', () => {
         <Text>Home</Text>
       </InactivityComponent>,
     );
-    advanceTime(10000);
+    advanceTime(IDLE_RETURN_MS / 3);
 
     rerender(
       <InactivityComponent onInactive30={laterAction} onInactive60={onInactive60}>
         <Text>Home</Text>
       </InactivityComponent>,
     );
-    advanceTime(20000);
+    advanceTime(IDLE_RETURN_MS - IDLE_RETURN_MS / 3);
 
     expect(onInactive30).not.toHaveBeenCalled();
     expect(laterAction).toHaveBeenCalledTimes(1);
@@ -151,10 +155,10 @@ describe('InactivityComponent', () => {
 
   it('raises nothing once it is gone', () => {
     const { unmount } = renderKiosk();
-    advanceTime(20000);
+    advanceTime(IDLE_RETURN_MS / 2);
 
     unmount();
-    advanceTime(10 * 60000);
+    advanceTime(10 * SCREENSAVER_MS);
 
     expect(onInactive30).not.toHaveBeenCalled();
     expect(onInactive60).not.toHaveBeenCalled();

@@ -5,10 +5,8 @@ import {
   InactivityContext,
   type InactivityContextValue,
 } from '../../presentation/services/InactivityContext';
+import { IDLE_RETURN_MS, SCREENSAVER_MS } from '../../domain/time/timings';
 import { useKeyPressActivity } from './useKeyPressActivity';
-
-const SHORT_INACTIVITY_MS = 30000;
-const LONG_INACTIVITY_MS = 60000;
 
 type Props = {
   children: ReactNode;
@@ -51,11 +49,11 @@ export function InactivityComponent({ children, onInactive30, onInactive60, styl
       shortTimer.current = undefined;
       actions.current.onInactive30();
       inactive30Listeners.current.forEach((listener) => listener());
-    }, SHORT_INACTIVITY_MS);
+    }, IDLE_RETURN_MS);
     longTimer.current = setTimeout(() => {
       longTimer.current = undefined;
       actions.current.onInactive60();
-    }, LONG_INACTIVITY_MS);
+    }, SCREENSAVER_MS);
   }, [cancelTimers]);
 
   useEffect(() => {

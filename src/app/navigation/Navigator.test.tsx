@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
+import { IDLE_RETURN_MS, SCREENSAVER_MS } from '../../domain/time/timings';
 import { passTime } from '../../presentation/testing/advanceTime';
 import {
   renderApp,
@@ -42,13 +43,13 @@ const backControl = (label: string) =>
 const localization = provideScreenTestSetUp();
 
 describe('inactivity', () => {
-  it('resets a pushed stack to the home route alone after 30 s, which then signs the employee out', async () => {
+  it('resets a pushed stack to the home route alone once the kiosk is idle, which then signs the employee out', async () => {
     const { sso, navigation } = await renderApp({ localization: localization() });
     act(() => navigation.navigate('shiftsScreen'));
     act(() => navigation.navigate('punchInScreen', { shiftId: 3 }));
     sso.signIn();
 
-    await passTime(29_900);
+    await passTime(IDLE_RETURN_MS - 100);
     expect(stackRouteNames(navigation)).toEqual(['homeScreen', 'shiftsScreen', 'punchInScreen']);
 
     await passTime(100);
@@ -64,7 +65,7 @@ describe('inactivity', () => {
     const decisions = jest.spyOn(serviceContainer.getHomeRouteUseCase, 'execute');
     sso.signIn();
 
-    await passTime(30_000);
+    await passTime(IDLE_RETURN_MS);
     await settle();
 
     expect(stackState(navigation).routes.map((route) => route.key)).toEqual([homeRouteKey]);
@@ -72,10 +73,10 @@ describe('inactivity', () => {
     expect(sso.token).not.toBeNull();
   });
 
-  it('turns the screensaver flag on after 60 s', async () => {
+  it('turns the screensaver flag on once the kiosk has been idle long enough', async () => {
     await renderApp({ localization: localization(), besideApp: <ScreenSaverFlag /> });
 
-    await passTime(59_900);
+    await passTime(SCREENSAVER_MS - 100);
     expect(screen.getByText('screensaver off')).toBeOnTheScreen();
     await passTime(100);
     expect(screen.getByText('screensaver on')).toBeOnTheScreen();
@@ -103,7 +104,7 @@ describe('app-wide events', () => {
     expect(screen.getByText(textOf('Error_PunchClockDisabled_Header', 'da-DK'))).toBeOnTheScreen();
 
     // Without a stack, neither inactivity nor an invalid device code has anything left to do.
-    await passTime(60_000);
+    await passTime(SCREENSAVER_MS);
     await act(async () => kiosk.callbacks.deviceCodeInvalid?.());
     await settle();
 

@@ -15,7 +15,7 @@ import { ScreensaverScreen } from '../../presentation/screens/screensaver/Screen
 import { LoginScreen } from '../../presentation/screens/login/LoginScreen';
 import { ModalUnderlay } from '../../presentation/components/ModalUnderlay';
 import { ModalLayerLevel } from '../../presentation/services/ModalLayerProvider';
-import { useAppContext } from '../AppContext';
+import { useAppContext, useClock } from '../AppContext';
 import { InactivityComponent } from '../inactivity/InactivityComponent';
 import { ConfirmationOverlay } from '../overlays/ConfirmationOverlay';
 import { LoadingOverlay } from '../overlays/LoadingOverlay';
@@ -27,6 +27,7 @@ import { useLocalization } from '../../i18n/useLocalization';
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import { navigationTheme } from './navigationTheme';
+import { StackErrorBoundary } from './StackErrorBoundary';
 import { goToHome } from '../../presentation/navigation/goToHome';
 import { type NavigationHandle, returnToHome } from './returnToHome';
 import type { RootStackParamList } from './RootStackParamList';
@@ -96,6 +97,8 @@ const commonOptions: StackNavigationOptions = {
   cardStyle: { flex: 1 },
 };
 const hiddenHeader: StackNavigationOptions = { headerShown: false };
+// Screens built again after a failure start at home, whatever address the browser shows.
+const HOME_ALONE = { index: 0, routes: [{ name: 'homeScreen' as const }] };
 
 // Reads the flag itself, so that showing the screensaver does not redraw the stack.
 function ScreensaverLayer() {
@@ -127,6 +130,7 @@ export function Navigator({ navigation: givenNavigation }: NavigatorProps) {
   const { setIsScreenSaverVisible } = useScreenSaverActions();
   const translate = useTranslate();
   const localization = useLocalization();
+  const clock = useClock();
 
   useEffect(() => {
     const preload = setTimeout(() => {
@@ -205,55 +209,69 @@ export function Navigator({ navigation: givenNavigation }: NavigatorProps) {
       onInactive60={showScreenSaver}
       style={styles.fill}
     >
-      <NavigationContainer ref={navigation} theme={navigationTheme} linking={linking}>
-        <ModalUnderlay level={ModalLayerLevel.Screen} style={styles.fill}>
-          <Stack.Navigator initialRouteName="homeScreen" screenOptions={commonOptions}>
-            <Stack.Screen name="homeScreen" component={HomeScreen} options={options.hidden} />
-            <Stack.Screen
-              name="authCallbackScreen"
-              component={AuthenticateCallbackScreen}
-              options={options.fadingIn}
-            />
-            <Stack.Screen name="loginScreen" component={LoginScreen} options={options.withBack} />
-            <Stack.Screen
-              name="shiftsScreen"
-              component={ShiftsScreen}
-              options={options.withLogout}
-            />
-            <Stack.Screen
-              name="punchInScreen"
-              component={PunchInScreen}
-              options={options.withBack}
-            />
-            <Stack.Screen
-              name="punchOutScreen"
-              component={PunchOutScreen}
-              options={options.withBack}
-            />
-            <Stack.Screen
-              name="addExtraShiftScreen"
-              component={AddExtraShiftScreen}
-              options={options.withBack}
-            />
-            <Stack.Screen
-              name="selectDepartmentScreen"
-              component={SelectDepartmentScreen}
-              options={options.withBack}
-            />
-            <Stack.Screen
-              name="selectEmployeeGroupScreen"
-              component={SelectEmployeeGroupScreen}
-              options={options.withBack}
-            />
-            <Stack.Screen
-              name="messagesScreen"
-              component={MessagesScreen}
-              options={options.withoutReturn}
-            />
-          </Stack.Navigator>
-        </ModalUnderlay>
-        <ConfirmationOverlay />
-      </NavigationContainer>
+      {/* The inactivity watch, the screensaver and the loading cover stay outside what can fail. */}
+      <StackErrorBoundary clock={clock}>
+        {(isRebuilt) => (
+          <NavigationContainer
+            ref={navigation}
+            theme={navigationTheme}
+            linking={linking}
+            initialState={isRebuilt ? HOME_ALONE : undefined}
+          >
+            <ModalUnderlay level={ModalLayerLevel.Screen} style={styles.fill}>
+              <Stack.Navigator initialRouteName="homeScreen" screenOptions={commonOptions}>
+                <Stack.Screen name="homeScreen" component={HomeScreen} options={options.hidden} />
+                <Stack.Screen
+                  name="authCallbackScreen"
+                  component={AuthenticateCallbackScreen}
+                  options={options.fadingIn}
+                />
+                <Stack.Screen
+                  name="loginScreen"
+                  component={LoginScreen}
+                  options={options.withBack}
+                />
+                <Stack.Screen
+                  name="shiftsScreen"
+                  component={ShiftsScreen}
+                  options={options.withLogout}
+                />
+                <Stack.Screen
+                  name="punchInScreen"
+                  component={PunchInScreen}
+                  options={options.withBack}
+                />
+                <Stack.Screen
+                  name="punchOutScreen"
+                  component={PunchOutScreen}
+                  options={options.withBack}
+                />
+                <Stack.Screen
+                  name="addExtraShiftScreen"
+                  component={AddExtraShiftScreen}
+                  options={options.withBack}
+                />
+                <Stack.Screen
+                  name="selectDepartmentScreen"
+                  component={SelectDepartmentScreen}
+                  options={options.withBack}
+                />
+                <Stack.Screen
+                  name="selectEmployeeGroupScreen"
+                  component={SelectEmployeeGroupScreen}
+                  options={options.withBack}
+                />
+                <Stack.Screen
+                  name="messagesScreen"
+                  component={MessagesScreen}
+                  options={options.withoutReturn}
+                />
+              </Stack.Navigator>
+            </ModalUnderlay>
+            <ConfirmationOverlay />
+          </NavigationContainer>
+        )}
+      </StackErrorBoundary>
       <ScreensaverLayer />
       <LoadingOverlay />
     </InactivityComponent>

@@ -109,7 +109,7 @@ const punchClockShiftSchema: Schema<PunchClockShiftEntity> = z.object({
   firstPunchedInDateTime: optional(dateTime),
   currentBreakStartDateTime: optional(dateTime),
   totalPastBreakDurationInSeconds: z.number(),
-  departmentTimeZone: text,
+  departmentTimeZone: optional(text),
   departmentName: optional(text),
   employeeGroupName: optional(text),
   positionName: optional(text),
@@ -124,7 +124,7 @@ export const employeeShiftsTodaySchema: Schema<EmployeeShiftsTodayEntity> = z.ob
   currentPunchClockShift: optional(punchClockShiftSchema),
   scheduledShiftsToday: optional(
     z.object({
-      shifts: z.array(employeeScheduledShiftSchema),
+      shifts: optional(z.array(employeeScheduledShiftSchema)),
       isOffScheduledShiftPunchInAllowed: z.boolean(),
     }),
   ),

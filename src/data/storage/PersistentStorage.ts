@@ -1,12 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** Every key the kiosk keeps across restarts: the discovery results and the pairing. */
+/**
+ * Every key the kiosk keeps across restarts: the discovery results, the pairing, and the texts of
+ * the portal's culture ("texts-culture" names it, "texts-da-dk" and the like hold them).
+ */
 export type PersistentStorageKey =
   | 'environment'
   | 'discovery-sso-api'
   | 'discovery-punchclock-app-api'
   | 'portal-id'
-  | 'device-code';
+  | 'device-code'
+  | `texts-${string}`;
 
 /** The device's persistent key-value store of texts (localStorage on the web). */
 export class PersistentStorage {

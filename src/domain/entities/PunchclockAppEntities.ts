@@ -91,7 +91,8 @@ export interface EmployeeScheduledShiftEntity {
 }
 
 export interface ScheduledShiftsTodayEntity {
-  shifts: EmployeeScheduledShiftEntity[];
+  /** An absent list counts as empty. */
+  shifts?: EmployeeScheduledShiftEntity[] | null;
   isOffScheduledShiftPunchInAllowed: boolean;
 }
 
@@ -103,7 +104,8 @@ export interface PunchClockShiftEntity {
   /** Present exactly while the employee is on a break. */
   currentBreakStartDateTime?: DateTimeText | null;
   totalPastBreakDurationInSeconds: number;
-  departmentTimeZone: string;
+  /** Without it, elapsed times are counted in the device's zone. */
+  departmentTimeZone?: string | null;
   departmentName?: string | null;
   employeeGroupName?: string | null;
   positionName?: string | null;

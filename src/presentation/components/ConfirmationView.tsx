@@ -8,6 +8,10 @@ import { Typography } from '../theme/Typography';
 import { Button } from './Button';
 import { ButtonType } from './ButtonType';
 import { canUseNativeDriver } from './nativeDriver';
+import {
+  CONFIRMATION_COUNTDOWN_SECONDS,
+  CONFIRMATION_ZERO_SHOWN_MS,
+} from '../../domain/time/timings';
 
 export type ConfirmationViewProps = {
   visible: boolean;
@@ -21,11 +25,7 @@ export type ConfirmationViewProps = {
   infoLineTwo?: string;
 };
 
-const COUNTDOWN_START = 5;
 const STEP_MS = 1000;
-// "0 Seconds" stays long enough to be seen, so the countdown visibly runs out before the overlay
-// goes, still about five seconds after it appeared.
-const ZERO_SHOWN_MS = 250;
 const FADE_IN_MS = 200;
 
 // Hidden, it draws nothing and runs no timer; each showing starts a fresh countdown.
@@ -43,7 +43,7 @@ function ShownConfirmation({
   infoLineOne,
   infoLineTwo,
 }: Omit<ConfirmationViewProps, 'visible'>) {
-  const [countdown, setCountdown] = useState(COUNTDOWN_START);
+  const [countdown, setCountdown] = useState(CONFIRMATION_COUNTDOWN_SECONDS);
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -57,7 +57,7 @@ function ShownConfirmation({
   const dismiss = () => {
     onDismiss();
     opacity.setValue(0);
-    setCountdown(COUNTDOWN_START);
+    setCountdown(CONFIRMATION_COUNTDOWN_SECONDS);
   };
   // Reads the action given last, so a record replaced while showing keeps the countdown going.
   const dismissAtZero = useEffectEvent(dismiss);
@@ -74,7 +74,7 @@ function ShownConfirmation({
     const step =
       countdown > 0
         ? setTimeout(() => setCountdown(countdown - 1), STEP_MS)
-        : setTimeout(() => dismissAtZero(), ZERO_SHOWN_MS);
+        : setTimeout(() => dismissAtZero(), CONFIRMATION_ZERO_SHOWN_MS);
     return () => clearTimeout(step);
   }, [countdown]);
 

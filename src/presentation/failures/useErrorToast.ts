@@ -1,9 +1,8 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
+import { TOAST_MS } from '../../domain/time/timings';
 import { type TranslationKey, useTranslate } from '../../i18n';
 import { useNotification } from '../services/ToastProvider';
-
-const ERROR_TOAST_MS = 5000;
 
 /**
  * An error toast with a text. The function stays the same across language switches, so an effect
@@ -22,7 +21,7 @@ export function useErrorToast(): (text: TranslationKey) => void {
       showNotification({
         type: 'Error',
         message: latestTranslate.current(text),
-        expiresIn: ERROR_TOAST_MS,
+        expiresIn: TOAST_MS,
       }),
     [showNotification],
   );

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Button as NativeButton, StyleSheet } from 'react-native';
 
+import { TOAST_MS } from '../../domain/time/timings';
 import { advanceTime } from '../testing/advanceTime';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { type Notification, useNotification } from './ToastProvider';
@@ -33,8 +34,8 @@ function toastStyle() {
   return { opacity: style.opacity, offset: style.transform[0].translateY };
 }
 
-const failure = { type: 'Error', message: 'Something went wrong', expiresIn: 5000 };
-const deleted = { type: 'Success', message: 'Entries deleted', expiresIn: 5000 };
+const failure = { type: 'Error', message: 'Something went wrong', expiresIn: TOAST_MS };
+const deleted = { type: 'Success', message: 'Entries deleted', expiresIn: TOAST_MS };
 const sticky = { type: 'Error', message: 'Stays until closed' };
 
 beforeEach(() => {
@@ -73,7 +74,7 @@ describe('toast', () => {
     expect(screen.getByText(deleted.message)).toBeOnTheScreen();
     expect(screen.getByTestId('toast.successMarker')).toBeOnTheScreen();
 
-    advanceTime(4999);
+    advanceTime(TOAST_MS - 1);
     expect(toastStyle().opacity).toBe(1);
     advanceTime(201);
     expect(screen.queryByTestId('toast')).not.toBeOnTheScreen();

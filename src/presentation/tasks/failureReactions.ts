@@ -26,12 +26,14 @@ export const USUAL_FAILURE_REACTIONS: FailureReactions = {
   OtherError: { toast: 'UnknownError' },
 };
 
-/** Every failure only logged: for a task whose screen shows the failure in its own way. */
-export function loggedOnly<Refusal>(
-  answeredOtherwise: Partial<FailureReactions<Refusal>>,
+/** The same reaction to every failure, but for the rows named: for a view that shows a failure
+ * in its own way, or not at all. */
+export function everyFailure<Refusal>(
+  reaction: 'logged' | 'ignored',
+  answeredOtherwise: Partial<FailureReactions<Refusal>> = {},
 ): FailureReactions<Refusal> {
-  const logged = Object.fromEntries(
-    Object.keys(USUAL_FAILURE_REACTIONS).map((name) => [name, 'logged']),
+  const rows = Object.fromEntries(
+    Object.keys(USUAL_FAILURE_REACTIONS).map((name) => [name, reaction]),
   ) as FailureReactions<Refusal>;
-  return { ...logged, ...answeredOtherwise };
+  return { ...rows, ...answeredOtherwise };
 }

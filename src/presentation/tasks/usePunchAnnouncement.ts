@@ -1,12 +1,11 @@
 import { useCallback } from 'react';
 
+import { TOAST_MS } from '../../domain/time/timings';
 import { type TranslationKey, useTranslate } from '../../i18n';
 import { useNotification } from '../services/ToastProvider';
 
-const ANNOUNCEMENT_MS = 5000;
-
 /**
- * A punch the back-end recorded after the kiosk had gone home by itself (30 s without a touch):
+ * A punch the back-end recorded after the kiosk had gone home by itself (the idle return):
  * nobody is left to confirm it to, so a toast names it to whoever stands at the kiosk now.
  */
 export function usePunchAnnouncement(): (title: TranslationKey, detail?: string) => void {
@@ -17,7 +16,7 @@ export function usePunchAnnouncement(): (title: TranslationKey, detail?: string)
       showNotification({
         type: 'Success',
         message: detail ? `${translate(title)} ${detail}` : translate(title),
-        expiresIn: ANNOUNCEMENT_MS,
+        expiresIn: TOAST_MS,
       }),
     [showNotification, translate],
   );

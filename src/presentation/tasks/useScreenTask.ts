@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
 
 import { useErrorToast } from '../failures/useErrorToast';
 import { useLoadingActions } from '../services/LoadingProvider';
@@ -19,21 +19,22 @@ export interface ScreenTaskHandle<Refusal> {
 }
 
 /**
- * Binds a screen task to its screen: wanted while the screen is mounted and its route focused,
- * failure texts in the language of the moment, the app's loading cover. The options are read
- * once, when the screen is first drawn.
+ * Binds a screen task to its screen: wanted while the screen is mounted and its route focused
+ * (a view over the stack, such as the screensaver, has no route: mounted is enough), failure
+ * texts in the language of the moment, the app's loading cover. The options are read once, when
+ * the screen is first drawn.
  */
 export function useScreenTask<Refusal = never>(
   options: ScreenTaskHookOptions<Refusal>,
 ): ScreenTaskHandle<Refusal> {
-  const navigation = useNavigation();
+  const navigation = useContext(NavigationContext);
   const { setIsLoading } = useLoadingActions();
   const showErrorToast = useErrorToast();
   const [phase, setPhase] = useState<TaskPhase>('idle');
   const [task] = useState(
     () =>
       new ScreenTask(options, {
-        isStillWanted: () => navigation.isFocused(),
+        isStillWanted: () => navigation?.isFocused() ?? true,
         cover: loadingCoverOver(setIsLoading),
         showFailure: showErrorToast,
         onPhaseChange: setPhase,
@@ -43,6 +44,6 @@ export function useScreenTask<Refusal = never>(
     task.start();
     return () => task.end();
   }, [task]);
-  useWayBackHeld(task, phase, options.holdsTheWayBack === true);
+  useWayBackHeld(task, phase, options.holdsTheWayBack === true ? navigation : undefined);
   return { task, phase };
 }

@@ -1,10 +1,14 @@
 import { HeaderBackButton } from '@react-navigation/elements';
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
-import type { RootStackParamList } from '../../app/navigation/RootStackParamList';
 import type { ScreenTask, TaskPhase } from './ScreenTask';
+
+type StackRoute = Pick<
+  NavigationProp<ParamListBase, string, undefined, never, StackNavigationOptions>,
+  'addListener' | 'setOptions'
+>;
 
 /**
  * While a task's request runs, the person cannot leave its route: the header's back control is
@@ -14,21 +18,19 @@ import type { ScreenTask, TaskPhase } from './ScreenTask';
 export function useWayBackHeld<Refusal>(
   task: ScreenTask<Refusal>,
   phase: TaskPhase,
-  enabled: boolean,
+  navigation: StackRoute | undefined,
 ) {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-
   // Asks the task itself, not the drawn phase: a Back pressed in the frame of the press counts.
   useEffect(() => {
-    if (!enabled) return;
+    if (!navigation) return;
     return navigation.addListener('beforeRemove', (event) => {
       if (task.phase === 'running' && event.data.action.type !== 'RESET') event.preventDefault();
     });
-  }, [enabled, task, navigation]);
+  }, [task, navigation]);
 
-  const held = enabled && phase === 'running';
+  const held = phase === 'running';
   useEffect(() => {
-    if (!held) return;
+    if (!navigation || !held) return;
     navigation.setOptions({
       gestureEnabled: false,
       headerLeft: (props) => <HeaderBackButton {...props} disabled />,

@@ -6,6 +6,7 @@ import { NetworkError } from '../../../domain/errors/NetworkError';
 import { PunchClockDisabledError } from '../../../domain/errors/PunchClockDisabledError';
 import type { KioskBackendOperation } from '../../../domain/usecases/testing/FakePunchclockAppRepository';
 import { renderApp, settle, stackRouteNames, stackState } from '../../testing/renderApp';
+import { IDLE_RETURN_MS } from '../../../domain/time/timings';
 import { passTime } from '../../testing/advanceTime';
 import { languageSwitchesTo, textOf } from '../../testing/testLocalization';
 import { provideScreenTestSetUp } from '../../testing/provideScreenTestSetUp';
@@ -117,12 +118,12 @@ describe('a code in use by another kiosk', () => {
     expect(isInUseDialogOpen()).toBe(false);
   });
 
-  it('survives 30 s without a touch: the home route is left alone and the dialog still answers', async () => {
+  it('survives an idle return: the home route is left alone and the dialog still answers', async () => {
     const { kiosk, navigation } = await renderWithCodeInUse();
     const homeRouteKey = stackState(navigation).routes[0]?.key;
     await submitCode('4711-K9X2QZ');
 
-    await passTime(30_000);
+    await passTime(IDLE_RETURN_MS);
 
     expect(stackState(navigation).routes.map((route) => route.key)).toEqual([homeRouteKey]);
     expect(isInUseDialogOpen()).toBe(true);

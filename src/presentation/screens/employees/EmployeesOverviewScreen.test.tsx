@@ -13,6 +13,7 @@ import {
   anEmployee,
   anEmployeesPage,
 } from '../../../domain/usecases/testing/kioskFixtures';
+import { IDLE_RETURN_MS, SCREENSAVER_MS, SHIFTS_REFRESH_MS } from '../../../domain/time/timings';
 import { passTime } from '../../testing/advanceTime';
 import {
   createTestServiceContainer,
@@ -190,13 +191,13 @@ describe('the three columns', () => {
 });
 
 describe('refreshing', () => {
-  it('reloads the shift lists a minute after each refresh, and nothing else, while the clock ticks', async () => {
+  it('reloads the shift lists a refresh period after each refresh, and nothing else, while the clock ticks', async () => {
     const fakes = pairedKiosk();
     const profileReads = overviewProfileReads(fakes);
     await renderOverview(fakes);
     fakes.kiosk.backend.shifts = { ...shiftsToday, currentPunchClockShifts: [] };
 
-    await passTime(59_900);
+    await passTime(SHIFTS_REFRESH_MS - 100);
     expect(fakes.kiosk.requestsOf('getShifts')).toHaveLength(1);
     await passTime(100);
     await settle();
@@ -205,8 +206,8 @@ describe('refreshing', () => {
       columnUnderScreensaver('overview.working').queryByRole('button', HIDDEN_TOO),
     ).not.toBeOnTheScreen();
 
-    // Under the screensaver too, which comes up after the same minute without a touch.
-    await passTime(60_000);
+    // Under the screensaver too, which is up by the next refresh.
+    await passTime(SHIFTS_REFRESH_MS);
     await settle();
     expect(screensaver()).toBeOnTheScreen();
     expect(fakes.kiosk.requestsOf('getShifts')).toHaveLength(3);
@@ -222,7 +223,7 @@ describe('refreshing', () => {
     const shiftReads = fakes.kiosk.requestsOf('getShifts').length;
 
     fakes.kiosk.backend.shifts = { ...shiftsToday, currentPunchClockShifts: [] };
-    await passTime(60_000);
+    await passTime(SHIFTS_REFRESH_MS);
     await settle();
     expect(fakes.kiosk.requestsOf('getShifts').length).toBeGreaterThan(shiftReads);
     expect(
@@ -240,7 +241,7 @@ describe('refreshing', () => {
       currentPunchClockShifts: [{ ...punchedIn, departmentName: 'Bakery' }],
     };
 
-    await passTime(60_000);
+    await passTime(SHIFTS_REFRESH_MS);
     await settle();
 
     expect(jest.mocked(formatEmployeeRole).mock.calls.map(([shift]) => shift.firstName)).toEqual([
@@ -256,7 +257,7 @@ describe('refreshing', () => {
     fakes.kiosk.backend.employeePages.push(anEmployeesPage([anEmployee(31, 'Dora')]));
     const profileReads = overviewProfileReads(fakes);
     await renderOverview(fakes);
-    await passTime(60_000);
+    await passTime(SCREENSAVER_MS);
     await settle();
     const shiftLoads = fakes.kiosk.requestsOf('getShifts').length;
 
@@ -277,7 +278,7 @@ describe('refreshing', () => {
       portalLocale: 'en-US',
       employeeIdentificationMethod: 'Username',
     });
-    await passTime(60_000);
+    await passTime(SCREENSAVER_MS);
 
     tap(screensaver()!);
     await settle();
@@ -300,12 +301,12 @@ describe('refreshing', () => {
     act(() => navigation.navigate('loginScreen', { userId: 11 }));
     await act(async () => answerShifts());
 
-    // 30 s later the idle kiosk returns home, whose new overview loads and counts its own minute;
-    // a refresh armed by the old one would come 30 s after that.
-    await passTime(30_000);
+    // The idle kiosk returns home, whose new overview loads and counts its own period; a refresh
+    // armed by the old one would come before that period is out.
+    await passTime(IDLE_RETURN_MS);
     await settle();
     expect(fakes.kiosk.requestsOf('getShifts')).toHaveLength(2);
-    await passTime(30_100);
+    await passTime(SHIFTS_REFRESH_MS - IDLE_RETURN_MS + 100);
     await settle();
     expect(fakes.kiosk.requestsOf('getShifts')).toHaveLength(2);
   });

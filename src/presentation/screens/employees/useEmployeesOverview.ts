@@ -13,11 +13,9 @@ import type {
 import { useScreenTask } from '../../tasks/useScreenTask';
 import { useScreenSaverDismissed } from '../../hooks/useScreenSaverDismissed';
 import { useSettledText } from './useSettledText';
+import { SEARCH_SETTLE_MS, SHIFTS_REFRESH_MS } from '../../../domain/time/timings';
 
 export type HomeNavigation = StackNavigationProp<RootStackParamList, 'homeScreen'>;
-
-const SEARCH_SETTLE_MS = 300;
-const SHIFTS_REFRESH_MS = 60_000;
 
 /**
  * The overview's lists and their loads. A second request of a load while it runs is dropped;

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableEffect } from '../../components/PressableEffect';
+import { singleClick } from '../../components/singleClick';
 import { Colors } from '../../theme/Colors';
 import { Typography } from '../../theme/Typography';
 import { useHover } from '../../components/useHover';
@@ -21,7 +22,7 @@ export function OptionRow({ onPress, label, selectedOption, placeholder }: Optio
     <PressableEffect
       accessibilityRole="button"
       accessibilityLabel={`${label}: ${shown}`}
-      onPress={onPress}
+      onPress={singleClick(onPress)}
       {...hoverHandlers}
       style={[styles.row, hovered && { backgroundColor: Colors.grey10 }]}
     >

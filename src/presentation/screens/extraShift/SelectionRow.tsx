@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { PressableEffect } from '../../components/PressableEffect';
+import { singleClick } from '../../components/singleClick';
 import { Colors } from '../../theme/Colors';
 import { Typography } from '../../theme/Typography';
 import { useHover } from '../../components/useHover';
@@ -13,7 +14,7 @@ export function SelectionRow({ onPress, label }: SelectionRowProps) {
     <PressableEffect
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={onPress}
+      onPress={singleClick(onPress)}
       {...hoverHandlers}
       style={[styles.row, hovered && { backgroundColor: Colors.grey10 }]}
     >

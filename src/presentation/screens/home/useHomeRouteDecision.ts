@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { useAppContext } from '../../../app/AppContext';
 import type { HomeRoute } from '../../../domain/entities/HomeRoute';
-import { loggedOnly } from '../../tasks/failureReactions';
+import { everyFailure } from '../../tasks/failureReactions';
 import { useScreenTask } from '../../tasks/useScreenTask';
 import { clearSignInCookies } from '../login/clearSignInCookies';
 import { retryDelay } from './retryDelay';
@@ -22,7 +22,7 @@ export function useHomeRouteDecision(): HomeRouteDecision {
     context: 'Deciding the home route failed:',
     // The navigator answers these two itself: a wipe and a fresh home route, or the access
     // denied screen. The home route shows any other failure in its own view.
-    failures: loggedOnly({
+    failures: everyFailure('logged', {
       DeviceCodeNotValidError: { refusal: 'answeredAppWide' },
       PunchClockDisabledError: { refusal: 'answeredAppWide' },
     }),

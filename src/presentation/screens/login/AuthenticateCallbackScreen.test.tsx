@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { HttpError } from '../../../domain/errors/HttpError';
+import { IDLE_RETURN_MS } from '../../../domain/time/timings';
 import { passTime } from '../../testing/advanceTime';
 import { createTestServiceContainer } from '../../testing/createTestServiceContainer';
 import { renderApp, settle, stackRouteNames } from '../../testing/renderApp';
@@ -89,7 +90,7 @@ describe('AuthenticateCallbackScreen', () => {
     arriveWith('code-1', STATE);
     await settle();
 
-    await passTime(30_000);
+    await passTime(IDLE_RETURN_MS);
     await settle();
     expect(stackRouteNames(navigation)).toEqual(['homeScreen']);
     answer();

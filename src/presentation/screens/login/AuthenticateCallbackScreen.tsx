@@ -15,7 +15,7 @@ type Props = StackScreenProps<RootStackParamList, 'authCallbackScreen'>;
  */
 export function AuthenticateCallbackScreen({ navigation, route }: Props) {
   const { getAccessTokensUseCase } = useAppContext();
-  // Once the kiosk has left this screen (30 s without a touch, a wipe), a late answer neither
+  // Once the kiosk has left this screen (the idle return, a wipe), a late answer neither
   // navigates nor speaks to the next person.
   const { task } = useScreenTask({
     guard: 'once',

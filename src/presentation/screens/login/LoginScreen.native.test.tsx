@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { useScreenSaverActions } from '../../services/ScreenSaverProvider';
 import { aKioskProfile } from '../../../domain/usecases/testing/kioskFixtures';
+import { IDLE_RETURN_MS, SCREENSAVER_MS } from '../../../domain/time/timings';
 import { passTime } from '../../testing/advanceTime';
 import { createTestServiceContainer } from '../../testing/createTestServiceContainer';
 import { renderApp, settle, stackRouteNames } from '../../testing/renderApp';
@@ -174,10 +175,10 @@ describe('LoginScreen', () => {
     const builds = jest.spyOn(discovery, 'getSsoBaseUrl');
     const first = page().uri;
 
-    await passTime(29_000);
+    await passTime(IDLE_RETURN_MS - 1000);
     page().post(PAGE_ACTIVITY_MESSAGE);
     page().post('korvido:typing');
-    await passTime(29_900);
+    await passTime(IDLE_RETURN_MS - 100);
     expect(page().uri).toBe(first);
     expect(builds).not.toHaveBeenCalled();
 
@@ -186,7 +187,7 @@ describe('LoginScreen', () => {
     expect(page().uri).not.toBe(first);
   });
 
-  it('starts a fresh page at a user-name kiosk on each 30-second event and when the screensaver goes', async () => {
+  it('starts a fresh page at a user-name kiosk at each idle return and when the screensaver goes', async () => {
     let dismissScreenSaver = () => {};
     function ScreenSaverSwitch() {
       const { setIsScreenSaverVisible } = useScreenSaverActions();
@@ -196,7 +197,7 @@ describe('LoginScreen', () => {
     const { sso } = await openUserNameKiosk(<ScreenSaverSwitch />);
     const first = page();
 
-    await passTime(30_000);
+    await passTime(IDLE_RETURN_MS);
     await settle();
     const afterIdle = page();
     expect(afterIdle.state).not.toBe(first.state);
@@ -204,7 +205,7 @@ describe('LoginScreen', () => {
     expect(afterIdle.state).toBe(sso.state);
 
     // Hours later the screensaver is dismissed: the page is built again.
-    await passTime(30_000);
+    await passTime(SCREENSAVER_MS - IDLE_RETURN_MS);
     act(() => jest.advanceTimersByTime(4 * 3600_000));
     expect(page().state).toBe(afterIdle.state);
     act(() => dismissScreenSaver());
@@ -229,7 +230,7 @@ describe('LoginScreen', () => {
     }));
     expect(hasPage()).toBe(false);
 
-    await passTime(30_000);
+    await passTime(IDLE_RETURN_MS);
     answerFirst();
     await settle();
 

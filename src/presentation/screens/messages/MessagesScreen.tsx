@@ -16,13 +16,13 @@ import { Typography } from '../../theme/Typography';
 import { useBreakpoints } from '../../theme/useBreakpoints';
 import { HtmlRenderer } from './HtmlRenderer';
 import { useScreenTitle } from '../../accessibility/headings';
+import { LAST_MARK_READ_WAIT_MS } from '../../../domain/time/timings';
 
 type Props = StackScreenProps<RootStackParamList, 'messagesScreen'>;
 
 const BUTTON_HEIGHT = 48;
 const BUTTON_BOTTOM = 64;
 // Home signs the employee out, so the last mark-read gets this long to go out with their token.
-const LAST_MARK_READ_WAIT_MS = 2000;
 
 function settledOrAfter(promise: Promise<unknown>, ms: number): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;

@@ -8,7 +8,7 @@ import { Counter } from './Counter';
 type Props = {
   breakStartDateTime: string;
   totalPastBreakDurationInSeconds: number;
-  departmentTimeZone: string;
+  departmentTimeZone: string | null | undefined;
 };
 
 /** On a break: the length of this break, and the break time of the whole shift, both ticking. */

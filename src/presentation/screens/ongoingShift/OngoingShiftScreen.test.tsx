@@ -6,6 +6,7 @@ import { BreakTooShortError } from '../../../domain/errors/BreakTooShortError';
 import { NetworkError } from '../../../domain/errors/NetworkError';
 import type { TranslationKey } from '../../../i18n';
 import type { Localization } from '../../../i18n/Localization';
+import { CONFIRMATION_SHOWN_MS, IDLE_RETURN_MS } from '../../../domain/time/timings';
 import { advanceTime, passTime } from '../../testing/advanceTime';
 import { settle, stackRouteNames } from '../../testing/renderApp';
 import { aDay, anOngoingShift, renderSignedIn } from '../../testing/signedInKiosk';
@@ -211,7 +212,7 @@ describe('starting a break', () => {
     tap(button('StartBreakBtn'));
     await settle();
 
-    await passTime(30_000);
+    await passTime(IDLE_RETURN_MS);
     expect(stackRouteNames(navigation())).toEqual(['homeScreen']);
     if (fails) kiosk.failWith('startBreak', new NetworkError('Network Error'));
     release();
@@ -241,7 +242,7 @@ describe('ending a break', () => {
       screen.getByText(`${textOf('Punchclock_WidgetTotalBreakTime')} 21m 1s`),
     ).toBeOnTheScreen();
 
-    await passTime(5250);
+    await passTime(CONFIRMATION_SHOWN_MS);
 
     expect(stackRouteNames(navigation())).toEqual(['homeScreen']);
   });

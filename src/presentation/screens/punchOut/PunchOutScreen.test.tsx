@@ -9,6 +9,7 @@ import { NetworkError } from '../../../domain/errors/NetworkError';
 import { PunchClockShiftTooShortError } from '../../../domain/errors/PunchClockShiftTooShortError';
 import type { FakePunchclockAppRepository } from '../../../domain/usecases/testing/FakePunchclockAppRepository';
 import type { Localization } from '../../../i18n/Localization';
+import { CONFIRMATION_SHOWN_MS, IDLE_RETURN_MS } from '../../../domain/time/timings';
 import { passTime } from '../../testing/advanceTime';
 import { settle, stackRouteNames } from '../../testing/renderApp';
 import { aDay, anOngoingShift, renderSignedIn } from '../../testing/signedInKiosk';
@@ -186,7 +187,7 @@ describe('punching out', () => {
         screen.getByText(`${textOf('Punchclock_WidgetTotalBreakTime')} ${breakTotal}`),
       ).toBeOnTheScreen();
 
-      await passTime(5250);
+      await passTime(CONFIRMATION_SHOWN_MS);
       expect(stackRouteNames(navigation())).toEqual(['homeScreen']);
     },
   );
@@ -235,7 +236,7 @@ describe('punching out', () => {
     tap(endShiftButton());
     await settle();
 
-    await passTime(30_000);
+    await passTime(IDLE_RETURN_MS);
     expect(stackRouteNames(navigation())).toEqual(['homeScreen']);
     release();
     await settle();

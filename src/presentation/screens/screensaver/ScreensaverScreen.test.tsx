@@ -3,6 +3,7 @@ import { Button, StyleSheet } from 'react-native';
 
 import { useScreenSaverActions } from '../../services/ScreenSaverProvider';
 import { aKioskProfile } from '../../../domain/usecases/testing/kioskFixtures';
+import { SCREENSAVER_MS } from '../../../domain/time/timings';
 import { advanceTime, passTime } from '../../testing/advanceTime';
 import { createTestServiceContainer } from '../../testing/createTestServiceContainer';
 import { renderApp, settle } from '../../testing/renderApp';
@@ -34,7 +35,7 @@ function pairedKiosk(is24HourTimeFormat: boolean) {
 }
 
 async function waitForScreensaver() {
-  await passTime(60_000);
+  await passTime(SCREENSAVER_MS);
   await settle();
 }
 
@@ -72,7 +73,7 @@ it('hides at a tap, which also starts the inactivity periods again', async () =>
   await settle();
   expect(screensaver()).not.toBeOnTheScreen();
 
-  await passTime(59_900);
+  await passTime(SCREENSAVER_MS - 100);
   expect(screensaver()).not.toBeOnTheScreen();
   await passTime(100);
   await settle();

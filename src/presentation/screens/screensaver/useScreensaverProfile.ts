@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { useAppContext } from '../../../app/AppContext';
 import { useLocalization, is24HourClockLanguage } from '../../../i18n';
 import { CacheOptionEntity } from '../../../domain/entities/CacheOptionEntity';
+import { everyFailure } from '../../tasks/failureReactions';
+import { useScreenTask } from '../../tasks/useScreenTask';
 
 export type ScreensaverProfile = { is24HourClock: boolean; portalName: string };
 
@@ -17,27 +19,30 @@ export function useScreensaverProfile(visible: boolean): ScreensaverProfile {
   const { getKioskProfileUseCase, clock } = useAppContext();
   const localization = useLocalization();
   const [profile, setProfile] = useState(UNKNOWN_PORTAL);
+  // Not reported: the screensaver shows what it can without a profile.
+  const { task } = useScreenTask({
+    guard: 'newest',
+    context: 'Reading the profile for the screensaver failed:',
+    failures: everyFailure('ignored'),
+  });
 
   useEffect(() => {
     if (!visible) return;
-    let shown = true;
-    getKioskProfileUseCase.execute(CacheOptionEntity.CACHED).then(
-      ({ is24HourTimeFormat, portalName }) => {
-        if (shown) setProfile({ is24HourClock: is24HourTimeFormat, portalName });
-      },
-      () => {
-        // Not reported: the screensaver shows what it can without a profile.
-        if (shown)
+    void task
+      .run(() => getKioskProfileUseCase.execute(CacheOptionEntity.CACHED))
+      .then((outcome) => {
+        if (outcome.kind === 'done') {
+          const { is24HourTimeFormat, portalName } = outcome.value;
+          setProfile({ is24HourClock: is24HourTimeFormat, portalName });
+        } else if (outcome.kind === 'failed') {
           setProfile({
             is24HourClock: is24HourClockLanguage(localization.language, clock.now()),
             portalName: '',
           });
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, [visible, getKioskProfileUseCase, clock, localization]);
+        }
+      });
+    return () => task.cancel();
+  }, [visible, task, getKioskProfileUseCase, clock, localization]);
 
   return profile;
 }

@@ -21,6 +21,7 @@ import { AddExtraShiftButton } from './AddExtraShiftButton';
 import { chooseNextShift } from './chooseNextShift';
 import { scheduledShiftTile, ShiftCardItem } from './ShiftCardItem';
 import { headingProps, useScreenTitle } from '../../accessibility/headings';
+import { TOAST_MS } from '../../../domain/time/timings';
 
 export type ShiftSelectorScreenProps = {
   navigation: StackNavigationProp<RootStackParamList, 'shiftsScreen'>;
@@ -32,8 +33,6 @@ export type ShiftSelectorScreenProps = {
   use24HourClock: boolean;
   onShiftDeleted: () => void;
 };
-
-const TOAST_MS = 5000;
 
 export function ShiftSelectorScreen({
   navigation,
