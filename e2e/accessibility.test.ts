@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import type { DemoEmployee } from '../sandbox/control/controlTypes';
 import { daDK } from '../sandbox/translations/texts/daDK';
+import { enUS } from '../sandbox/translations/texts/enUS';
 import { assertAccessible } from './support/accessibilityAudit';
 import {
   activationScreen,
@@ -59,6 +60,16 @@ test('pairing and the overview: every state, dialog and overlay', async () => {
   await submitCode(page, '4711-abc');
   await activationScreen(page).validationMessage.waitFor();
   await assertAccessible(page, 'the activation screen with a malformed code');
+  // The message describes the field it belongs to, and is announced as it comes.
+  const description = await activationScreen(page).code.evaluate((field) => {
+    const message = document.getElementById(field.getAttribute('aria-describedby') ?? '');
+    return { text: message?.textContent, live: message?.getAttribute('aria-live') };
+  });
+  assert.deepEqual(description, {
+    text: enUS.Activate_ActivationCode_ValidationError,
+    live: 'polite',
+  });
+  assert.equal(await activationScreen(page).code.getAttribute('aria-invalid'), 'true');
 
   await submitCode(page, activationCode(portal, true));
   await inUseDialog(page).box.waitFor();

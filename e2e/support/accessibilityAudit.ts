@@ -13,8 +13,9 @@ const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 export const DISABLED_RULES: Record<string, string> = {
   'color-contrast': 'fixed by the layout work',
   'target-size': 'fixed by the layout work',
-  // A card's name is its whole content, line by line; axe joins the lines, which the web draws as
-  // blocks of their own, without a blank and so reads two words as one.
+  // A card is named by all it shows, its lines joined with commas; axe joins the lines, which the
+  // web draws as blocks of their own, without a blank and so reads two of their words as one.
+  // The screensaver is named by its call to action; its clock and portal name are read with it.
   'label-content-name-mismatch': 'axe joins the lines of a card without a blank',
 };
 
