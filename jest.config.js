@@ -4,6 +4,7 @@ process.env.TZ = 'Europe/Copenhagen';
 const appTests = {
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.failOnConsoleError.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|i18next|react-i18next|i18next-http-backend|mixpanel-react-native|uuid|htmlparser2|dom(handler|utils|-serializer|elementtype)|entities)',
   ],
@@ -39,12 +40,14 @@ module.exports = {
     {
       displayName: 'sandbox',
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/jest.failOnConsoleError.ts'],
       roots: ['<rootDir>/sandbox'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
     {
       displayName: 'scripts',
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/jest.failOnConsoleError.ts'],
       roots: ['<rootDir>/scripts'],
       moduleFileExtensions: ['ts', 'js', 'mjs'],
       transform: { '\\.(m?js|ts)$': 'babel-jest' },

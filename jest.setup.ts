@@ -1,7 +1,7 @@
 // The gesture library's own stand-in for its native module, which Jest does not have.
 import 'react-native-gesture-handler/jestSetup';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
-import { Platform } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -12,6 +12,14 @@ jest.mock('mixpanel-react-native', () => ({
     registerSuperProperties: jest.fn(),
     track: jest.fn(),
   })),
+}));
+
+// The crash reporter is off in tests, which build no DSN; its module would start a housekeeping
+// interval as it loads and hold Jest open after the tests. Its own tests load the real one.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  wrap: jest.fn(<T>(root: T) => root),
+  captureException: jest.fn(),
 }));
 
 // The web view is native code. Tests get a plain view that keeps the web view's props, so a test
@@ -40,3 +48,9 @@ if (Platform.OS === 'android') {
     KioskLockTask: { startIfPermitted: jest.fn(() => Promise.resolve('notPermitted')) },
   });
 }
+
+// The stand-in for the native networking module lacks Android's cookie jar, which a sign-out
+// empties; the tablet's module has it.
+NativeModules.Networking.clearCookies = jest.fn((callback: (cleared: boolean) => void) =>
+  callback(true),
+);

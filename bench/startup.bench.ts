@@ -1,7 +1,8 @@
 // Start-up against a blank Expo page built from the same installed packages in the same run: the
 // JavaScript each ships, what the kiosk's is made of, and the time from navigation until the
 // kiosk's activation screen takes a code (the blank page: its text is drawn), in cold starts that
-// alternate between the two, each in a fresh browser context.
+// alternate between the two, each in a fresh browser context. Then a paired kiosk's restart to the
+// overview's lists, on loopback and with latency added to every service's answer.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -17,11 +18,16 @@ import { sandboxBuildEnv } from '../scripts/sandboxBuildEnv.mjs';
 import { splitWebEntry } from '../scripts/webEntrySplitting.mjs';
 import { bytesPerPackage } from './bundleComposition.mjs';
 import { freePort } from './freePort';
+import { ADDED_LATENCY_MS, measurePairedStarts, type PairedStarts } from './pairedColdStart';
 import { spreadOf } from './support/spread';
 
 const RUNS = 20;
+const PAIRED_RUNS = 10;
 // The start-up budget: JavaScript at start in bytes, and the cold start against the blank page.
 const BUDGET = { raw: 1_300_000, gzip: 380_000, startRatio: 2.5, startRatioAim: 2 };
+// A paired kiosk's restart: the kiosk's own time on loopback, and the serial round trips to the
+// services that latency reveals.
+const PAIRED_TARGET = { overheadMs: 150, roundTrips: 2, activationRatio: 2 };
 const PACKAGES_LISTED = 15;
 const root = path.join(__dirname, '..');
 const outputDir = path.join(__dirname, 'output');
@@ -185,6 +191,63 @@ function printTable(rows: string[][]): void {
     console.log(`| ${row.map((cell, i) => cell.padEnd(widths[i] ?? 0)).join(' | ')} |`);
 }
 
+function printPairedStarts(
+  { loopback, withLatency, blank, roundTrips, chain }: PairedStarts,
+  activationRatio: number,
+): void {
+  console.log(
+    `\nA paired kiosk restarted, to the overview's lists drawn, ${PAIRED_RUNS} runs of each ` +
+      'alternating with the blank page (medians; the network is the time some kiosk back-end ' +
+      "answer was awaited, from the page's Resource Timing):\n",
+  );
+  printTable([
+    ['', 'wall', 'network', 'kiosk overhead', 'blank page'],
+    [
+      'loopback',
+      ms(loopback.wall.median),
+      ms(loopback.network.median),
+      ms(loopback.overhead.median),
+      ms(blank.median),
+    ],
+    [`${ADDED_LATENCY_MS} ms added to each answer`, ms(withLatency.wall.median), '', '', ''],
+  ]);
+  console.log(
+    `\nRound trips on the critical path: (${ms(withLatency.wall.median)} - ` +
+      `${ms(loopback.wall.median)}) / ${ADDED_LATENCY_MS} ms = ${roundTrips.toFixed(2)}`,
+  );
+  console.log(`\nRequests of the run with latency nearest its median, as they left:\n`);
+  printTable([
+    ['sent', 'answered', 'request'],
+    ...chain.map(({ url, startMs, endMs }) => {
+      const { host, pathname } = new URL(url);
+      return [ms(startMs), ms(endMs), `${host}${pathname}`.slice(0, 80)];
+    }),
+  ]);
+  const verdict = (within: boolean) => (within ? 'within' : 'OVER');
+  console.log('\nAgainst the targets:\n');
+  printTable([
+    ['figure', 'now', 'target', ''],
+    [
+      'kiosk overhead on loopback',
+      ms(loopback.overhead.median),
+      `at most ${PAIRED_TARGET.overheadMs} ms`,
+      verdict(loopback.overhead.median <= PAIRED_TARGET.overheadMs),
+    ],
+    [
+      'serial round trips with latency',
+      roundTrips.toFixed(2),
+      `at most ${PAIRED_TARGET.roundTrips}`,
+      verdict(roundTrips <= PAIRED_TARGET.roundTrips),
+    ],
+    [
+      'activation screen against the blank page',
+      `${activationRatio.toFixed(2)}×`,
+      `at most ${PAIRED_TARGET.activationRatio}×`,
+      verdict(activationRatio <= PAIRED_TARGET.activationRatio),
+    ],
+  ]);
+}
+
 async function main(): Promise<void> {
   const kioskPort = await freePort();
   const blankPort = await freePort();
@@ -200,6 +263,7 @@ async function main(): Promise<void> {
   const blankServer = await serveStatic(blankExportDir, blankPort);
   const browser = await launchChromium();
   const times = { kiosk: [] as number[], blank: [] as number[] };
+  let paired: PairedStarts;
   try {
     const startKiosk = () =>
       coldStart(
@@ -222,6 +286,13 @@ async function main(): Promise<void> {
       times.kiosk.push(await startKiosk());
       times.blank.push(await startBlank());
     }
+    paired = await measurePairedStarts({
+      browser,
+      kioskUrl: addresses.kioskUrl,
+      demo: sandbox.demo(),
+      startBlank,
+      runs: PAIRED_RUNS,
+    });
   } finally {
     await browser.close();
     await sandbox.close();
@@ -285,6 +356,8 @@ async function main(): Promise<void> {
       verdict(startRatio <= BUDGET.startRatio),
     ],
   ]);
+
+  printPairedStarts(paired, startRatio);
 
   console.log("\nThe tablets' Hermes bundles:\n");
   printTable([

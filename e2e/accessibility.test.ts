@@ -165,6 +165,7 @@ test('signed in: the shift screens, the punch flows, the messages and the delete
     .getByRole('button', { name: daDK.Delete, exact: true })
     .click();
   await page.getByText(daDK.PunchIn_DeleteEntries_Success, { exact: true }).waitFor();
+  await waitUntilOpaque(page.getByTestId('toast'));
   await assertAccessible(page, 'the success toast');
   assert.deepEqual(pageErrors, []);
 });

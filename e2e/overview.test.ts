@@ -11,7 +11,7 @@ import {
   waitForActivationScreen,
 } from './support/activationScreen';
 import { danishKioskSuite } from './support/danishKioskSuite';
-import { signInPage } from './support/signInPage';
+import { authorizeRequests, signInPage } from './support/signInPage';
 import { activationCode, demoPortalWithLocale } from './support/demoPortals';
 import { routes } from './support/kioskRoutes';
 import {
@@ -177,9 +177,12 @@ test('loads the next page with the cursors of the last one when the directory is
       externalOffset: String(answer.nextExternalOffset),
     })),
   );
-  const { firstName, lastName } = pages[1]!.data[0]!;
+  // Sorted as the back-end sends them, the newest page lands at the end, where the list was flicked.
+  const { firstName, lastName } = pages[loads.length]!.data[0]!;
+  // The directory may hold two people of one name.
   await overviewScreen(page)
     .card('allEmployees', `${firstName} ${lastName}`.trim())
+    .first()
     .waitFor({ state: 'attached' });
   assert.deepEqual(pageErrors, []);
 });
@@ -191,7 +194,10 @@ test("opens the login route for a working employee's card", async () => {
   await overviewScreen(page).card('working', `${mads.firstName} ${mads.lastName}`).click();
 
   await page.waitForURL((url) => url.pathname === '/login');
-  assert.equal(new URL(page.url()).searchParams.get('userId'), String(mads.employeeId));
+  // The employee's id goes to the sign-in, never into the browser's address.
+  assert.equal(new URL(page.url()).search, '');
+  const [authorize] = await eventually(authorizeRequests, (found) => found.length > 0, 'sign-in');
+  assert.match(authorize?.acrValues ?? '', new RegExp(`sub:\\d+\\.${mads.employeeId}$`));
   assert.deepEqual(pageErrors, []);
 });
 

@@ -11,12 +11,16 @@ const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
  * Rules the audit leaves out, each with its reason. Nothing else is switched off.
  */
 export const DISABLED_RULES: Record<string, string> = {
-  'color-contrast': 'fixed by the layout work',
-  'target-size': 'fixed by the layout work',
   // A card is named by all it shows, its lines joined with commas; axe joins the lines, which the
   // web draws as blocks of their own, without a blank and so reads two of their words as one.
   // The screensaver is named by its call to action; its clock and portal name are read with it.
   'label-content-name-mismatch': 'axe joins the lines of a card without a blank',
+};
+
+/** Elements the audit leaves out, each with its reason. */
+export const EXCLUDED_ELEMENTS: Record<string, string> = {
+  '[data-testid="activationScreen.version"]':
+    'the version label is meant to be barely visible: only a manager looks for it',
 };
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
@@ -33,12 +37,12 @@ export async function seriousViolations(page: Page): Promise<Result[]> {
   const injected = await page.evaluate(() => 'axe' in window);
   if (!injected) await page.evaluate(axeSource);
   const results = await page.evaluate(
-    (options) =>
-      (window as unknown as { axe: { run(c: Document, o: unknown): Promise<AxeResults> } }).axe.run(
-        document,
+    ({ exclude, options }) =>
+      (window as unknown as { axe: { run(c: unknown, o: unknown): Promise<AxeResults> } }).axe.run(
+        { include: [document], exclude },
         options,
       ),
-    RUN_OPTIONS,
+    { exclude: Object.keys(EXCLUDED_ELEMENTS).map((selector) => [selector]), options: RUN_OPTIONS },
   );
   return results.violations.filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''));
 }

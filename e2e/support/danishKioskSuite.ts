@@ -5,7 +5,13 @@ import type { Browser } from 'playwright-core';
 import type { DemoPortal } from '../../sandbox/control/controlTypes';
 import { launchChromium } from './chromium';
 import { demoPortalWithLocale } from './demoPortals';
-import { LANDSCAPE, openKiosk, type KioskOptions, type KioskSession } from './kioskSession';
+import {
+  LANDSCAPE,
+  openKiosk,
+  type KioskOptions,
+  type KioskSession,
+  type KioskViewport,
+} from './kioskSession';
 import { sandboxControl as control } from './sandboxControl';
 
 /** A suite of tests that work with the da-DK demo portal. */
@@ -38,7 +44,10 @@ export function demoKioskSuite(locale: string) {
 
   return {
     portal: () => portal,
-    openKiosk: async (viewport = LANDSCAPE, options?: KioskOptions): Promise<KioskSession> => {
+    openKiosk: async (
+      viewport: KioskViewport = LANDSCAPE,
+      options?: KioskOptions,
+    ): Promise<KioskSession> => {
       kiosk = await openKiosk(browser, viewport, options);
       return kiosk;
     },

@@ -88,6 +88,17 @@ export async function showsNoToast({ page }: CellContext): Promise<void> {
   assert.equal(await page.getByTestId('toast').count(), 0, 'no toast shows');
 }
 
+/**
+ * A punch whose answer came only after the idle return: home, where a toast names what the
+ * back-end recorded, so the punch never goes unreported.
+ */
+const announcedAtHome =
+  (title: string): Step =>
+  async (cell) => {
+    await showsSignInPage(cell);
+    await cell.page.getByTestId('toast').getByText(title).waitFor();
+  };
+
 export async function showsSignInPage({ page }: CellContext): Promise<void> {
   await signInPage(page).userName.waitFor({ timeout: 15_000 });
   assert.equal(new URL(page.url()).pathname, '/', 'the home route');
@@ -446,6 +457,7 @@ export const matrixRows: MatrixRow[] = [
     setup: onPunchIn,
     trigger: async ({ page }) => punchInScreen(page).start.click(),
     failed: (cell) => keepsNote(cell, 'Dock 4 first'),
+    afterSlowAnswer: announcedAtHome(enUS.ShiftStartedConfirmationTitle),
     problems: { DeviceCodeNotValid: unmapped, PunchClockDisabled: unmapped },
   },
   {
@@ -454,6 +466,7 @@ export const matrixRows: MatrixRow[] = [
     setup: onPunchIn,
     trigger: async ({ page }) => punchInScreen(page).start.click(),
     failed: punchConfirmedAnyway,
+    afterSlowAnswer: announcedAtHome(enUS.ShiftStartedConfirmationTitle),
     problems: { DeviceCodeNotValid: { reaction: punchConfirmedAnyway } },
   },
   {
@@ -498,6 +511,7 @@ export const matrixRows: MatrixRow[] = [
     setup: extraShiftChosen,
     trigger: async ({ page }) => extraShiftScreen(page).start.click(),
     failed: (cell) => keepsNote(cell, 'Cover for the late truck', extraShiftScreen(cell.page).note),
+    afterSlowAnswer: announcedAtHome(enUS.ShiftStartedConfirmationTitle),
     problems: { DeviceCodeNotValid: unmapped },
   },
   {
@@ -511,6 +525,7 @@ export const matrixRows: MatrixRow[] = [
     },
     unreadAnswer: async ({ page }) =>
       confirmationTitled(page, enUS.BreakStartedConfirmationTitle).waitFor(),
+    afterSlowAnswer: announcedAtHome(enUS.BreakStartedConfirmationTitle),
     problems: { DeviceCodeNotValid: unmapped, BreakDurationTooShort: unmapped },
   },
   {
@@ -534,6 +549,7 @@ export const matrixRows: MatrixRow[] = [
     trigger: async ({ page }) =>
       punchOutForm(page).getByRole('button', { name: enUS.EndShift, exact: true }).click(),
     failed: showsErrorToast,
+    afterSlowAnswer: announcedAtHome(enUS.ShiftEndedConfirmationTitle),
     problems: {
       DeviceCodeNotValid: unmapped,
       PunchClockShiftDurationTooShort: {

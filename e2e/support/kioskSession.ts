@@ -37,6 +37,13 @@ async function isHandledFailureLog(message: ConsoleMessage): Promise<boolean> {
 const BROWSER_NOTE =
   /^(Failed to load resource: |Blocked autofocusing on a <input> element|Blocked script execution in 'about:srcdoc')/;
 
+/** A window in CSS pixels; a scale factor of 2 with half the size is 200 % zoom of the whole. */
+export type KioskViewport = { width: number; height: number; deviceScaleFactor?: number };
+
+/** 200 % zoom of the landscape and portrait windows: what a person with low vision sets. */
+export const ZOOMED_LANDSCAPE = { width: 640, height: 400, deviceScaleFactor: 2 };
+export const ZOOMED_PORTRAIT = { width: 400, height: 640, deviceScaleFactor: 2 };
+
 export interface KioskOptions {
   url?: string;
   /** The tablet's clock at start, as milliseconds since the epoch; this machine's when absent. */
@@ -47,11 +54,11 @@ export interface KioskOptions {
 
 export async function openKiosk(
   browser: Browser,
-  viewport: { width: number; height: number } = LANDSCAPE,
+  { deviceScaleFactor, ...viewport }: KioskViewport = LANDSCAPE,
   { url = kioskUrl, deviceTime, prepare }: KioskOptions = {},
 ): Promise<KioskSession> {
   // The device's culture decides the texts until a portal's profile names its own.
-  const context = await browser.newContext({ viewport, locale: 'en-US' });
+  const context = await browser.newContext({ viewport, deviceScaleFactor, locale: 'en-US' });
   await prepare?.(context);
   const page = await context.newPage();
   const pageErrors: string[] = [];

@@ -3,16 +3,14 @@ import { NativeModules, Platform } from 'react-native';
 
 import { provideTestLocalization } from '../presentation/testing/testLocalization';
 
-// The root alone: the navigator and its screens have tests of their own, the root's texts come
-// from the test's translation server rather than the build's host, and the crash reporter (off
-// without a DSN) would leave its module's timer running.
+// The root alone: the navigator and its screens have tests of their own, and the root's texts
+// come from the test's translation server rather than the build's host.
 const mockLocalization = provideTestLocalization();
 jest.mock('./Main', () => ({ Main: () => null }));
 jest.mock('../i18n', () => ({
   ...jest.requireActual('../i18n'),
   createAppLocalization: () => mockLocalization(),
 }));
-jest.mock('@sentry/react-native', () => ({ init: jest.fn(), wrap: jest.fn() }));
 
 // The root builds its facility as its module loads, so it is loaded once the test's is ready.
 const loadRoot = async () => (await import('./App')).KioskApp;

@@ -60,8 +60,7 @@ describe('the crash reporter', () => {
       .mockImplementation((...args: Parameters<typeof setInterval>) =>
         setInterval(...args).unref(),
       );
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    Sentry = require('@sentry/react-native');
+    Sentry = jest.requireActual('@sentry/react-native');
     unreferenced.mockRestore();
     Object.assign(globalThis, { XMLHttpRequest: RecordingXMLHttpRequest });
     // Silenced before the reporter wraps the console, so what is logged still becomes a breadcrumb.

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { passTime } from '../../presentation/testing/advanceTime';
+import { distinct, expectLoggedFailures } from '../../presentation/testing/loggedFailures';
 import { pressAndroidBack } from '../../presentation/testing/androidBack';
 import { renderApp, settle, stackRouteNames } from '../../presentation/testing/renderApp';
 import { provideScreenTestSetUp } from '../../presentation/testing/provideScreenTestSetUp';
@@ -22,6 +23,8 @@ describe("Android's back button", () => {
   });
 
   it('closes a route pushed above the shifts route back to the shifts route, still signed in', async () => {
+    // The routes open before the sign-in, so the day's load fails and says so.
+    const loggedFailures = expectLoggedFailures();
     const { sso, navigation } = await renderApp({ localization: localization() });
     act(() => navigation.navigate('shiftsScreen'));
     act(() => navigation.navigate('punchInScreen', { shiftId: 3 }));
@@ -32,6 +35,7 @@ describe("Android's back button", () => {
 
     expect(stackRouteNames(navigation)).toEqual(['homeScreen', 'shiftsScreen']);
     expect(sso.token).not.toBeNull();
+    expect(distinct(loggedFailures())).toEqual(['Token is null']);
   });
 
   // In the tablet's kiosk mode (lock task) the system then refuses to close the kiosk.

@@ -3,6 +3,7 @@ import { Linking, Text } from 'react-native';
 
 import { IDLE_RETURN_MS, SCREENSAVER_MS } from '../../domain/time/timings';
 import { passTime } from '../../presentation/testing/advanceTime';
+import { distinct, expectLoggedFailures } from '../../presentation/testing/loggedFailures';
 import {
   renderApp,
   type RenderAppOptions,
@@ -44,6 +45,8 @@ const localization = provideScreenTestSetUp();
 
 describe('inactivity', () => {
   it('resets a pushed stack to the home route alone once the kiosk is idle, which then signs the employee out', async () => {
+    // The routes open on a kiosk that is not paired, so their loads fail and say so.
+    const loggedFailures = expectLoggedFailures();
     const { sso, navigation } = await renderApp({ localization: localization() });
     act(() => navigation.navigate('shiftsScreen'));
     act(() => navigation.navigate('punchInScreen', { shiftId: 3 }));
@@ -57,6 +60,7 @@ describe('inactivity', () => {
     expect(stackRouteNames(navigation)).toEqual(['homeScreen']);
     expect(sso.token).toBeNull();
     expect(screen.getByTestId('activationScreen')).toBeOnTheScreen();
+    expect(distinct(loggedFailures())).toEqual(['Device code is null']);
   });
 
   it('leaves the home route alone: no reset and no second decision', async () => {
@@ -114,19 +118,23 @@ describe('app-wide events', () => {
   });
 
   it("switches the language to the portal's locale on every profile fetched, changed or not", async () => {
-    const { serviceContainer, navigation } = await renderPairedApp();
+    const { serviceContainer, navigation, sso } = await renderPairedApp();
     expect(localization().language).toBe('da-DK');
 
     const switchedAgain = languageSwitchesTo(localization(), ['da-DK']);
     await act(() => serviceContainer.getHomeRouteUseCase.execute());
     await act(() => switchedAgain);
 
+    sso.signIn();
     act(() => navigation.navigate('shiftsScreen'));
+    await settle();
     expect(backControl(textOf('Logout', 'da-DK'))).toBeOnTheScreen();
   });
 });
 
 it('labels the back control "Logout" on the shifts route and "Back" elsewhere, in the current language', async () => {
+  // Nobody signed in, so the routes' loads fail and say so.
+  const loggedFailures = expectLoggedFailures();
   const { navigation } = await renderApp({ localization: localization() });
 
   act(() => navigation.navigate('shiftsScreen'));
@@ -140,6 +148,7 @@ it('labels the back control "Logout" on the shifts route and "Back" elsewhere, i
   await passTime(1000);
   expect(stackRouteNames(navigation)).toEqual(['homeScreen', 'shiftsScreen']);
   expect(backControl(textOf('Logout', 'de-DE'))).toBeOnTheScreen();
+  expect(distinct(loggedFailures())).toEqual(['Token is null']);
 });
 
 describe('links', () => {

@@ -26,6 +26,7 @@ import {
 import { useLocalization } from '../../i18n/useLocalization';
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
+import { oneHistoryEntry } from './oneHistoryEntry';
 import { navigationTheme } from './navigationTheme';
 import { StackErrorBoundary } from './StackErrorBoundary';
 import { goToHome } from '../../presentation/navigation/goToHome';
@@ -65,10 +66,13 @@ const PunchOutScreen = lazyScreen('PunchOutScreen', () =>
     (module) => module.PunchOutScreen,
   ),
 );
-const MessagesScreen = lazyScreen('MessagesScreen', () =>
-  import('../../presentation/screens/messages/MessagesScreen').then(
-    (module) => module.MessagesScreen,
-  ),
+const MessagesScreen = lazyScreen(
+  'MessagesScreen',
+  () =>
+    import('../../presentation/screens/messages/MessagesScreen').then(
+      (module) => module.MessagesScreen,
+    ),
+  { hasWayBack: false },
 );
 
 // The employee's later screens and the code of the first request, fetched in the background once
@@ -92,6 +96,8 @@ const commonOptions: StackNavigationOptions = {
   headerTitle: () => null,
   headerStyle: { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
   headerBackButtonDisplayMode: 'default',
+  // The label sets the back control's height: 44, a full-size target on every platform.
+  headerBackTitleStyle: { lineHeight: 24, paddingVertical: 10 },
   // In a browser the stack would otherwise let a tall screen grow the page and scroll the
   // document; each screen is laid out in the window and scrolls its own lists, as on a tablet.
   cardStyle: { flex: 1 },
@@ -219,7 +225,11 @@ export function Navigator({ navigation: givenNavigation }: NavigatorProps) {
             initialState={isRebuilt ? HOME_ALONE : undefined}
           >
             <ModalUnderlay level={ModalLayerLevel.Screen} style={styles.fill}>
-              <Stack.Navigator initialRouteName="homeScreen" screenOptions={commonOptions}>
+              <Stack.Navigator
+                initialRouteName="homeScreen"
+                screenOptions={commonOptions}
+                UNSTABLE_router={oneHistoryEntry}
+              >
                 <Stack.Screen name="homeScreen" component={HomeScreen} options={options.hidden} />
                 <Stack.Screen
                   name="authCallbackScreen"

@@ -4,7 +4,7 @@ import { bundledText } from '../../i18n/bundledTexts';
 import { passTime } from '../../presentation/testing/advanceTime';
 import { provideScreenTestSetUp } from '../../presentation/testing/provideScreenTestSetUp';
 import { renderApp, settle, stackRouteNames } from '../../presentation/testing/renderApp';
-import { STACK_REBUILD_DELAY_MS, STACK_REBUILD_INTERVAL_MS } from './StackErrorBoundary';
+import { STACK_REBUILD_DELAY_MS, STACK_REBUILD_INTERVAL_MS } from '../../domain/time/timings';
 
 // The screens that throw while drawing, as a fault in their code would make them.
 const mockThrowing = { punchIn: false, home: false, homeDraws: 0 };

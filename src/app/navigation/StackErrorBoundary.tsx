@@ -1,14 +1,10 @@
 import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
 
 import type { Clock } from '../../domain/time/Clock';
+import { STACK_REBUILD_DELAY_MS, STACK_REBUILD_INTERVAL_MS } from '../../domain/time/timings';
 import { logFailure } from '../../presentation/failures/logFailure';
 import { reportFailure } from '../crashReporter';
 import { StackRecoveryView } from './StackRecoveryView';
-
-/** How long the recovery view shows before the screens are built again. */
-export const STACK_REBUILD_DELAY_MS = 5000;
-/** A screen that throws at every draw rebuilds the stack no more often than this. */
-export const STACK_REBUILD_INTERVAL_MS = 30000;
 
 interface Props {
   clock: Clock;
@@ -38,12 +34,13 @@ export class StackErrorBoundary extends Component<Props, State> {
     logFailure('A screen failed to draw:', failure);
     reportFailure(failure, info.componentStack ?? undefined);
     if (this.rebuildTimer !== undefined) return;
-    const now = this.props.clock.now().getTime();
-    const rebuildAt = Math.max(
-      now + STACK_REBUILD_DELAY_MS,
-      this.lastRebuildAt + STACK_REBUILD_INTERVAL_MS,
+    const sinceLastRebuild = this.props.clock.now().getTime() - this.lastRebuildAt;
+    // Never longer than the interval, even when the device's clock has been set back meanwhile.
+    const delay = Math.min(
+      Math.max(STACK_REBUILD_DELAY_MS, STACK_REBUILD_INTERVAL_MS - sinceLastRebuild),
+      STACK_REBUILD_INTERVAL_MS,
     );
-    this.rebuildTimer = setTimeout(this.rebuild, rebuildAt - now);
+    this.rebuildTimer = setTimeout(this.rebuild, delay);
   }
 
   componentWillUnmount(): void {

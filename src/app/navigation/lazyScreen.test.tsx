@@ -8,7 +8,7 @@ import { settle, stackRouteNames } from '../../presentation/testing/renderApp';
 import { provideScreenTestSetUp } from '../../presentation/testing/provideScreenTestSetUp';
 import { textOf } from '../../presentation/testing/testLocalization';
 import { OverlayProviders } from '../overlays/OverlayProviders';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreenOptions } from './lazyScreen';
 import type { RootStackParamList } from './RootStackParamList';
 
 const localization = provideScreenTestSetUp();
@@ -18,22 +18,33 @@ function HomeView() {
   return <Text>home</Text>;
 }
 
+function PunchInView() {
+  return <Text>the punch-in</Text>;
+}
+
 function ShiftsView() {
   return <Text>the shifts</Text>;
 }
 
 // The screen's code as the web build fetches it: each load fails while the network is out.
-function screenWithFlakyCode(failingLoads: number) {
+function screenWithFlakyCode(failingLoads: number, options?: LazyScreenOptions) {
   const loads = { count: 0 };
-  const Screen = lazyScreen('ShiftsScreen', async () => {
-    loads.count += 1;
-    if (loads.count <= failingLoads) throw new Error('Loading module ShiftsScreen.js failed.');
-    return ShiftsView;
-  });
+  const Screen = lazyScreen(
+    'ShiftsScreen',
+    async () => {
+      loads.count += 1;
+      if (loads.count <= failingLoads) throw new Error('Loading module ShiftsScreen.js failed.');
+      return ShiftsView;
+    },
+    options,
+  );
   return { Screen, loads };
 }
 
-function renderStack(Screen: ReturnType<typeof screenWithFlakyCode>['Screen']) {
+type FlakyScreen = ReturnType<typeof screenWithFlakyCode>['Screen'];
+
+// The home route, a punch-in route a test may lay beneath the screen under test, and that screen.
+function renderStack(Screen: FlakyScreen) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   render(
     <LocalizationProvider localization={localization()}>
@@ -41,6 +52,7 @@ function renderStack(Screen: ReturnType<typeof screenWithFlakyCode>['Screen']) {
         <NavigationContainer ref={navigation}>
           <Stack.Navigator initialRouteName="homeScreen">
             <Stack.Screen name="homeScreen" component={HomeView} />
+            <Stack.Screen name="punchInScreen" component={PunchInView} />
             <Stack.Screen name="shiftsScreen" component={Screen} />
           </Stack.Navigator>
         </NavigationContainer>
@@ -72,13 +84,20 @@ it('gives way to the route beneath with the error toast when its code fails, and
   expect(loads.count).toBe(2);
 });
 
-it('takes the kiosk home when the route whose code fails stands alone', async () => {
+it.each([
+  ['stands alone', {}, [{ name: 'shiftsScreen' as const }]],
+  [
+    'offers no way back',
+    { hasWayBack: false },
+    [{ name: 'punchInScreen' as const, params: { shiftId: 3 } }, { name: 'shiftsScreen' as const }],
+  ],
+])('takes the kiosk home when the route whose code fails %s', async (_case, options, routes) => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  const { Screen } = screenWithFlakyCode(1);
+  const { Screen } = screenWithFlakyCode(1, options);
   const navigation = renderStack(Screen);
   await settle();
 
-  act(() => navigation.reset({ index: 0, routes: [{ name: 'shiftsScreen' }] }));
+  act(() => navigation.reset({ index: routes.length - 1, routes }));
   await settle();
 
   expect(stackRouteNames(navigation)).toEqual(['homeScreen']);

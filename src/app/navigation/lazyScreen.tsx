@@ -11,6 +11,14 @@ export type LazyScreen<Props extends object> = ComponentType<Props> & {
   preload(): Promise<unknown>;
 };
 
+export interface LazyScreenOptions {
+  /**
+   * False for a screen that is opened once the employee's work is done and offers no way back
+   * (the messages after a punch-in): if its code fails, the kiosk goes home rather than back.
+   */
+  hasWayBack?: boolean;
+}
+
 /**
  * A screen whose code start-up does not wait for: the web build fetches it as a file of its own.
  * A screen whose code has arrived draws at once. One whose code cannot be fetched shows the error
@@ -20,6 +28,7 @@ export type LazyScreen<Props extends object> = ComponentType<Props> & {
 export function lazyScreen<Props extends object>(
   name: string,
   load: () => Promise<ComponentType<Props>>,
+  { hasWayBack = true }: LazyScreenOptions = {},
 ): LazyScreen<Props> {
   const code = lazyModule(`code of the ${name}`, load);
 
@@ -38,7 +47,7 @@ export function lazyScreen<Props extends object>(
         (failure: unknown) => {
           if (!isShown) return;
           showFailure(`The ${name} did not open:`, failure);
-          if (navigation.canGoBack()) navigation.goBack();
+          if (hasWayBack && navigation.canGoBack()) navigation.goBack();
           else goToHome(navigation);
         },
       );

@@ -2,9 +2,10 @@ import { getPathFromState, type LinkingOptions } from '@react-navigation/native'
 
 import type { RootStackParamList, RouteName } from './RootStackParamList';
 
-// Their parameters hold an employee's data or the sign-in's code and state, which never go into
-// the browser's address or history, where the next person could read them back.
+// Their parameters hold an employee's id or data or the sign-in's code and state, which never go
+// into the browser's address or history, where the next person could read them back.
 const ROUTES_WITH_PRIVATE_PARAMS: ReadonlySet<string> = new Set<RouteName>([
+  'loginScreen',
   'messagesScreen',
   'authCallbackScreen',
 ]);

@@ -61,6 +61,10 @@ export class PunchclockAppRepositoryImpl implements PunchclockAppRepository {
     return this.punchclockAppApi.getIsActivationCodeInUse(activationCode);
   }
 
+  getHeldPortalLocale(): string | undefined {
+    return this.punchclockAppMemCache.getKioskProfile()?.portalLocale;
+  }
+
   /** The held profile is not tied to the portal id and device code: a cached answer ignores them. */
   async getKioskProfile(
     portalId: string,

@@ -28,6 +28,8 @@ export interface PunchclockAppRepository {
   /** Fails with "Device code is null" when the device is not paired. */
   getDeviceCodeOrError(): Promise<string>;
   getIsActivationCodeInUse(activationCode: string): Promise<ActivationCodeInUseEntity>;
+  /** The culture of the kiosk profile held in memory, without a request; undefined before one. */
+  getHeldPortalLocale(): string | undefined;
   getKioskProfile(
     portalId: string,
     deviceCode: string,

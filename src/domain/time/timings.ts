@@ -6,6 +6,11 @@ export const IDLE_RETURN_MS = 30_000;
 /** No touch for this long shows the screensaver. */
 export const SCREENSAVER_MS = 60_000;
 
+/** After a screen failed to draw, the recovery view shows this long before the screens are rebuilt. */
+export const STACK_REBUILD_DELAY_MS = 5000;
+/** A screen that fails at every draw has the screens rebuilt no more often than this. */
+export const STACK_REBUILD_INTERVAL_MS = 30_000;
+
 /** The overview reads who is working now again this long after its last read ended. */
 export const SHIFTS_REFRESH_MS = 60_000;
 /** The texts are fetched again once an hour. */

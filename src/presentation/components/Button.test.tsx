@@ -54,25 +54,30 @@ describe('Button', () => {
     fireEvent.press(screen.getByRole('button'));
 
     expect(onPress).not.toHaveBeenCalled();
-    expect(buttonStyle().backgroundColor).toBe(Colors.red50);
+    expect(buttonStyle().backgroundColor).toBe(Colors.red60);
   });
 
   it.each([
-    [ButtonType.Blue, Colors.blue50, Colors.blue60, Colors.white],
-    [ButtonType.White, Colors.white, Colors.grey10, Colors.blue50],
-    [ButtonType.Red, Colors.red50, Colors.red60, Colors.white],
-    [ButtonType.Muted, Colors.white, Colors.grey10, Colors.black],
-  ])('%s: %s at rest, %s under the pointer, title in %s', (type, rest, hovered, title) => {
-    render(<Button title="Go" onPress={() => {}} buttonType={type} />);
-    expect(buttonStyle().backgroundColor).toBe(rest);
-    expect(titleColour('Go')).toBe(title);
+    [ButtonType.Blue, Colors.blue50, Colors.blue60, Colors.white, Colors.white],
+    [ButtonType.White, Colors.white, Colors.grey10, Colors.blue50, Colors.blue60],
+    // red50 behind white measures 4.499:1, just short of 4.5.
+    [ButtonType.Red, Colors.red60, Colors.red70, Colors.white, Colors.white],
+    [ButtonType.Muted, Colors.white, Colors.grey10, Colors.black, Colors.black],
+  ])(
+    '%s: %s at rest, %s under the pointer, title %s, then %s',
+    (type, rest, hovered, title, hoveredTitle) => {
+      render(<Button title="Go" onPress={() => {}} buttonType={type} />);
+      expect(buttonStyle().backgroundColor).toBe(rest);
+      expect(titleColour('Go')).toBe(title);
 
-    fireEvent(screen.getByRole('button'), 'hoverIn');
-    expect(buttonStyle().backgroundColor).toBe(hovered);
+      fireEvent(screen.getByRole('button'), 'hoverIn');
+      expect(buttonStyle().backgroundColor).toBe(hovered);
+      expect(titleColour('Go')).toBe(hoveredTitle);
 
-    fireEvent(screen.getByRole('button'), 'hoverOut');
-    expect(buttonStyle().backgroundColor).toBe(rest);
-  });
+      fireEvent(screen.getByRole('button'), 'hoverOut');
+      expect(buttonStyle().backgroundColor).toBe(rest);
+    },
+  );
 
   it('keeps its title colour when disabled', () => {
     render(<Button title="Go" onPress={() => {}} buttonType={ButtonType.White} disabled />);

@@ -74,7 +74,7 @@ export function Button({
       <Text
         style={[
           Typography.title,
-          { color: colors.title },
+          { color: hovered && !disabled ? colors.hoverTitle : colors.title },
           labelStyle,
           // Invisible rather than removed, so a busy button keeps its size.
           loading && styles.hiddenTitle,

@@ -1,4 +1,5 @@
 import { Colors } from '../theme/Colors';
+import { ReadableColors } from '../theme/ReadableColors';
 
 export enum ButtonType {
   Blue = 'blue',
@@ -11,6 +12,7 @@ export type ButtonColors = {
   background: string;
   hoverBackground: string;
   title: string;
+  hoverTitle: string;
   indicator: string;
   outline?: { borderWidth: number; borderColor: string };
 };
@@ -22,6 +24,7 @@ export function buttonColors(type: ButtonType): ButtonColors {
         background: Colors.blue50,
         hoverBackground: Colors.blue60,
         title: Colors.white,
+        hoverTitle: Colors.white,
         indicator: Colors.white,
       };
     case ButtonType.White:
@@ -29,13 +32,15 @@ export function buttonColors(type: ButtonType): ButtonColors {
         background: Colors.white,
         hoverBackground: Colors.grey10,
         title: Colors.blue50,
+        hoverTitle: ReadableColors.blueHovered,
         indicator: Colors.blue50,
       };
     case ButtonType.Red:
       return {
-        background: Colors.red50,
-        hoverBackground: Colors.red60,
+        background: ReadableColors.red,
+        hoverBackground: ReadableColors.redHovered,
         title: Colors.white,
+        hoverTitle: Colors.white,
         indicator: Colors.white,
       };
     case ButtonType.Muted:
@@ -43,6 +48,7 @@ export function buttonColors(type: ButtonType): ButtonColors {
         background: Colors.white,
         hoverBackground: Colors.grey10,
         title: Colors.black,
+        hoverTitle: Colors.black,
         indicator: Colors.black,
         outline: { borderWidth: 1, borderColor: Colors.muted },
       };

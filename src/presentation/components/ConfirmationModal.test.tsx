@@ -150,7 +150,7 @@ describe('ConfirmationModal', () => {
     const background = (name: string) =>
       StyleSheet.flatten(screen.getByRole('button', { name }).props.style).backgroundColor;
     expect(background('Cancel')).toBe('#ffffff');
-    expect(background('Confirm')).toBe('#D04556');
+    expect(background('Confirm')).toBe('#B61D3C');
   });
 
   describe('box width', () => {

@@ -14,6 +14,7 @@ import {
 import { webAria } from '../accessibility/webAria';
 import { useInactivityContext } from '../services/InactivityContext';
 import { Colors } from '../theme/Colors';
+import { ReadableColors } from '../theme/ReadableColors';
 import { Typography } from '../theme/Typography';
 
 export type InputFieldProps = Omit<
@@ -53,7 +54,7 @@ export function InputField({
         style={styles.input}
         value={value}
         placeholder={placeholder}
-        placeholderTextColor={Colors.grey30}
+        placeholderTextColor={ReadableColors.placeholder}
         onChangeText={(text) => {
           registerActivity();
           onChangeText(text);
@@ -84,7 +85,8 @@ function useAnnouncedOnIos(error: string | undefined) {
 
 const styles = StyleSheet.create({
   label: { ...Typography.bodyGeneric, color: Colors.blue50 },
-  input: { marginTop: 4, width: '100%', fontSize: 18, paddingVertical: 8 },
+  // At least 44 high, so the field is as easy to tap as a button.
+  input: { marginTop: 4, width: '100%', minHeight: 44, fontSize: 18, paddingVertical: 8 },
   underline: { marginTop: 4, height: 1, backgroundColor: Colors.grey20 },
-  error: { ...Typography.bodyGeneric, marginTop: 4, color: Colors.red50 },
+  error: { ...Typography.bodyGeneric, marginTop: 4, color: ReadableColors.red },
 });

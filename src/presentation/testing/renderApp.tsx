@@ -1,6 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { type ReactNode, StrictMode } from 'react';
+import { format } from 'util';
 
 import { AppProvider } from '../../app/AppProvider';
 import { Main } from '../../app/Main';
@@ -54,10 +55,21 @@ export async function renderApp({
       </AppProvider>
     </LocalizationProvider>
   );
+  if (strict) passOverFindNodeHandleWarnings();
   const result = render(strict ? <StrictMode>{app}</StrictMode> : app);
   await act(() => startedUp);
   await settle();
   return { ...fakes, ...result, navigation };
+}
+
+// The gesture library finds its views with findNodeHandle, which React warns of in strict mode;
+// every other error is logged as usual.
+function passOverFindNodeHandleWarnings(): void {
+  const logError = console.error;
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (format(...args).startsWith('findNodeHandle is deprecated')) return;
+    logError(...args);
+  });
 }
 
 // Lets the answered requests and store reads run to their end, as between two frames on a device.

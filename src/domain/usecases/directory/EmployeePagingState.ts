@@ -45,7 +45,11 @@ export class EmployeePagingState {
   }
 
   /** Fetches the next page and takes over its cursors; a failed fetch changes nothing. */
-  async loadNextPage(generation: number, fetch: EmployeesPageFetch): Promise<void> {
+  async loadNextPage(
+    generation: number,
+    fetch: EmployeesPageFetch,
+    culture: () => string | undefined,
+  ): Promise<void> {
     this.throwIfReset(generation);
     const page = await fetch(this.offset, this.limit, this.externalOffset);
     this.throwIfReset(generation);
@@ -55,7 +59,8 @@ export class EmployeePagingState {
     this.hasMoreData = page.hasMoreData;
     // Appended, never copied: a page costs its own length, however many came before it.
     for (const employee of page.data) this.employees.push(employee);
-    this.grouping.append(page.data);
+    // Read once the page is there: the portal's profile may have arrived meanwhile.
+    this.grouping.append(page.data, culture());
   }
 
   sections(): EmployeeSection[] {

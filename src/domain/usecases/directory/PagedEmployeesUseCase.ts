@@ -38,7 +38,8 @@ export abstract class PagedEmployeesUseCase {
   }
 
   /**
-   * Fetches the next page while there is one, then yields everything held, grouped. The
+   * Fetches the next page while there is one, then yields everything held, grouped in the
+   * collation of the portal's culture (from the profile held, never fetched for this). The
    * pairing is read here unless the caller has read it already.
    */
   protected async nextPage(
@@ -49,8 +50,10 @@ export abstract class PagedEmployeesUseCase {
     // Taken before the reads: a newer call may start over while they run.
     const generation = this.paging.generation;
     const pairing = knownPairing ?? (await this.readPairing());
-    await this.paging.loadNextPage(generation, (offset, limit, externalOffset) =>
-      fetch(pairing, offset, limit, externalOffset),
+    await this.paging.loadNextPage(
+      generation,
+      (offset, limit, externalOffset) => fetch(pairing, offset, limit, externalOffset),
+      () => this.kioskRepository.getHeldPortalLocale(),
     );
     return this.paging.sections();
   }

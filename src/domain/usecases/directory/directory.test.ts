@@ -1,6 +1,6 @@
 import { RequestCancelledError } from '../../errors/RequestCancelledError';
 import { FakePunchclockAppRepository } from '../testing/FakePunchclockAppRepository';
-import { anEmployee, anEmployeesPage } from '../testing/kioskFixtures';
+import { aKioskProfile, anEmployee, anEmployeesPage } from '../testing/kioskFixtures';
 import { EmployeeGrouping } from './EmployeeGrouping';
 import { FilterEmployeesUseCase } from './FilterEmployeesUseCase';
 import { GetEmployeesUseCase } from './GetEmployeesUseCase';
@@ -11,14 +11,50 @@ const titlesAndNames = (sections: ReturnType<typeof groupEmployeesByFirstLetter>
   sections.map(({ title, data }) => [title, data.map((employee) => employee.firstName)]);
 
 describe('groupEmployeesByFirstLetter', () => {
-  it('sorts sections by code unit and keeps the arrival order inside each', () => {
-    const employees = ['anna', 'Bo', 'Åse', '9lives', 'Al'].map((name, i) => anEmployee(i, name));
+  const names = ['anna', 'Bo', 'Åse', '9lives', 'Al', 'Ærø', 'Øjvind', 'Élodie', 'Zoe', 'Ölgür'];
+  const employees = names.map((name, i) => anEmployee(i, name));
 
-    expect(titlesAndNames(groupEmployeesByFirstLetter(employees))).toEqual([
-      ['9', ['9lives']],
-      ['A', ['anna', 'Al']],
-      ['B', ['Bo']],
-      ['Å', ['Åse']],
+  it.each([
+    [
+      'da-DK',
+      [
+        ['9', ['9lives']],
+        ['A', ['Al', 'anna']],
+        ['B', ['Bo']],
+        ['É', ['Élodie']],
+        ['Z', ['Zoe']],
+        ['Æ', ['Ærø']],
+        ['Ø', ['Øjvind']],
+        ['Ö', ['Ölgür']],
+        ['Å', ['Åse']],
+      ],
+    ],
+    [
+      'de-DE',
+      [
+        ['9', ['9lives']],
+        ['A', ['Al', 'anna']],
+        ['Å', ['Åse']],
+        ['Æ', ['Ærø']],
+        ['B', ['Bo']],
+        ['É', ['Élodie']],
+        ['Ö', ['Ölgür']],
+        ['Ø', ['Øjvind']],
+        ['Z', ['Zoe']],
+      ],
+    ],
+  ])('sorts sections and names in the collation of %s', (culture, expected) => {
+    expect(titlesAndNames(groupEmployeesByFirstLetter(employees, culture))).toEqual(expected);
+  });
+
+  it('keeps equal names in arrival order and falls back for a culture it cannot read', () => {
+    const twins = [anEmployee(1, 'Bo'), anEmployee(2, 'Bo'), anEmployee(3, 'Al')];
+
+    const sections = groupEmployeesByFirstLetter(twins, 'not a culture!');
+
+    expect(sections.map(({ data }) => data.map((employee) => employee.employeeId))).toEqual([
+      [3],
+      [1, 2],
     ]);
   });
 
@@ -27,11 +63,11 @@ describe('groupEmployeesByFirstLetter', () => {
       anEmployee(i, name),
     );
 
-    expect(titlesAndNames(groupEmployeesByFirstLetter(employees))).toEqual([
+    expect(titlesAndNames(groupEmployeesByFirstLetter(employees, 'da-DK'))).toEqual([
       ['', ['']],
       ['Z', ['Zoe']],
-      ['Å', ['A\u030Ase', 'åsa']],
       ['Ø', ['ørjan']],
+      ['Å', ['åsa', 'A\u030Ase']],
     ]);
   });
 });
@@ -46,11 +82,11 @@ describe('EmployeeGrouping', () => {
       const grouping = new EmployeeGrouping();
       let start = 0;
       for (const size of pageSizes) {
-        grouping.append(employees.slice(start, start + size));
+        grouping.append(employees.slice(start, start + size), 'da-DK');
         start += size;
       }
 
-      expect(grouping.sections()).toEqual(groupEmployeesByFirstLetter(employees));
+      expect(grouping.sections()).toEqual(groupEmployeesByFirstLetter(employees, 'da-DK'));
     },
   );
 
@@ -66,7 +102,18 @@ describe('EmployeeGrouping', () => {
     expect(after.map((section) => section.title)).toEqual(['A', 'B', 'C']);
     expect(after[0]).toBe(before[0]);
     expect(after[1]).not.toBe(before[1]);
-    expect(after[1]?.data.map((employee) => employee.firstName)).toEqual(['Bo', 'Bea']);
+    expect(after[1]?.data.map((employee) => employee.firstName)).toEqual(['Bea', 'Bo']);
+  });
+
+  it('sorts everything held again when the culture becomes known or changes', () => {
+    const grouping = new EmployeeGrouping();
+    grouping.append([anEmployee(1, 'Åse'), anEmployee(2, 'Zoe')]);
+    grouping.append([anEmployee(3, 'Ærø')], 'da-DK');
+    expect(grouping.sections().map((section) => section.title)).toEqual(['Z', 'Æ', 'Å']);
+
+    grouping.append([], 'en-US');
+
+    expect(grouping.sections().map((section) => section.title)).toEqual(['Å', 'Æ', 'Z']);
   });
 });
 
@@ -97,9 +144,33 @@ describe('GetEmployeesUseCase', () => {
     ]);
     expect(titlesAndNames(sections)).toEqual([
       ['A', ['Al']],
-      ['B', ['Bo', 'Bea']],
+      ['B', ['Bea', 'Bo']],
     ]);
     expect(useCase.hasMoreData).toBe(false);
+  });
+
+  it("merges later pages in the collation of the profile's culture, asking nothing for it", async () => {
+    const { kiosk, useCase } = setUp();
+    kiosk.heldKioskProfile = aKioskProfile({ portalLocale: 'da-DK' });
+    kiosk.backend.employeePages.push(
+      anEmployeesPage([anEmployee(1, 'Anna'), anEmployee(2, 'Zoe'), anEmployee(3, 'Åse')], {
+        hasMoreData: true,
+      }),
+      anEmployeesPage([anEmployee(4, 'Ærø'), anEmployee(5, 'Bo'), anEmployee(6, 'Ølga')]),
+    );
+
+    await useCase.execute(true);
+    const sections = await useCase.execute(false);
+
+    expect(titlesAndNames(sections)).toEqual([
+      ['A', ['Anna']],
+      ['B', ['Bo']],
+      ['Z', ['Zoe']],
+      ['Æ', ['Ærø']],
+      ['Ø', ['Ølga']],
+      ['Å', ['Åse']],
+    ]);
+    expect(kiosk.requestsOf('getKioskProfile')).toEqual([]);
   });
 
   it('re-groups what it holds without a request once the back-end has no more data', async () => {

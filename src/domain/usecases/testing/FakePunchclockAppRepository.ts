@@ -160,6 +160,10 @@ export class FakePunchclockAppRepository implements PunchclockAppRepository {
     );
   }
 
+  getHeldPortalLocale(): string | undefined {
+    return this.heldKioskProfile?.portalLocale;
+  }
+
   getKioskProfile(
     portalId: string,
     deviceCode: string,

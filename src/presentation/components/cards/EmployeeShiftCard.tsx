@@ -43,7 +43,8 @@ export function EmployeeShiftCard({
 }: EmployeeShiftCardProps) {
   const { responsive } = useBreakpoints();
   const compact = responsive(true, true, true, false);
-  const { backgroundColor, onHoverIn, onHoverOut } = useHoverBackground();
+  const { backgroundColor, secondaryColor, onHoverIn, onHoverOut } = useHoverBackground();
+  const secondary = { color: secondaryColor };
   const translate = useTranslate();
   const culture = useCulture();
   const name = employeeName(firstName, lastName);
@@ -54,13 +55,13 @@ export function EmployeeShiftCard({
     </Text>
   );
   const roleText = (
-    <Text style={[styles.body, styles.secondary, styles.shrinks]} numberOfLines={1}>
+    <Text style={[styles.body, secondary, styles.shrinks]} numberOfLines={1}>
       {role}
     </Text>
   );
   const timeRange = formatTimeRange(is24HourClock, shiftStartDate, shiftEndDate, culture);
   const scheduled = (
-    <Text style={[styles.body, styles.secondary, styles.keepsWidth]} numberOfLines={1}>
+    <Text style={[styles.body, secondary, styles.keepsWidth]} numberOfLines={1}>
       {timeRange}
     </Text>
   );
@@ -70,7 +71,7 @@ export function EmployeeShiftCard({
   const punchedIn = status ? (
     <View style={[styles.punchedIn, styles.keepsWidth]}>
       <IcPunchclock width={11} height={11} color={Colors.grey90} />
-      <Text style={styles.punchedInText} numberOfLines={1}>
+      <Text style={[styles.punchedInText, secondary]} numberOfLines={1}>
         {status}
       </Text>
     </View>
@@ -127,10 +128,9 @@ const styles = StyleSheet.create({
   },
   below: { marginTop: 4 },
   body: Typography.bodyGeneric,
-  secondary: { color: Colors.grey50 },
   // Times never give way; the name and the role do when the card is narrow.
   keepsWidth: { flexShrink: 0 },
   shrinks: { flexShrink: 1 },
   punchedIn: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
-  punchedInText: { ...Typography.caption, color: Colors.grey50, textTransform: 'uppercase' },
+  punchedInText: { ...Typography.caption, textTransform: 'uppercase' },
 });

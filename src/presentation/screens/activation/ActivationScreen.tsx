@@ -13,7 +13,9 @@ import { ConfirmationModal } from '../../components/ConfirmationModal';
 import { InputField } from '../../components/InputField';
 import { useUnknownErrorToast } from '../../failures/useUnknownErrorToast';
 import { Colors } from '../../theme/Colors';
+import { sideMargin } from '../../theme/sideMargin';
 import { Typography } from '../../theme/Typography';
+import { useBreakpoints } from '../../theme/useBreakpoints';
 import { useTrackScreen } from '../../tracking/useTrackScreen';
 import { useActivation } from './useActivation';
 import { useScreenTitle } from '../../accessibility/headings';
@@ -33,6 +35,7 @@ export function ActivationScreen({ navigation }: Props) {
   const title = useScreenTitle<Text>();
   const showUnknownError = useUnknownErrorToast();
   const [versionTaps, setVersionTaps] = useState(0);
+  const margins = { paddingHorizontal: sideMargin(useBreakpoints().responsive) };
 
   useTrackScreen('ActivationScreen');
 
@@ -56,78 +59,85 @@ export function ActivationScreen({ navigation }: Props) {
 
   return (
     <View style={styles.root} testID="activationScreen">
-      <View style={styles.header}>
-        <ImageHeader width="100%" height="100%" preserveAspectRatio="xMidYMid slice" />
-      </View>
+      {/* The picture, the form and the footer scroll as one, so nothing is cut off or drawn over
+          another in a small window or at 200 % zoom. */}
       <ScrollView
         style={StyleSheet.absoluteFill}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <View style={styles.upperHalf}>
-          <LogoKorvidoWhite />
+        <View style={[styles.upperHalf, margins]}>
+          <View style={styles.header}>
+            <ImageHeader width="100%" height="100%" preserveAspectRatio="xMidYMid slice" />
+          </View>
+          {/* A view of its own, so that on the web it is drawn above the picture. */}
+          <View>
+            <LogoKorvidoWhite />
+          </View>
           <Text {...title} style={styles.title}>
             {translate('Activate_Header')}
           </Text>
         </View>
         <View style={styles.lowerHalf}>
-          <View style={styles.card}>
-            <InputField
-              label={translate('Activate_ActivationCode')}
-              placeholder={translate('Activate_ActivationCode_Placeholder')}
-              value={activation.code}
-              onChangeText={activation.onCodeInputChange}
-              errorMessage={activation.errorMessage}
-              keyboardType="default"
-              autoCapitalize="characters"
-              returnKeyType="go"
-              onSubmitEditing={() => void activation.handleActivationCodeSubmit()}
-              textContentType="oneTimeCode"
-              autoComplete="one-time-code"
-              autoCorrect={false}
-              testID="activationScreen.code"
-            />
-            <Button
-              title={translate('Activate_CTA')}
-              buttonType={ButtonType.Blue}
-              loading={activation.loading}
-              onPress={() => void activation.handleActivationCodeSubmit()}
-              testID="activationScreen.activate"
-            />
-          </View>
-          <Text style={styles.help}>
-            {translate('Activate_HelpText')}{' '}
-            <Text style={styles.link} onPress={openHelp} accessibilityRole="link">
-              {translate('HelpCenter')}
+          <View style={[styles.form, margins]}>
+            <View style={styles.card}>
+              <InputField
+                label={translate('Activate_ActivationCode')}
+                placeholder={translate('Activate_ActivationCode_Placeholder')}
+                value={activation.code}
+                onChangeText={activation.onCodeInputChange}
+                errorMessage={activation.errorMessage}
+                keyboardType="default"
+                autoCapitalize="characters"
+                returnKeyType="go"
+                onSubmitEditing={() => void activation.handleActivationCodeSubmit()}
+                textContentType="oneTimeCode"
+                autoComplete="one-time-code"
+                autoCorrect={false}
+                testID="activationScreen.code"
+              />
+              <Button
+                title={translate('Activate_CTA')}
+                buttonType={ButtonType.Blue}
+                loading={activation.loading}
+                onPress={() => void activation.handleActivationCodeSubmit()}
+                testID="activationScreen.activate"
+              />
+            </View>
+            <Text style={styles.help}>
+              {translate('Activate_HelpText')}{' '}
+              <Text style={styles.link} onPress={openHelp} accessibilityRole="link">
+                {translate('HelpCenter')}
+              </Text>
             </Text>
-          </Text>
+          </View>
+          <View style={styles.footer}>
+            <View style={styles.footerThird}>
+              {versionTaps >= TAPS_TO_SHOW_ENVIRONMENT && (
+                <TextInput
+                  style={styles.environment}
+                  value={activation.environmentText}
+                  onChangeText={activation.onEnvironmentChange}
+                  placeholder="production (default) | staging | dynamic-env"
+                  placeholderTextColor="gray"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  testID="activationScreen.environment"
+                />
+              )}
+            </View>
+            <Text
+              style={[styles.footerThird, styles.version]}
+              selectable={false}
+              onPress={() => setVersionTaps((taps) => taps + 1)}
+              testID="activationScreen.version"
+            >
+              v{appVersion}
+            </Text>
+            <View style={styles.footerThird} />
+          </View>
         </View>
       </ScrollView>
-      <View style={styles.footer} pointerEvents="box-none">
-        <View style={styles.footerThird}>
-          {versionTaps >= TAPS_TO_SHOW_ENVIRONMENT && (
-            <TextInput
-              style={styles.environment}
-              value={activation.environmentText}
-              onChangeText={activation.onEnvironmentChange}
-              placeholder="production (default) | staging | dynamic-env"
-              placeholderTextColor="gray"
-              autoCapitalize="none"
-              autoCorrect={false}
-              testID="activationScreen.environment"
-            />
-          )}
-        </View>
-        <Text
-          style={[styles.footerThird, styles.version]}
-          selectable={false}
-          onPress={() => setVersionTaps((taps) => taps + 1)}
-          testID="activationScreen.version"
-        >
-          v{appVersion}
-        </Text>
-        <View style={styles.footerThird} />
-      </View>
       <ConfirmationModal
         isVisible={activation.isInUseDialogVisible}
         onRequestClose={activation.cancelInUseDialog}
@@ -148,9 +158,10 @@ export function ActivationScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, height: '50%', overflow: 'hidden' },
-  content: { flexGrow: 1, paddingHorizontal: 128 },
-  upperHalf: { flex: 1, minHeight: '50%', alignItems: 'center', justifyContent: 'flex-end' },
+  // Behind the upper half, which takes half the screen, or more when its content needs it.
+  header: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  content: { flexGrow: 1 },
+  upperHalf: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   title: {
     ...Typography.hLarge,
     color: Colors.white,
@@ -158,7 +169,9 @@ const styles = StyleSheet.create({
     marginTop: 64,
     marginBottom: 96,
   },
-  lowerHalf: { flex: 1, alignItems: 'center', paddingBottom: 64 },
+  // The form at the top of the lower half, the footer at its foot.
+  lowerHalf: { flex: 1, justifyContent: 'space-between' },
+  form: { alignItems: 'center', paddingBottom: 64 },
   card: {
     width: 700,
     maxWidth: '100%',
@@ -175,13 +188,17 @@ const styles = StyleSheet.create({
   },
   help: { ...Typography.subtitleGeneric, color: Colors.grey50, marginTop: 32, textAlign: 'center' },
   link: { color: Colors.blue50 },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 16, flexDirection: 'row' },
+  // In the flow below the form, never over it.
+  footer: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   footerThird: { flex: 1 },
+  // Faint on purpose: the environment choice is for the people who know it is there. The 44 high
+  // line is the label's touch target.
   version: {
     ...Typography.bodyGeneric,
     color: Colors.grey10,
     textAlign: 'center',
     userSelect: 'none',
+    paddingVertical: 12,
   },
   environment: { ...Typography.bodyGeneric, color: Colors.grey10, marginHorizontal: 16 },
 });

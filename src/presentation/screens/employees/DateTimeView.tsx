@@ -9,13 +9,18 @@ import { Colors } from '../../theme/Colors';
 export type DateTimeViewProps = {
   /** Absent while the kiosk profile has not been read: both lines stay blank. */
   is24HourClock?: boolean;
+  /** Both lines centred, as when the clock stands above the logo in a narrow window. */
+  centred?: boolean;
 };
 
 const BLANK = ' ';
 
 // Keeps its texts itself, so a tick redraws this view alone; a text that did not change (the
 // minute has not turned) redraws nothing.
-export const DateTimeView = memo(function DateTimeView({ is24HourClock }: DateTimeViewProps) {
+export const DateTimeView = memo(function DateTimeView({
+  is24HourClock,
+  centred = false,
+}: DateTimeViewProps) {
   const { clock } = useAppContext();
   const localization = useLocalization();
   const [dateText, setDateText] = useState(BLANK);
@@ -35,8 +40,8 @@ export const DateTimeView = memo(function DateTimeView({ is24HourClock }: DateTi
 
   return (
     <View testID="dateTimeView">
-      <Text style={styles.date}>{known ? dateText : BLANK}</Text>
-      <Text style={styles.time}>{known ? timeText : BLANK}</Text>
+      <Text style={[styles.date, centred && styles.centred]}>{known ? dateText : BLANK}</Text>
+      <Text style={[styles.time, centred && styles.centred]}>{known ? timeText : BLANK}</Text>
     </View>
   );
 });
@@ -44,4 +49,5 @@ export const DateTimeView = memo(function DateTimeView({ is24HourClock }: DateTi
 const styles = StyleSheet.create({
   date: { color: Colors.grey50, fontSize: 12 },
   time: { marginTop: 4, color: Colors.grey60, fontWeight: 700, fontSize: 34 },
+  centred: { textAlign: 'center' },
 });

@@ -14,6 +14,9 @@ import type { EmployeeSection } from '../../../domain/entities/EmployeeSection';
 import type { EmployeeEntity } from '../../../domain/entities/PunchclockAppEntities';
 import { EmployeeCard } from '../../components/cards/EmployeeCard';
 import { headingProps } from '../../accessibility/headings';
+import { drawListUpdatesPromptly } from './drawListUpdatesPromptly';
+
+drawListUpdatesPromptly();
 
 export type EmployeeSectionListProps = {
   sections: readonly EmployeeSection[];
@@ -98,6 +101,9 @@ export function EmployeeSectionList({
       initialNumToRender={INITIAL_ROWS}
       maxToRenderPerBatch={INITIAL_ROWS}
       windowSize={5}
+      // A page that arrives while the list rests near its end is drawn in the next frame, not
+      // after the default 50 ms batch.
+      updateCellsBatchingPeriod={0}
       refreshControl={refreshControl}
       keyboardShouldPersistTaps="handled"
     />

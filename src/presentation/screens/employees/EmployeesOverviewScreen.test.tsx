@@ -67,6 +67,8 @@ const shiftsToday: KioskShiftsTodayEntity = {
 function pairedKiosk(): TestServiceContainer {
   const fakes = createTestServiceContainer();
   fakes.kiosk.pair();
+  // The pairing discovered the services, so a tapped card's sign-in page can be built.
+  fakes.discovery.ssoBaseUrl = fakes.discovery.answer.services.sso ?? null;
   fakes.kiosk.backend.kioskProfile = aKioskProfile({ portalLocale: 'en-US' });
   fakes.kiosk.backend.shifts = shiftsToday;
   fakes.kiosk.backend.employeePages.push(

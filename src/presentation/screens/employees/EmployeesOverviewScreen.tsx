@@ -30,6 +30,17 @@ export function EmployeesOverviewScreen({ navigation }: Props) {
   const translate = useTranslate();
   const { responsive } = useBreakpoints();
   const cardPadding = responsive(16, 16, 16, 8);
+  // Below `sm` the columns stand one above the other and the clock above the logo, so that
+  // neither squeezes the other in a narrow window or at 200 % zoom.
+  const oneColumn = responsive(true, false);
+  const layout = useMemo(
+    () => ({
+      topRow: [styles.topRow, oneColumn ? styles.topStacked : styles.topSideBySide],
+      columns: [styles.columns, oneColumn ? styles.columnsStacked : styles.columnsSideBySide],
+      third: oneColumn ? styles.stackedThird : styles.third,
+    }),
+    [oneColumn],
+  );
   // Kept from render to render, so the rows of unchanged shifts and employees are not redrawn.
   const cards = useMemo(
     () => ({
@@ -47,17 +58,17 @@ export function EmployeesOverviewScreen({ navigation }: Props) {
 
   return (
     <View style={styles.root} testID="employeesOverviewScreen">
-      <View style={styles.topRow}>
-        <View style={styles.third}>
-          <DateTimeView is24HourClock={clockFormat} />
+      <View style={layout.topRow}>
+        <View style={layout.third}>
+          <DateTimeView is24HourClock={clockFormat} centred={oneColumn} />
         </View>
-        <View style={[styles.third, styles.centred]}>
+        <View style={[layout.third, styles.centred]}>
           {/* The logo is the screen's title: it names the product the staff punch in with. */}
           <View {...title} accessible accessibilityLabel={PRODUCT_NAME}>
             <LogoKorvidoBlue height={40} />
           </View>
         </View>
-        <View style={styles.third} />
+        {oneColumn ? null : <View style={styles.third} />}
       </View>
       <Searchbar
         searchText={overview.searchText}
@@ -71,12 +82,12 @@ export function EmployeesOverviewScreen({ navigation }: Props) {
           onEndReached={overview.onSearchEndReached}
         />
       ) : (
-        <View style={styles.columns}>
+        <View style={layout.columns}>
           <OverviewColumn
             testID="overview.scheduled"
             title={translate('ListView_ScheduledToday')}
             loading={overview.shiftsLoading}
-            position="first"
+            position={oneColumn ? 'stacked' : 'first'}
           >
             {clockFormat !== undefined ? (
               <ShiftList
@@ -84,7 +95,7 @@ export function EmployeesOverviewScreen({ navigation }: Props) {
                 keyOf={keyOfScheduled}
                 is24HourClock={clockFormat}
                 onShiftClicked={overview.onShiftClicked}
-                cardStyle={cards.first}
+                cardStyle={oneColumn ? cards.other : cards.first}
                 refreshControl={refreshControl}
               />
             ) : null}
@@ -93,7 +104,7 @@ export function EmployeesOverviewScreen({ navigation }: Props) {
             testID="overview.working"
             title={translate('Working')}
             loading={overview.shiftsLoading}
-            position="middle"
+            position={oneColumn ? 'stacked' : 'middle'}
           >
             {clockFormat !== undefined ? (
               <ShiftList
@@ -110,7 +121,7 @@ export function EmployeesOverviewScreen({ navigation }: Props) {
             testID="overview.allEmployees"
             title={translate('AllEmployees')}
             loading={overview.employeesLoading}
-            position="last"
+            position={oneColumn ? 'stacked' : 'last'}
           >
             <EmployeeSectionList
               sections={overview.employeeSections}
@@ -129,10 +140,15 @@ export function EmployeesOverviewScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
-  topRow: { flexDirection: 'row', alignItems: 'center', marginTop: 32, marginHorizontal: 32 },
+  topRow: { alignItems: 'center' },
+  topSideBySide: { flexDirection: 'row', marginTop: 32, marginHorizontal: 32 },
+  topStacked: { marginTop: 16, marginHorizontal: 16, gap: 8 },
   third: { flex: 1 },
+  stackedThird: { alignItems: 'center' },
   centred: { alignItems: 'center' },
-  columns: { flex: 1, flexDirection: 'row', marginTop: 16 },
+  columns: { flex: 1, marginTop: 16 },
+  columnsSideBySide: { flexDirection: 'row' },
+  columnsStacked: { gap: 16 },
   firstCard: { paddingLeft: 32, paddingRight: 16 },
   card: { paddingHorizontal: 16 },
 });

@@ -7,8 +7,11 @@ import { headingProps } from '../../accessibility/headings';
 export type OverviewColumnProps = {
   title: string;
   loading: boolean;
-  /** The first column's title lines up with the clock above it; the last has no line on its right. */
-  position: 'first' | 'middle' | 'last';
+  /**
+   * The first column's title lines up with the clock above it; the last has no line on its right.
+   * Stacked columns, one above the other in a narrow window, have neither.
+   */
+  position: 'first' | 'middle' | 'last' | 'stacked';
   testID?: string;
   children: ReactNode;
 };
@@ -35,7 +38,11 @@ export function OverviewColumn({
           />
         ) : null}
       </View>
-      <View style={[styles.list, position !== 'last' && styles.rightLine]}>{children}</View>
+      <View
+        style={[styles.list, (position === 'first' || position === 'middle') && styles.rightLine]}
+      >
+        {children}
+      </View>
     </View>
   );
 }
@@ -44,7 +51,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, minWidth: 0 },
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, minHeight: 24 },
   firstHeader: { paddingLeft: 32 },
-  title: { fontWeight: 700, fontSize: 18 },
+  title: { flexShrink: 1, fontWeight: 700, fontSize: 18 },
   spinner: { marginLeft: 8 },
   list: { flex: 1, marginTop: 16, borderTopWidth: 1, borderColor: Colors.grey20 },
   rightLine: { borderRightWidth: 1 },

@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useTranslate } from '../../../i18n';
 import { Colors } from '../../theme/Colors';
+import { ReadableColors } from '../../theme/ReadableColors';
 import { Typography } from '../../theme/Typography';
+import { useBreakpoints } from '../../theme/useBreakpoints';
 
 export type SearchbarProps = {
   searchText: string;
@@ -22,6 +24,9 @@ export const Searchbar = memo(function Searchbar({
   onClear,
 }: SearchbarProps) {
   const translate = useTranslate();
+  const { responsive } = useBreakpoints();
+  // 40 % of a wide window; a narrow one (or 200 % zoom) leaves too little for a name.
+  const width = responsive<`${number}%`>('90%', '60%', '40%');
   const field = useRef<TextInput>(null);
   // The clear control goes away with the text, so the focus goes back to the field.
   const clear = () => {
@@ -29,7 +34,7 @@ export const Searchbar = memo(function Searchbar({
     field.current?.focus();
   };
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, { width }]}>
       <Ionicons name="search" size={24} color={Colors.grey30} aria-hidden />
       <TextInput
         ref={field}
@@ -37,7 +42,7 @@ export const Searchbar = memo(function Searchbar({
         style={styles.field}
         value={searchText}
         placeholder={PLACEHOLDER}
-        placeholderTextColor={Colors.grey30}
+        placeholderTextColor={ReadableColors.placeholder}
         onChangeText={onChangeText}
         autoCorrect={false}
         autoCapitalize="none"
@@ -61,7 +66,6 @@ export const Searchbar = memo(function Searchbar({
 
 const styles = StyleSheet.create({
   bar: {
-    width: '40%',
     alignSelf: 'center',
     marginTop: 16,
     borderRadius: 8,
@@ -74,6 +78,7 @@ const styles = StyleSheet.create({
     ...Typography.subtitleGeneric,
     flex: 1,
     marginLeft: 4,
+    minHeight: 44,
     paddingVertical: 10,
     paddingHorizontal: 4,
     minWidth: 0,

@@ -14,7 +14,9 @@ import { ButtonType } from '../../components/ButtonType';
 import { InputField } from '../../components/InputField';
 import { useCoveredRead } from '../../hooks/useCoveredRead';
 import { Colors } from '../../theme/Colors';
+import { sideMargin } from '../../theme/sideMargin';
 import { Typography } from '../../theme/Typography';
+import { useBreakpoints } from '../../theme/useBreakpoints';
 import { useTrackScreen } from '../../tracking/useTrackScreen';
 import { useShiftStart } from '../punchIn/useShiftStart';
 import { OptionRow } from './OptionRow';
@@ -64,6 +66,8 @@ export function AddExtraShiftScreen({ navigation, route }: Props) {
     'Looking the employee group up failed:',
   );
 
+  const margins = { paddingHorizontal: sideMargin(useBreakpoints().responsive) };
+
   const punchIn = () => {
     if (!department || !employeeGroup) return;
     startShift(async () => {
@@ -83,7 +87,10 @@ export function AddExtraShiftScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.content, margins]}
+        keyboardShouldPersistTaps="handled"
+      >
         <Text {...title} style={styles.heading}>
           {translate('AddExtra')}
         </Text>
@@ -111,7 +118,7 @@ export function AddExtraShiftScreen({ navigation, route }: Props) {
           onChangeText={setNote}
         />
       </ScrollView>
-      <View style={styles.foot}>
+      <View style={[styles.foot, margins]}>
         <Button
           testID="addExtraShiftScreen.start"
           title={translate('StartShiftHeadline')}
@@ -127,8 +134,8 @@ export function AddExtraShiftScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingHorizontal: 128, paddingVertical: 32 },
+  content: { paddingVertical: 32 },
   heading: { ...Typography.hLarge, color: Colors.black, textAlign: 'center', marginBottom: 32 },
   note: { marginTop: 32 },
-  foot: { paddingHorizontal: 128, paddingVertical: 32 },
+  foot: { paddingVertical: 16 },
 });

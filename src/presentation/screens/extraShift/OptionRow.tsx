@@ -26,9 +26,9 @@ export function OptionRow({ onPress, label, selectedOption, placeholder }: Optio
       {...hoverHandlers}
       style={[styles.row, hovered && { backgroundColor: Colors.grey10 }]}
     >
-      <Text style={styles.text}>{label}</Text>
+      <Text style={[styles.text, styles.label]}>{label}</Text>
       <View style={styles.choice}>
-        <Text style={styles.text}>{shown}</Text>
+        <Text style={[styles.text, styles.shown]}>{shown}</Text>
         <Ionicons name="chevron-forward" size={30} color={Colors.grey40} aria-hidden />
       </View>
     </PressableEffect>
@@ -40,9 +40,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // In a narrow window the choice moves under the label rather than past the edge.
+    flexWrap: 'wrap',
+    columnGap: 16,
     paddingVertical: 18,
     backgroundColor: Colors.transparent,
   },
-  choice: { flexDirection: 'row', alignItems: 'center' },
+  choice: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 'auto' },
+  label: { flexShrink: 1 },
+  shown: { flexShrink: 1 },
   text: { ...Typography.subtitleGeneric, color: Colors.black },
 });

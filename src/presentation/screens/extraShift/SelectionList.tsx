@@ -6,7 +6,9 @@ import type { RootStackParamList } from '../../../app/navigation/RootStackParamL
 import { useCoveredRead } from '../../hooks/useCoveredRead';
 import { useScreenTask } from '../../tasks/useScreenTask';
 import { Colors } from '../../theme/Colors';
+import { sideMargin } from '../../theme/sideMargin';
 import { Typography } from '../../theme/Typography';
+import { useBreakpoints } from '../../theme/useBreakpoints';
 import { type ExtraShiftChoice, extraShiftParamsAfterChoice } from './extraShiftParams';
 import { Rule } from './Rule';
 import { SelectionRow } from './SelectionRow';
@@ -33,6 +35,7 @@ export function SelectionList<T extends Choosable>({
 }: SelectionListProps<T>) {
   const title = useScreenTitle<Text>();
   const coveredRead = useCoveredRead();
+  const margins = { paddingHorizontal: sideMargin(useBreakpoints().responsive) };
   const [records, setRecords] = useState<T[]>([]);
   const { task: choice } = useScreenTask({ guard: 'once', context: 'Choosing failed:' });
 
@@ -53,7 +56,7 @@ export function SelectionList<T extends Choosable>({
     );
 
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView contentContainerStyle={[styles.content, margins]}>
       <Text {...title} style={styles.heading}>
         {heading}
       </Text>
@@ -69,6 +72,6 @@ export function SelectionList<T extends Choosable>({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 128, paddingVertical: 32 },
+  content: { paddingVertical: 32 },
   heading: { ...Typography.hLarge, color: Colors.black, textAlign: 'center', marginBottom: 32 },
 });

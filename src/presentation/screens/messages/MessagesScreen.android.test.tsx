@@ -1,10 +1,10 @@
 import type { Localization } from '../../../i18n/Localization';
 import { pressAndroidBack } from '../../testing/androidBack';
 import { settle, stackRouteNames } from '../../testing/renderApp';
-import { provideTestLocalization } from '../../testing/testLocalization';
+import { provideScreenTestSetUp } from '../../testing/provideScreenTestSetUp';
 import { aMessage, messageButton, openMessages } from './testing/openMessages';
 
-const testLocalization = provideTestLocalization();
+const testLocalization = provideScreenTestSetUp();
 let localization: Localization;
 
 beforeEach(() => {

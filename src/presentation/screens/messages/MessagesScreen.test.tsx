@@ -3,11 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NetworkError } from '../../../domain/errors/NetworkError';
 import type { Localization } from '../../../i18n/Localization';
 import type { TestServiceContainer } from '../../testing/createTestServiceContainer';
+import { expectLoggedFailures } from '../../testing/loggedFailures';
 import { settle, stackRouteNames } from '../../testing/renderApp';
-import { provideTestLocalization, textOf } from '../../testing/testLocalization';
+import { provideScreenTestSetUp } from '../../testing/provideScreenTestSetUp';
+import { textOf } from '../../testing/testLocalization';
 import { aMessage, messageButton as button, openMessages as open } from './testing/openMessages';
 
-const testLocalization = provideTestLocalization();
+const testLocalization = provideScreenTestSetUp();
 let localization: Localization;
 
 beforeEach(() => {
@@ -89,11 +91,13 @@ describe('without a list from the punch-in', () => {
     ['an empty list', undefined, false],
     ['a failed fetch', new NetworkError('offline'), true],
   ])('goes home at once after %s', async (_, failure, toast) => {
+    const loggedFailures = expectLoggedFailures();
     const { navigation } = await open(localization, undefined, ({ kiosk }) => {
       if (failure) kiosk.failWith('getMessages', failure);
     });
 
     expect(stackRouteNames(navigation)).toEqual(['homeScreen']);
     expect(screen.queryByText(textOf('UnknownError')) !== null).toBe(toast);
+    expect(loggedFailures()).toEqual(failure ? [failure.message] : []);
   });
 });

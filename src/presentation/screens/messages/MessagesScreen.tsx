@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../../app/AppContext';
 import type { RootStackParamList } from '../../../app/navigation/RootStackParamList';
@@ -12,6 +12,7 @@ import { ButtonType } from '../../components/ButtonType';
 import { goToHome } from '../../navigation/goToHome';
 import { useScreenTask } from '../../tasks/useScreenTask';
 import { Colors } from '../../theme/Colors';
+import { sideMargin as sideMarginOf } from '../../theme/sideMargin';
 import { Typography } from '../../theme/Typography';
 import { useBreakpoints } from '../../theme/useBreakpoints';
 import { HtmlRenderer } from './HtmlRenderer';
@@ -95,9 +96,11 @@ export function MessagesScreen({ navigation, route }: Props) {
         else setIndex(index + 1);
       });
 
-  const sideMargin = responsive(24, 64, 128);
+  const sideMargin = sideMarginOf(responsive);
   return (
-    <View style={styles.screen}>
+    // The button follows the body in the flow, so the body never lies under it; where the window
+    // is too short for both (200 % zoom), the screen scrolls.
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={[styles.message, { marginHorizontal: sideMargin }]}>
         <Text {...title} style={styles.headline}>
           {translate('ReadNoteHeadline')}
@@ -116,23 +119,19 @@ export function MessagesScreen({ navigation, route }: Props) {
         title={translate(isLast ? 'ReadNoteConfirmBtn' : 'ReadNextNote')}
         onPress={confirm}
         loading={isLast && advancePhase !== 'idle'}
-        style={[styles.button, { left: sideMargin, right: sideMargin }]}
+        style={[styles.button, { marginHorizontal: sideMargin }]}
       />
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  message: {
-    flex: 1,
-    paddingTop: 48,
-    // The body scrolls above the button, which stays in reach however long the message is.
-    paddingBottom: BUTTON_BOTTOM + BUTTON_HEIGHT + 24,
-    gap: 16,
-  },
+  content: { flexGrow: 1 },
+  // The body scrolls inside its own frame; the button stays at the foot however long it is.
+  message: { flex: 1, paddingTop: 48, gap: 16 },
   headline: { ...Typography.hLarge, color: Colors.grey90, textAlign: 'center' },
   line: { ...Typography.title, color: Colors.grey90 },
   body: { flex: 1, minHeight: 120 },
-  button: { position: 'absolute', bottom: BUTTON_BOTTOM, height: BUTTON_HEIGHT },
+  button: { marginTop: 24, marginBottom: BUTTON_BOTTOM, height: BUTTON_HEIGHT },
 });

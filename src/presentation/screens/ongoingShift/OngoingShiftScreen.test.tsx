@@ -137,7 +137,7 @@ describe('the break face', () => {
     const { tracking } = await openOngoingShift(anOngoingShift(ON_A_BREAK));
 
     expect(screen.getByText(textOf('Punchclock_Breakstartedstate'))).toHaveStyle({
-      color: Colors.red50,
+      color: Colors.red60,
     });
     expect(counterText('breakCounter')).toBe('5m 0s');
     expect(counterText('totalBreakCounter')).toBe('15m 0s');

@@ -1,6 +1,6 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/navigation/RootStackParamList';
 import type { PunchClockShiftEntity } from '../../../domain/entities/PunchclockAppEntities';
@@ -12,6 +12,7 @@ import { ButtonType } from '../../components/ButtonType';
 import { goToHome } from '../../navigation/goToHome';
 import { useTrackScreen } from '../../tracking/useTrackScreen';
 import { Colors } from '../../theme/Colors';
+import { ReadableColors } from '../../theme/ReadableColors';
 import { Typography } from '../../theme/Typography';
 import { BreakDetails } from './BreakDetails';
 import { useBreakActions } from './useBreakActions';
@@ -61,14 +62,20 @@ export function OngoingShiftScreen({
     onConfirmationDismissed,
   );
 
+  // Three bands of a third of the view each while their content fits; when it does not (a small
+  // window, 200 % zoom) each band takes what its content needs and the view scrolls.
+  const [viewHeight, setViewHeight] = useState(0);
+  const band = [styles.band, { minHeight: viewHeight / 3 }];
+  const onLayout = (event: LayoutChangeEvent) => setViewHeight(event.nativeEvent.layout.height);
+
   const endShift = () => {
     if (phase !== 'idle') return;
     navigation.navigate('punchOutScreen', { shiftId: currentShift.punchClockShiftId });
   };
 
   return (
-    <View style={styles.root} testID="ongoingShiftScreen">
-      <View style={styles.band}>
+    <ScrollView style={styles.root} onLayout={onLayout} testID="ongoingShiftScreen">
+      <View style={band}>
         <AvatarUrlOrInitials
           avatarUrl={avatarUrl}
           firstName={firstName}
@@ -80,7 +87,7 @@ export function OngoingShiftScreen({
           {translate(breakStart ? 'Punchclock_Breakstartedstate' : 'PunchedIn')}
         </Text>
       </View>
-      <View style={styles.band}>
+      <View style={band}>
         {breakStart ? (
           <BreakDetails
             breakStartDateTime={breakStart}
@@ -91,7 +98,7 @@ export function OngoingShiftScreen({
           <WorkingDetails shift={currentShift} use24HourClock={use24HourClock} culture={culture} />
         )}
       </View>
-      <View style={[styles.band, styles.buttons]}>
+      <View style={[band, styles.buttons]}>
         {breakStart ? (
           <Button
             title={translate('EndBreak')}
@@ -126,17 +133,18 @@ export function OngoingShiftScreen({
           </>
         )}
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.white },
-  band: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  band: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   name: { fontWeight: 700, fontSize: 24, lineHeight: 32, textAlign: 'center', marginTop: 8 },
   status: { ...Typography.subtitleGeneric, textAlign: 'center' },
   working: { color: Colors.green50 },
-  onBreak: { color: Colors.red50 },
+  onBreak: { color: ReadableColors.red },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 32 },
-  button: { width: 320 },
+  // 320 wide where there is room; never wider than a narrow window.
+  button: { width: 320, maxWidth: '100%' },
 });

@@ -27,12 +27,25 @@ export function useBreakActions(punchClockShiftId: number, onConfirmationDismiss
   const announce = usePunchAnnouncement();
   const { task, phase } = useScreenTask({
     guard: 'once',
-    context: 'Starting a break failed:',
+    context: 'Changing the break failed:',
     // Only an ending break can be too short; the back-end's own wording is not shown.
     failures: { BreakTooShortError: { refusal: 'tooShort' } },
     holdsTheWayBack: true,
   });
   const [running, setRunning] = useState<'startingBreak' | 'endingBreak'>('startingBreak');
+
+  const confirm = useCallback(
+    ({ title, button, description }: BreakConfirmation) =>
+      showConfirmation(
+        Colors.blue50,
+        <IcClock />,
+        onConfirmationDismissed,
+        translate(title),
+        translate(button),
+        description,
+      ),
+    [onConfirmationDismissed, showConfirmation, translate],
+  );
 
   const run = useCallback(
     async (
@@ -43,33 +56,19 @@ export function useBreakActions(punchClockShiftId: number, onConfirmationDismiss
       if (task.phase !== 'idle') return;
       setRunning(action);
       const outcome = await task.run(request, { context: failureContext });
-      const answer: { value: BreakConfirmation; isWanted: boolean } | undefined =
-        outcome.kind === 'refused'
-          ? {
-              value: {
-                title: 'BreakCancelledConfirmationTitle',
-                button: 'BreakCancelledConfirmationBtn',
-                description: translate('BreakCancelledServerMessage'),
-              },
-              isWanted: true,
-            }
-          : succeeded(outcome);
-      if (!answer) return;
-      const confirmation = answer.value;
-      if (!answer.isWanted) {
-        announce(confirmation.title, confirmation.description);
+      if (outcome.kind === 'refused') {
+        confirm({
+          title: 'BreakCancelledConfirmationTitle',
+          button: 'BreakCancelledConfirmationBtn',
+          description: translate('BreakCancelledServerMessage'),
+        });
         return;
       }
-      showConfirmation(
-        Colors.blue50,
-        <IcClock />,
-        onConfirmationDismissed,
-        translate(confirmation.title),
-        translate(confirmation.button),
-        confirmation.description,
-      );
+      const answer = succeeded(outcome);
+      if (answer?.isWanted) confirm(answer.value);
+      else if (answer) announce(answer.value.title, answer.value.description);
     },
-    [announce, onConfirmationDismissed, showConfirmation, task, translate],
+    [announce, confirm, task, translate],
   );
 
   const startBreak = useCallback(

@@ -6,6 +6,7 @@ import type {
 } from '../../../domain/entities/PunchclockAppEntities';
 import { HttpError } from '../../../domain/errors/HttpError';
 import { advanceTime } from '../../testing/advanceTime';
+import { expectLoggedFailures } from '../../testing/loggedFailures';
 import { deferred } from '../../testing/deferred';
 import { settle, stackRouteNames, stackState } from '../../testing/renderApp';
 import { aDay, aShift, renderSignedIn } from '../../testing/signedInKiosk';
@@ -222,6 +223,7 @@ it('holds the way back while the punch-in runs, so that its answer is confirmed 
 });
 
 it('confirms a recorded punch-in whose messages could not be read, and then goes home', async () => {
+  const loggedFailures = expectLoggedFailures();
   const { kiosk, navigation } = await renderPunchIn(({ kiosk }) => {
     kiosk.backend.messages = [MESSAGE];
   });
@@ -234,4 +236,5 @@ it('confirms a recorded punch-in whose messages could not be read, and then goes
   tap(screen.getByText(textOf('ShiftStartedConfirmationBtn')));
   await settle();
   expect(stackRouteNames(navigation)).toEqual(['homeScreen']);
+  expect(loggedFailures()).toEqual(['Request failed with status code 500']);
 });

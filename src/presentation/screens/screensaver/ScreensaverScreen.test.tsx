@@ -8,7 +8,7 @@ import { advanceTime, passTime } from '../../testing/advanceTime';
 import { createTestServiceContainer } from '../../testing/createTestServiceContainer';
 import { renderApp, settle } from '../../testing/renderApp';
 import { provideScreenTestSetUp } from '../../testing/provideScreenTestSetUp';
-import { textOf } from '../../testing/testLocalization';
+import { textOf, type TestCulture } from '../../testing/testLocalization';
 import { tap } from '../../testing/touch';
 
 // JavaScript-driven animations, as on the web, so the fade can be read from the drawn style.
@@ -20,7 +20,8 @@ beforeEach(() => {
 });
 
 const PORTAL = 'Harbour Café';
-const screensaver = () => screen.queryByRole('button', { name: textOf('ScreensaverSubtitle') });
+const screensaver = (culture: TestCulture = 'en-US') =>
+  screen.queryByRole('button', { name: textOf('ScreensaverSubtitle', culture) });
 const opacity = () => StyleSheet.flatten(screen.getByTestId('screensaver').props.style).opacity;
 
 function pairedKiosk(is24HourTimeFormat: boolean) {
@@ -80,15 +81,22 @@ it('hides at a tap, which also starts the inactivity periods again', async () =>
   expect(screensaver()).toBeOnTheScreen();
 });
 
-it('shows no portal and the culture’s clock on a kiosk that is not paired', async () => {
-  await renderApp({ localization: localization() });
+it.each([
+  ['en-US', '10:01AM', 'Tuesday, March 4, 2025'],
+  ['de-DE', '10:01', 'Dienstag, 4. März 2025'],
+] as const)(
+  'shows no portal and the culture’s clock on a kiosk that is not paired, in %s',
+  async (culture, time, date) => {
+    await renderApp({ localization: localization() });
+    await act(() => localization().changeLanguage(culture));
 
-  await waitForScreensaver();
+    await waitForScreensaver();
 
-  expect(screensaver()).toHaveTextContent(
-    `10:01AMTuesday, March 4, 2025${textOf('ScreensaverSubtitle')}`,
-  );
-});
+    expect(screensaver(culture)).toHaveTextContent(
+      `${time}${date}${textOf('ScreensaverSubtitle', culture)}`,
+    );
+  },
+);
 
 it('forgets the portal once the kiosk has been wiped', async () => {
   const fakes = pairedKiosk(true);
@@ -122,6 +130,7 @@ describe('fade', () => {
     await renderApp({ localization: localization(), besideApp: <Switches /> });
 
     press('show');
+    await settle();
     expect(opacity()).toBe(0);
     advanceTime(500);
     expect(opacity()).toBe(1);
@@ -130,6 +139,7 @@ describe('fade', () => {
     expect(screensaver()).not.toBeOnTheScreen();
     advanceTime(200);
     press('show');
+    await settle();
     const reached = opacity();
     expect(reached).toBeGreaterThan(0);
     expect(reached).toBeLessThan(1);

@@ -8,6 +8,7 @@ import type {
 import { formatInlineList, formatTimeRange, useCulture, useTranslate } from '../../../i18n';
 import { PressableEffect } from '../../components/PressableEffect';
 import { Colors } from '../../theme/Colors';
+import { ReadableColors } from '../../theme/ReadableColors';
 import { Typography } from '../../theme/Typography';
 import { useHover } from '../../components/useHover';
 
@@ -38,8 +39,6 @@ export function scheduledShiftTile(
     positionName: shift.position?.name,
   };
 }
-
-const MENU_REACH = 12;
 
 export function ShiftCardItem({
   startDateTime,
@@ -74,7 +73,7 @@ export function ShiftCardItem({
         ]}
       >
         <Text style={styles.timeRange}>{timeRange}</Text>
-        <Text style={styles.names} numberOfLines={2}>
+        <Text style={[styles.names, hovered && styles.namesHovered]} numberOfLines={2}>
           {names}
         </Text>
       </PressableEffect>
@@ -83,7 +82,6 @@ export function ShiftCardItem({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${translate('Delete')} ${timeRange}`}
-          hitSlop={MENU_REACH}
           onPress={onMenuPress}
           {...menuHoverHandlers}
           style={styles.menu}
@@ -116,12 +114,15 @@ const styles = StyleSheet.create({
   disabled: { backgroundColor: Colors.grey05, borderColor: Colors.grey05 },
   timeRange: { ...Typography.subtitleStrong, color: Colors.grey80, textAlign: 'center' },
   names: { ...Typography.bodyGeneric, color: Colors.grey60, textAlign: 'center' },
+  namesHovered: { color: ReadableColors.tileLineHovered },
+  // A 44 by 44 target whose icon sits where a 24 by 24 one 8 from the corner would: a reach
+  // beyond the bounds (hitSlop) does not exist on the web.
   menu: {
     position: 'absolute',
-    top: 8,
-    right: 8,
-    width: 24,
-    height: 24,
+    top: -2,
+    right: -2,
+    width: 44,
+    height: 44,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -11,6 +11,7 @@ import type {
   ScheduledShiftsTodayEntity,
 } from '../../../domain/entities/PunchclockAppEntities';
 import { useTranslate } from '../../../i18n';
+import { AvatarUrlOrInitials } from '../../components/avatar/AvatarUrlOrInitials';
 import { ButtonType } from '../../components/ButtonType';
 import { ConfirmationModal } from '../../components/ConfirmationModal';
 import { useScreenTask } from '../../tasks/useScreenTask';
@@ -38,6 +39,7 @@ export function ShiftSelectorScreen({
   navigation,
   scheduledShiftsToday,
   completedPunchClockShiftsToday,
+  avatarUrl,
   firstName,
   lastName,
   use24HourClock,
@@ -64,6 +66,12 @@ export function ShiftSelectorScreen({
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <View style={[styles.employee, { flexDirection: responsive('row', 'column') }]}>
+        <AvatarUrlOrInitials
+          avatarUrl={avatarUrl}
+          firstName={firstName}
+          lastName={lastName}
+          size={64}
+        />
         <Text {...title} style={styles.name}>
           {`${firstName} ${lastName}`}
         </Text>
@@ -213,7 +221,7 @@ const styles = StyleSheet.create({
   // Centred while shorter than the screen, scrolling once longer.
   content: { flexGrow: 1, justifyContent: 'center', padding: 32, gap: 32 },
   employee: { alignItems: 'center', justifyContent: 'center', gap: 16 },
-  name: { fontSize: 24, fontWeight: 700, color: Colors.black, textAlign: 'center' },
+  name: { flexShrink: 1, fontSize: 24, fontWeight: 700, color: Colors.black, textAlign: 'center' },
   section: { alignItems: 'center', gap: 16 },
   heading: { fontWeight: 700, color: Colors.black, textAlign: 'center' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 16 },

@@ -105,6 +105,17 @@ describe('the shift selector', () => {
     expect(screen.getByRole('button', { name: '06:00 - 08:00, Bar - Waiters' })).toBeDisabled();
   });
 
+  it.each([
+    ['its picture', 'https://kiosk-api.example/avatars/7.png', 'avatar.picture'],
+    ['its initials', null, 'avatar.initials'],
+  ])('heads the day with the employee and %s', async (_, avatarUrl, shown) => {
+    const employee = { firstName: 'Åse', lastName: 'Nørgaard', avatarUrl };
+    await renderSignedIn(localization(), aDay({ employee }));
+
+    expect(screen.getByText('Åse Nørgaard')).toBeOnTheScreen();
+    expect(screen.getByTestId(shown)).toBeOnTheScreen();
+  });
+
   it('opens the punch-in for a pressed shift and the extra shift for its tile', async () => {
     const { navigation } = await renderSignedIn(
       localization(),
@@ -255,6 +266,31 @@ describe('deleting a worked shift', () => {
     expect(headings()).not.toContain(textOf('PunchIn_WorkedShifts24hours_Header'));
     expect(screen.queryByTestId('loading.cover')).not.toBeOnTheScreen();
   });
+
+  it.each(['confirmationModal.cancel', 'confirmationModal.close', 'confirmationModal.backdrop'])(
+    'keeps the dialog open through a tap on %s while the deletion runs, and closes it after',
+    async (control) => {
+      const { kiosk } = await renderSignedIn(localization(), dayWithWorkedShift());
+      const answer = deferred<unknown>();
+      jest.spyOn(kiosk, 'deletePunchClockShift').mockReturnValue(answer.promise);
+      openDialog();
+      tap(confirmButton());
+      await settle();
+
+      // The backdrop and the busy indicator are hidden from assistive technology.
+      tap(screen.getByTestId(control, { includeHiddenElements: true }));
+      expect(isDialogOpen()).toBe(true);
+      expect(
+        screen.getByTestId('confirmationModal.confirm.busy', { includeHiddenElements: true }),
+      ).toBeOnTheScreen();
+      answer.resolve({});
+      await settle();
+
+      expect(isDialogOpen()).toBe(false);
+      expect(screen.getByText(textOf('PunchIn_DeleteEntries_Success'))).toBeOnTheScreen();
+      expect(kiosk.requestsOf('getEmployeeShiftsToday')).toHaveLength(2);
+    },
+  );
 
   it('shows only the error toast when the deletion fails, and reloads the day all the same', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
