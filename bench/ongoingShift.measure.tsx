@@ -5,6 +5,7 @@ import { writeFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { systemClock } from '../src/domain/time/Clock';
+import { IDLE_RETURN_MS } from '../src/domain/time/timings';
 import { aDay, anOngoingShift, renderSignedIn } from '../src/presentation/testing/signedInKiosk';
 import { advanceTime } from '../src/presentation/testing/advanceTime';
 import { provideTestLocalization } from '../src/presentation/testing/testLocalization';
@@ -15,8 +16,8 @@ import { heapAfterCollection, letTheEventLoopTurn } from './measureSupport';
 // Fewer seconds than the inactivity watch waits, so that no touch falls among them.
 const COUNTED_TICKS = 20;
 const HOUR_MS = 3_600_000;
-// Less than the inactivity watch's 30 seconds, so the employee's view stays up all the hour.
-const TOUCH_EVERY_MS = 20_000;
+// Well within the idle return, so the employee's view stays up all the hour.
+const TOUCH_EVERY_MS = (IDLE_RETURN_MS * 2) / 3;
 
 export type OngoingShiftMeasures = {
   face: string;

@@ -11,6 +11,7 @@ import type {
   ScheduledShiftEntity,
 } from '../src/domain/entities/PunchclockAppEntities';
 import { aKioskProfile, anEmployeesPage } from '../src/domain/usecases/testing/kioskFixtures';
+import { SHIFTS_REFRESH_MS } from '../src/domain/time/timings';
 import { advanceTime } from '../src/presentation/testing/advanceTime';
 import {
   createTestServiceContainer,
@@ -262,10 +263,10 @@ it('measures the overview of 2,000 employees and 300 shifts', async () => {
     await settleUntil(overviewShown);
   }
 
-  // Then no touch for an hour: the screensaver comes after a minute and stays, the shift lists
-  // refresh every minute beneath it. Counted once a few refreshes have passed: without a
-  // layout, the lists under test draw their rows in batches, one batch per redraw.
-  await idleFor(5 * 60_000);
+  // Then no touch for an hour: the screensaver comes and stays, the shift lists refresh beneath
+  // it. Counted once a few refreshes have passed: without a layout, the lists under test draw
+  // their rows in batches, one batch per redraw.
+  await idleFor(5 * SHIFTS_REFRESH_MS);
   const screensaverRenders = await countRenders(fakes);
   const heapStart = heapAfterCollection();
   const timersStart = jest.getTimerCount();

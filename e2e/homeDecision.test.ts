@@ -18,7 +18,7 @@ import {
   saveScreenshot,
   type KioskSession,
 } from './support/kioskSession';
-import { SCREENSAVER_MS } from '../src/domain/time/timings';
+import { HOME_RETRY_FIRST_MS, SCREENSAVER_MS } from '../src/domain/time/timings';
 
 // What the home route decides, each time it gains focus, for a kiosk that was paired before.
 const suite = danishKioskSuite();
@@ -110,8 +110,8 @@ test('a decision that fails for lack of network says so and recovers on its own'
   assert.equal(await page.getByTestId('loading.cover').count(), 0, 'no spinner covers the message');
   await saveScreenshot(page, 'home-unavailable');
 
-  // The first retry comes 5 s later and fails the same way; the message stays.
-  await page.clock.runFor(5000);
+  // The first retry comes a little later and fails the same way; the message stays.
+  await page.clock.runFor(HOME_RETRY_FIRST_MS);
   await eventually(
     profileReads,
     (reads) => reads.length >= readsBefore + 2,
@@ -120,8 +120,8 @@ test('a decision that fails for lack of network says so and recovers on its own'
   assert.ok(await unavailable.isVisible());
 
   await control.clearFaults();
-  // The next retry waits longer still, 10 s, and now the back-end answers.
-  await page.clock.runFor(10000);
+  // The next retry waits twice as long, and now the back-end answers.
+  await page.clock.runFor(2 * HOME_RETRY_FIRST_MS);
   await overviewScreen(page).root.waitFor();
   assert.equal(await unavailable.count(), 0);
   assert.equal(await activationScreen(page).root.count(), 0);
@@ -152,7 +152,7 @@ test('a malformed profile on a paired tablet shows the unavailable view, then re
     'a paired tablet never asks for a code',
   );
 
-  await page.clock.runFor(5000);
+  await page.clock.runFor(HOME_RETRY_FIRST_MS);
   await eventually(
     profileReads,
     (reads) => reads.length >= readsBefore + 2,
@@ -160,7 +160,7 @@ test('a malformed profile on a paired tablet shows the unavailable view, then re
   );
   assert.ok(await unavailable.isVisible());
 
-  await page.clock.runFor(10000);
+  await page.clock.runFor(2 * HOME_RETRY_FIRST_MS);
   await overviewScreen(page).root.waitFor();
   assert.equal(await unavailable.count(), 0);
   assert.ok((await readStore(page))['device-code'], 'the pairing is kept');

@@ -5,7 +5,11 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { DemoEmployee } from '../sandbox/control/controlTypes';
 import { daDK } from '../sandbox/translations/texts/daDK';
-import { pairThroughScreen } from './support/activationScreen';
+import {
+  activationScreen,
+  pairThroughScreen,
+  waitForActivationScreen,
+} from './support/activationScreen';
 import { danishKioskSuite } from './support/danishKioskSuite';
 import { activationCode } from './support/demoPortals';
 import {
@@ -110,6 +114,23 @@ async function signInByCard(page: Page, employee: DemoEmployee): Promise<void> {
 }
 
 for (const [shape, viewport] of ZOOMS) {
+  test(`at 200 % zoom, ${shape}: the activation screen keeps its version label below the form`, async () => {
+    const { page } = await suite.openKiosk(viewport);
+    await waitForActivationScreen(page);
+    await saveScreenshot(page, `zoom-activation-${shape}`);
+
+    const screen = activationScreen(page);
+    const version = page.getByTestId('activationScreen.version');
+    await reach(version);
+    const [button, label] = await Promise.all([
+      screen.activate.boundingBox(),
+      version.boundingBox(),
+    ]);
+    assert.ok(button && label && button.y + button.height <= label.y, 'the label follows the form');
+    await assertEveryControlReachable(screen.code, 'the activation screen');
+    await assertEveryControlReachable(screen.activate, 'the activation screen');
+  });
+
   test(`at 200 % zoom, ${shape}: every control of the overview is reachable and full size`, async () => {
     const page = await openOverview(viewport);
     await saveScreenshot(page, `zoom-overview-${shape}`);

@@ -1,7 +1,7 @@
 // @ts-check
-const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
-const { mkdirSync, writeFileSync } = require('node:fs');
-const path = require('node:path');
+const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
+
+const withAndroidXmlResource = require('./withAndroidXmlResource');
 
 const RULES_NAME = 'kiosk_data_extraction_rules';
 const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
@@ -31,15 +31,7 @@ const withNoBackup = (config) => {
     application.$['android:dataExtractionRules'] = `@xml/${RULES_NAME}`;
     return manifestConfig;
   });
-  return withDangerousMod(config, [
-    'android',
-    (modConfig) => {
-      const folder = path.join(modConfig.modRequest.platformProjectRoot, 'app/src/main/res/xml');
-      mkdirSync(folder, { recursive: true });
-      writeFileSync(path.join(folder, `${RULES_NAME}.xml`), RULES);
-      return modConfig;
-    },
-  ]);
+  return withAndroidXmlResource(config, { name: RULES_NAME, contents: RULES });
 };
 
 module.exports = withNoBackup;

@@ -1,12 +1,7 @@
 // @ts-check
-const {
-  AndroidConfig,
-  withAndroidManifest,
-  withDangerousMod,
-  withInfoPlist,
-} = require('expo/config-plugins');
-const { mkdirSync, writeFileSync } = require('node:fs');
-const path = require('node:path');
+const { AndroidConfig, withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
+
+const withAndroidXmlResource = require('./withAndroidXmlResource');
 
 const NETWORK_CONFIG_NAME = 'kiosk_network_security_config';
 
@@ -39,15 +34,10 @@ const withTransportSecurity = (config, { isSandboxBuild }) => {
     return manifestConfig;
   });
   if (isSandboxBuild) {
-    config = withDangerousMod(config, [
-      'android',
-      (modConfig) => {
-        const folder = path.join(modConfig.modRequest.platformProjectRoot, 'app/src/main/res/xml');
-        mkdirSync(folder, { recursive: true });
-        writeFileSync(path.join(folder, `${NETWORK_CONFIG_NAME}.xml`), SANDBOX_NETWORK_CONFIG);
-        return modConfig;
-      },
-    ]);
+    config = withAndroidXmlResource(config, {
+      name: NETWORK_CONFIG_NAME,
+      contents: SANDBOX_NETWORK_CONFIG,
+    });
   }
   return withInfoPlist(config, (plistConfig) => {
     plistConfig.modResults.NSAppTransportSecurity = isSandboxBuild

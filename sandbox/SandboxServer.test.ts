@@ -114,6 +114,21 @@ describe('bounded memory', () => {
     },
   );
 
+  it('keeps a violation of a long request cut, so a thousand of them stay within a few MB', async () => {
+    const path = `/kiosk/v1.0/configuration/kioskProfile/4711/${'x'.repeat(6000)}`;
+    for (let index = 0; index < 1000; index++) {
+      await sandbox.rawRequest('kiosk-api.prod.localhost', path, {
+        headers: { 'X-ClientId': 'x'.repeat(6000) },
+      });
+    }
+
+    const answer = await sandbox.control('/violations');
+    const violations = answer.json<{ path: string; detail: string }[]>();
+    expect(violations).toHaveLength(1000);
+    expect(violations[0]?.path).toMatch(/… \[cut: \d+ characters in all\]$/);
+    expect(Buffer.byteLength(answer.text)).toBeLessThan(4 * 1024 * 1024);
+  });
+
   it('takes a body of exactly 1 MB, and logs only its first 16 KB', async () => {
     const payload = JSON.stringify({ activationCode: 'x'.repeat(MAX_BODY_BYTES - 40) });
     const padded = payload + ' '.repeat(MAX_BODY_BYTES - Buffer.byteLength(payload));

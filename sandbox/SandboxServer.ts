@@ -2,7 +2,7 @@ import { getRequestListener, type HttpBindings } from '@hono/node-server';
 import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response';
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
-import { createServer, type Server, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { SANDBOX_DEFAULTS, type SandboxConfig } from './config/sandboxConfig';
@@ -47,6 +47,7 @@ import { createIdentityApp } from './identity/identityApp';
 import { createKioskApp } from './kiosk/kioskApp';
 import { PunchClock, type PunchClockSettings } from './kiosk/PunchClock';
 import { createTranslationsApp } from './translations/translationsApp';
+import { proxyToDevServer } from './devServerProxy';
 import { serveWebExport } from './webExportServer';
 
 export type SandboxOptions = Partial<Omit<SandboxConfig, 'port' | 'webExportDir'>> & {
@@ -108,7 +109,10 @@ export class SandboxServer {
     this.settings = { minimumDurationSeconds: this.minimumDurationSeconds };
     this.contract = new ContractChecker(this.clientId);
     this.basePath = options.basePath ?? SANDBOX_DEFAULTS.basePath;
-    const webExport = serveWebExport(options.webExportDir);
+    const devServer = options.webDevServer
+      ? proxyToDevServer(new URL(options.webDevServer))
+      : undefined;
+    const webExport = devServer?.forward ?? serveWebExport(options.webExportDir);
     const services = getRequestListener(this.createRootApp().fetch, {
       overrideGlobalObjects: false,
     });
@@ -118,14 +122,27 @@ export class SandboxServer {
           refuseHost(res, this.listeningOn?.port);
           return;
         }
-        const isControl = (req.url ?? '').startsWith(`${CONTROL_PREFIX}/`);
-        if (!isControl && resolveHost(req.headers.host).service === 'webExport') {
+        if (this.servesKioskPage(req)) {
           webExport(req, res);
           return;
         }
         return services(req, res);
       }),
     );
+    if (devServer) {
+      this.server.on('upgrade', (req, socket, head) => {
+        if (this.listeningOn?.servesHost(req.headers.host) && this.servesKioskPage(req)) {
+          devServer.upgrade(req, socket, head);
+        } else {
+          socket.destroy();
+        }
+      });
+    }
+  }
+
+  private servesKioskPage(req: IncomingMessage): boolean {
+    const isControl = (req.url ?? '').startsWith(`${CONTROL_PREFIX}/`);
+    return !isControl && resolveHost(req.headers.host).service === 'webExport';
   }
 
   get addresses(): SandboxAddresses {

@@ -35,7 +35,7 @@ export type {
 export class SandboxControl {
   private readonly baseUrl: string;
 
-  /** The controls answer on every host; 127.0.0.1 spares Node's resolver the *.localhost names. */
+  /** The controls answer on every name the sandbox serves; 127.0.0.1 spares Node's resolver the *.localhost names. */
   constructor(kioskAddress: string = kioskUrl) {
     const url = new URL('/__sandbox', kioskAddress);
     url.hostname = '127.0.0.1';

@@ -10,6 +10,7 @@ describe('the sandbox configuration', () => {
       minimumDurationSeconds: 60,
       clockOffsetSeconds: 0,
       webExportDir: undefined,
+      webDevServer: undefined,
     });
   });
 
@@ -28,6 +29,8 @@ describe('the sandbox configuration', () => {
         '0',
         '--clock-offset',
         '-420',
+        '--web-dev-server',
+        'http://localhost:8081',
       ],
       { PORT: '9000' },
     );
@@ -38,6 +41,7 @@ describe('the sandbox configuration', () => {
       timeZone: 'America/New_York',
       minimumDurationSeconds: 0,
       clockOffsetSeconds: -420,
+      webDevServer: 'http://localhost:8081',
     });
     expect(parseSandboxConfig([], { PORT: '9000' }).port).toBe(9000);
   });
@@ -57,6 +61,8 @@ describe('the sandbox configuration', () => {
     ['a flag without its value', ['--port'], /needs a value/],
     ['a clock offset that is no whole number', ['--clock-offset', '7m'], /clock offset/],
     ['a clock offset of more than a day', ['--clock-offset', '90000'], /clock offset/],
+    ['a dev server on another host', ['--web-dev-server', 'http://192.0.2.7:8081'], /dev server/],
+    ['a dev server without a port', ['--web-dev-server', 'http://localhost'], /dev server/],
   ])('refuses %s', (_case, argv, message) => {
     expect(() => parseSandboxConfig(argv)).toThrow(message);
   });

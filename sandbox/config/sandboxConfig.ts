@@ -16,6 +16,8 @@ export interface SandboxConfig {
   /** How far the sandbox's clock runs ahead of this machine's (negative: behind). */
   clockOffsetSeconds: number;
   webExportDir?: string;
+  /** The bundler's dev server on loopback, which serves the kiosk's pages in place of an export. */
+  webDevServer?: string;
 }
 
 export const SANDBOX_DEFAULTS = {
@@ -72,6 +74,19 @@ function clockOffset(text: string | undefined): number {
   return value;
 }
 
+// Only a dev server on this machine: the sandbox hands it the kiosk's pages and nothing else.
+const LOOPBACK_DEV_SERVER = /^http:\/\/(localhost|127\.0\.0\.1):\d{1,5}$/;
+
+function devServerAddress(text: string | undefined): string | undefined {
+  if (text === undefined) return undefined;
+  if (!LOOPBACK_DEV_SERVER.test(text)) {
+    throw new SandboxConfigError(
+      `The bundler's dev server must be an address such as http://localhost:8081, not "${text}"`,
+    );
+  }
+  return text;
+}
+
 /** Reads the command line (`--port`, `--client-id`, `--base-path`, ...) over the environment's PORT. */
 export function parseSandboxConfig(
   argv: readonly string[],
@@ -108,5 +123,6 @@ export function parseSandboxConfig(
     ),
     clockOffsetSeconds: clockOffset(option(argv, '--clock-offset')),
     webExportDir: option(argv, '--web-export'),
+    webDevServer: devServerAddress(option(argv, '--web-dev-server')),
   };
 }

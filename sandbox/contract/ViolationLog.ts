@@ -1,5 +1,5 @@
 import type { ContractViolation } from '../control/controlTypes';
-import { cutText, LOGGED_ADDRESS_CHARS } from '../http/loggedRequest';
+import { cutText, LOGGED_VALUE_CHARS } from '../http/loggedRequest';
 
 // A kiosk that breaks a rule on every request must not grow the sandbox without end either.
 export const VIOLATION_LOG_CAPACITY = 1000;
@@ -10,9 +10,17 @@ export class ViolationLog {
   private nextId = 1;
 
   record(violation: Omit<ContractViolation, 'id'>): void {
-    // A rule's detail may quote what the request sent, so it is cut like the request log's texts.
-    const detail = cutText(violation.detail, LOGGED_ADDRESS_CHARS);
-    this.entries.push({ id: this.nextId++, ...violation, detail });
+    // A rule's detail may quote what the request sent: each text is cut, so the whole list, read
+    // at once, stays within a few MB.
+    const cut = (text: string) => cutText(text, LOGGED_VALUE_CHARS);
+    const { host, path, detail } = violation;
+    this.entries.push({
+      id: this.nextId++,
+      ...violation,
+      host: cut(host),
+      path: cut(path),
+      detail: cut(detail),
+    });
     if (this.entries.length > VIOLATION_LOG_CAPACITY) {
       this.entries.splice(0, this.entries.length - VIOLATION_LOG_CAPACITY);
     }

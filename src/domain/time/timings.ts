@@ -18,6 +18,11 @@ export const TRANSLATIONS_REFRESH_PERIOD_MS = 3_600_000;
 /** The services' addresses are discovered again once a day. */
 export const BASE_URL_REFRESH_PERIOD_MS = 86_400_000;
 
+/** A home route decision that failed is tried again after this, then after twice the wait each
+ * time, up to the longest. */
+export const HOME_RETRY_FIRST_MS = 5000;
+export const HOME_RETRY_LONGEST_MS = 60_000;
+
 /** A search runs once the typed text has been still this long. */
 export const SEARCH_SETTLE_MS = 300;
 /** A toast that goes by itself stays this long. */

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useModalLayer } from '../accessibility/useModalLayer';
 import { ModalLayerLevel } from '../services/ModalLayerProvider';
@@ -85,7 +85,8 @@ function ShownConfirmation({
       testID="confirmation.view"
       style={[styles.overlay, { backgroundColor, opacity }]}
     >
-      <View style={styles.column}>
+      {/* Scrolls where the window is too short for it all (200 % zoom of a landscape tablet). */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
         <View style={styles.icon}>{iconView}</View>
         <Text accessibilityRole="header" style={[styles.white, styles.title]}>
           {title}
@@ -101,7 +102,7 @@ function ShownConfirmation({
           onPress={dismiss}
           style={styles.button}
         />
-      </View>
+      </ScrollView>
       <Text testID="confirmation.countdown" style={[styles.white, styles.countdown]}>
         {`${countdown} Seconds`}
       </Text>
@@ -111,7 +112,8 @@ function ShownConfirmation({
 
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  column: { alignItems: 'center' },
+  scroll: { alignSelf: 'stretch' },
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
   icon: { width: 132, height: 132, alignItems: 'center', justifyContent: 'center' },
   white: { color: Colors.white, textAlign: 'center' },
   title: { ...Typography.hLarge, marginTop: 32 },

@@ -5,7 +5,14 @@ import { NetworkError } from '../../domain/errors/NetworkError';
 import { RequestCancelledError } from '../../domain/errors/RequestCancelledError';
 import { deferred } from '../testing/deferred';
 import { LoadingCover } from './LoadingCover';
-import { ScreenTask, type ScreenTaskOptions, type TaskGuard, type TaskPhase } from './ScreenTask';
+import {
+  ScreenTask,
+  type ScreenTaskOptions,
+  succeeded,
+  type TaskGuard,
+  type TaskOutcome,
+  type TaskPhase,
+} from './ScreenTask';
 
 function setUp<Refusal = never>(options: Partial<ScreenTaskOptions<Refusal>> = {}) {
   const flag = { shown: false };
@@ -77,6 +84,7 @@ describe('ScreenTask', () => {
     it.each<[string, (context: ReturnType<typeof setUp>) => void]>([
       ['its route lost the focus', ({ screen }) => (screen.wanted = false)],
       ['its screen went', ({ task }) => task.end()],
+      ['it was cancelled', ({ task }) => task.cancel()],
     ])('drops the answer and says nothing once %s', async (_case, leave) => {
       const context = setUp({ guard: 'once' });
       const answer = deferred<string>();
@@ -216,5 +224,21 @@ describe('ScreenTask', () => {
       await task.run(() => Promise.reject(new BreakTooShortError('too short')));
       expect(task.phase).toBe('done');
     });
+  });
+
+  it.each<[TaskOutcome<string>, ReturnType<typeof succeeded<string>>]>([
+    [
+      { kind: 'done', value: 'punched' },
+      { value: 'punched', isWanted: true },
+    ],
+    [
+      { kind: 'gone', value: 'punched' },
+      { value: 'punched', isWanted: false },
+    ],
+    [{ kind: 'gone' }, undefined],
+    [{ kind: 'failed' }, undefined],
+    [{ kind: 'skipped' }, undefined],
+  ])('hands on the answer of a run that succeeded: %p', (outcome, answer) => {
+    expect(succeeded(outcome)).toEqual(answer);
   });
 });

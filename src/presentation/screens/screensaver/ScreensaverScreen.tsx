@@ -98,10 +98,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   gradient: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
   portalName: { ...Typography.hLarge, color: Colors.white, textAlign: 'center' },
+  // Kept off the edges, which a narrow window or 200 % zoom would otherwise let it touch.
   subtitle: {
     ...Typography.hGeneric,
     color: Colors.white,
     textAlign: 'center',
     alignSelf: 'stretch',
+    paddingHorizontal: 16,
   },
 });
