@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import type { DemoEmployee, DemoPortal } from '../../sandbox/control/controlTypes';
+import type { CultureTexts } from '../../sandbox/translations/texts/CultureTexts';
 import { enUS } from '../../sandbox/translations/texts/enUS';
 import { confirmationOverlay, submitCode, waitForActivationScreen } from './activationScreen';
 import { activationCode } from './demoPortals';
@@ -13,8 +14,11 @@ export function featuredEmployee(portal: DemoPortal, situation: string): DemoEmp
   return employee;
 }
 
-/** A time range as the tiles name them, in either clock: "9:30 AM - 5:00 PM", "09:30 - 17:00". */
-export const TIME_RANGE = /^\d{1,2}:\d{2}( [AP]M)? - (\d{1,2}:\d{2}( [AP]M)?|\?), /;
+/**
+ * A time range as the tiles name them, in either clock and culture: "9:30 AM - 5:00 PM",
+ * "09:30 - 17:00", "09.30 - 17.00".
+ */
+export const TIME_RANGE = /^\d{1,2}[:.]\d{2}( [AP]M)? - (\d{1,2}[:.]\d{2}( [AP]M)?|\?), /;
 
 /** Pairs a kiosk of a portal that signs employees in by user name, and signs the employee in. */
 export async function pairAndSignIn(
@@ -47,11 +51,11 @@ export function shiftSelector(page: Page) {
   };
 }
 
-export function punchInScreen(page: Page) {
+export function punchInScreen(page: Page, texts: CultureTexts = enUS) {
   return {
-    heading: page.getByRole('heading', { name: enUS.StartShiftHeadline, exact: true }),
-    note: page.getByLabel(enUS.OptionalNote, { exact: true }),
-    start: page.getByRole('button', { name: enUS.StartShift, exact: true }),
+    heading: page.getByRole('heading', { name: texts.StartShiftHeadline, exact: true }),
+    note: page.getByLabel(texts.OptionalNote, { exact: true }),
+    start: page.getByRole('button', { name: texts.StartShift, exact: true }),
   };
 }
 
