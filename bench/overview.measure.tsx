@@ -11,7 +11,7 @@ import type {
   ScheduledShiftEntity,
 } from '../src/domain/entities/PunchclockAppEntities';
 import { aKioskProfile, anEmployeesPage } from '../src/domain/usecases/testing/kioskFixtures';
-import { SHIFTS_REFRESH_MS } from '../src/domain/time/timings';
+import { SEARCH_SETTLE_MS, SHIFTS_REFRESH_MS } from '../src/domain/time/timings';
 import { advanceTime } from '../src/presentation/testing/advanceTime';
 import {
   createTestServiceContainer,
@@ -250,12 +250,12 @@ it('measures the overview of 2,000 employees and 300 shifts', async () => {
 
   const overviewRenders = await countRenders(fakes, 20);
 
-  // From the moment the search text has stood for 300 ms until its results are drawn.
+  // From the moment the search text has stood still long enough until its results are drawn.
   const searchBeyondSettleMs: number[] = [];
   for (let run = 0; run < SEARCH_RUNS + 1; run++) {
     serveDirectory(fakes, large, 300);
     fireEvent.changeText(screen.getByLabelText('Search'), 'an');
-    advanceTime(299);
+    advanceTime(SEARCH_SETTLE_MS - 1);
     const started = realMs();
     await runTimersUntil(() => screen.queryAllByRole('button', { name: /^Anna/ }).length > 0);
     if (run > 0) searchBeyondSettleMs.push(realMs() - started);

@@ -193,7 +193,13 @@ test('Back pressed while the punch-in answer is held goes nowhere: one punch, an
   await back.click({ force: true });
 
   await shiftStarted(page).title.waitFor();
-  assert.equal(await form.heading.count(), 1, 'still on the punch-in');
+  // Beneath the confirmation, which hides it from assistive technology meanwhile.
+  const heading = page.getByRole('heading', {
+    name: enUS.StartShiftHeadline,
+    exact: true,
+    includeHidden: true,
+  });
+  assert.equal(await heading.count(), 1, 'still on the punch-in');
   assert.equal((await punchIns()).length, 1);
   assert.deepEqual(pageErrors, []);
 });

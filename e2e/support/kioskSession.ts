@@ -99,7 +99,7 @@ export async function waitUntilOpaque(locator: Locator): Promise<void> {
   await locator.page().waitForFunction((node) => getComputedStyle(node!).opacity === '1', element);
 }
 
-function escapeRegExp(text: string): string {
+export function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 

@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { daDK } from '../../sandbox/translations/texts/daDK';
+import { escapeRegExp } from './kioskSession';
 
 export type OverviewColumn = 'scheduled' | 'working' | 'allEmployees';
 
@@ -18,10 +19,10 @@ export function overviewScreen(page: Page) {
     heading: (name: OverviewColumn) =>
       page.getByRole('heading', { name: COLUMN_TITLES[name], exact: true }),
     column,
-    /** The cards of a column, each a button named after its employee. */
+    /** The cards of a column, each a button named by all it shows, its employee first. */
     cards: (name: OverviewColumn) => column(name).getByRole('button'),
     card: (name: OverviewColumn, employee: string) =>
-      column(name).getByRole('button', { name: employee, exact: true }),
+      column(name).getByRole('button', { name: new RegExp(`^${escapeRegExp(employee)}(, |$)`) }),
     clock: page.getByTestId('dateTimeView'),
     directoryList: page.getByTestId('overview.allEmployees.list'),
     search: page.getByRole('textbox', { name: 'Search', exact: true }),

@@ -5,6 +5,7 @@ import { Navigator } from './navigation/Navigator';
 import type { NavigationHandle } from './navigation/returnToHome';
 import { BASE_URL_REFRESH_PERIOD_MS, TRANSLATIONS_REFRESH_PERIOD_MS } from '../domain/time/timings';
 import { refreshBaseUrlsSilently } from './periodicRefresh';
+import { useDocumentLanguage } from '../i18n/useDocumentLanguage';
 import { useLocalization } from '../i18n/useLocalization';
 import { usePeriodicTask } from './usePeriodicTask';
 
@@ -22,5 +23,6 @@ export function Main({ navigation }: MainProps) {
   );
   usePeriodicTask(updateBaseUrls, BASE_URL_REFRESH_PERIOD_MS);
   usePeriodicTask(() => void localization.refreshTranslations(), TRANSLATIONS_REFRESH_PERIOD_MS);
+  useDocumentLanguage();
   return <Navigator navigation={navigation} />;
 }

@@ -6,6 +6,7 @@ import {
   type InactivityContextValue,
 } from '../../presentation/services/InactivityContext';
 import { IDLE_RETURN_MS, SCREENSAVER_MS } from '../../domain/time/timings';
+import { useKeyPressActivity } from './useKeyPressActivity';
 
 type Props = {
   children: ReactNode;
@@ -59,6 +60,8 @@ export function InactivityComponent({ children, onInactive30, onInactive60, styl
     registerActivity();
     return cancelTimers;
   }, [registerActivity, cancelTimers]);
+
+  useKeyPressActivity(registerActivity);
 
   // Observed on the way down to the touched view and never claimed, so that view still gets it.
   const observeTouch = useCallback(() => {

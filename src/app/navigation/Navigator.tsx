@@ -13,6 +13,8 @@ import { AccessDeniedErrorScreen } from '../../presentation/screens/accessDenied
 import { HomeScreen } from '../../presentation/screens/home/HomeScreen';
 import { ScreensaverScreen } from '../../presentation/screens/screensaver/ScreensaverScreen';
 import { LoginScreen } from '../../presentation/screens/login/LoginScreen';
+import { ModalUnderlay } from '../../presentation/components/ModalUnderlay';
+import { ModalLayerLevel } from '../../presentation/services/ModalLayerProvider';
 import { useAppContext, useClock } from '../AppContext';
 import { InactivityComponent } from '../inactivity/InactivityComponent';
 import { ConfirmationOverlay } from '../overlays/ConfirmationOverlay';
@@ -90,7 +92,8 @@ const LATER_SCREENS = [
 
 const commonOptions: StackNavigationOptions = {
   title: 'Korvido kiosk',
-  headerTitle: '',
+  // No title element at all: an empty one would be an empty heading.
+  headerTitle: () => null,
   headerStyle: { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
   headerBackButtonDisplayMode: 'default',
   // The label sets the back control's height: 44, a full-size target on every platform.
@@ -221,54 +224,60 @@ export function Navigator({ navigation: givenNavigation }: NavigatorProps) {
             linking={linking}
             initialState={isRebuilt ? HOME_ALONE : undefined}
           >
-            <Stack.Navigator
-              initialRouteName="homeScreen"
-              screenOptions={commonOptions}
-              UNSTABLE_router={oneHistoryEntry}
-            >
-              <Stack.Screen name="homeScreen" component={HomeScreen} options={options.hidden} />
-              <Stack.Screen
-                name="authCallbackScreen"
-                component={AuthenticateCallbackScreen}
-                options={options.fadingIn}
-              />
-              <Stack.Screen name="loginScreen" component={LoginScreen} options={options.withBack} />
-              <Stack.Screen
-                name="shiftsScreen"
-                component={ShiftsScreen}
-                options={options.withLogout}
-              />
-              <Stack.Screen
-                name="punchInScreen"
-                component={PunchInScreen}
-                options={options.withBack}
-              />
-              <Stack.Screen
-                name="punchOutScreen"
-                component={PunchOutScreen}
-                options={options.withBack}
-              />
-              <Stack.Screen
-                name="addExtraShiftScreen"
-                component={AddExtraShiftScreen}
-                options={options.withBack}
-              />
-              <Stack.Screen
-                name="selectDepartmentScreen"
-                component={SelectDepartmentScreen}
-                options={options.withBack}
-              />
-              <Stack.Screen
-                name="selectEmployeeGroupScreen"
-                component={SelectEmployeeGroupScreen}
-                options={options.withBack}
-              />
-              <Stack.Screen
-                name="messagesScreen"
-                component={MessagesScreen}
-                options={options.withoutReturn}
-              />
-            </Stack.Navigator>
+            <ModalUnderlay level={ModalLayerLevel.Screen} style={styles.fill}>
+              <Stack.Navigator
+                initialRouteName="homeScreen"
+                screenOptions={commonOptions}
+                UNSTABLE_router={oneHistoryEntry}
+              >
+                <Stack.Screen name="homeScreen" component={HomeScreen} options={options.hidden} />
+                <Stack.Screen
+                  name="authCallbackScreen"
+                  component={AuthenticateCallbackScreen}
+                  options={options.fadingIn}
+                />
+                <Stack.Screen
+                  name="loginScreen"
+                  component={LoginScreen}
+                  options={options.withBack}
+                />
+                <Stack.Screen
+                  name="shiftsScreen"
+                  component={ShiftsScreen}
+                  options={options.withLogout}
+                />
+                <Stack.Screen
+                  name="punchInScreen"
+                  component={PunchInScreen}
+                  options={options.withBack}
+                />
+                <Stack.Screen
+                  name="punchOutScreen"
+                  component={PunchOutScreen}
+                  options={options.withBack}
+                />
+                <Stack.Screen
+                  name="addExtraShiftScreen"
+                  component={AddExtraShiftScreen}
+                  options={options.withBack}
+                />
+                <Stack.Screen
+                  name="selectDepartmentScreen"
+                  component={SelectDepartmentScreen}
+                  options={options.withBack}
+                />
+                <Stack.Screen
+                  name="selectEmployeeGroupScreen"
+                  component={SelectEmployeeGroupScreen}
+                  options={options.withBack}
+                />
+                <Stack.Screen
+                  name="messagesScreen"
+                  component={MessagesScreen}
+                  options={options.withoutReturn}
+                />
+              </Stack.Navigator>
+            </ModalUnderlay>
             <ConfirmationOverlay />
           </NavigationContainer>
         )}

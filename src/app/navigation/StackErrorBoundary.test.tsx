@@ -78,5 +78,6 @@ it('rebuilds a stack that throws at every draw no more often than its interval',
   await passTime(STACK_REBUILD_INTERVAL_MS);
   await settle();
   expect(recoveryView()).not.toBeOnTheScreen();
-  expect(screen.getByTestId('activationScreen')).toBeOnTheScreen();
+  // Under the screensaver, which the minute without a touch has brought meanwhile.
+  expect(screen.getByTestId('activationScreen', { includeHiddenElements: true })).toBeOnTheScreen();
 });

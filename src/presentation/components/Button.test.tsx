@@ -42,7 +42,9 @@ describe('Button', () => {
     expect(screen.getByRole('button')).toBeDisabled();
     expect(buttonStyle().backgroundColor).toBe(Colors.grey20);
     expect(screen.getByText('Punch in')).not.toBeVisible();
-    expect(screen.getByTestId('punchIn.submit.busy')).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('punchIn.submit.busy', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
   });
 
   it('ignores taps while loading', () => {

@@ -1,17 +1,26 @@
+import { type Ref, useImperativeHandle, useRef } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   type StyleProp,
   StyleSheet,
   Text,
   type TextStyle,
+  type View,
   type ViewStyle,
 } from 'react-native';
 
+import { useMarkedUnavailable } from '../accessibility/useMarkedUnavailable';
 import { Colors } from '../theme/Colors';
 import { Typography } from '../theme/Typography';
 import { ButtonType, buttonColors } from './ButtonType';
 import { PressableEffect } from './PressableEffect';
 import { useHover } from './useHover';
+
+// On the web a disabled button is a disabled element, which cannot hold the focus: a focused
+// button that turned busy would drop it. There a busy button stays enabled and ignores taps, and
+// the page marks it unavailable.
+const BUSY_STAYS_ENABLED = Platform.OS === 'web';
 
 export type ButtonProps = {
   title: string;
@@ -22,6 +31,7 @@ export type ButtonProps = {
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   testID?: string;
+  ref?: Ref<View>;
 };
 
 export function Button({
@@ -33,6 +43,7 @@ export function Button({
   style,
   labelStyle,
   testID,
+  ref,
 }: ButtonProps) {
   const colors = buttonColors(buttonType);
   // Only a pointer (mouse, stylus) hovers; on a touch screen the resting colour stays.
@@ -43,14 +54,19 @@ export function Button({
       ? colors.hoverBackground
       : colors.background;
   const inactive = disabled || loading;
+  const own = useRef<View>(null);
+  useImperativeHandle(ref, () => own.current as View);
+  const busyButEnabled = loading && !disabled && BUSY_STAYS_ENABLED;
+  useMarkedUnavailable(own, busyButEnabled);
 
   return (
     <PressableEffect
+      ref={own}
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: inactive, busy: loading }}
-      disabled={inactive}
-      onPress={onPress}
+      aria-busy={loading}
+      disabled={inactive && !busyButEnabled}
+      onPress={inactive ? undefined : onPress}
       {...hoverHandlers}
       // The caller shapes and places the button but never changes its colours or outline.
       style={[styles.base, style, { backgroundColor: background }, colors.outline]}
@@ -72,6 +88,8 @@ export function Button({
           style={styles.indicator}
           color={colors.indicator}
           size="small"
+          // The button itself is announced as busy.
+          aria-hidden
         />
       )}
     </PressableEffect>

@@ -9,6 +9,7 @@ const labels = {
   body: 'Another kiosk uses this code.',
   cancel: 'Cancel',
   confirm: 'Confirm',
+  close: 'Close',
 };
 
 // A caller as the screens are: it closes the dialog when asked to.

@@ -11,6 +11,7 @@ const labels = {
   body: 'Another kiosk uses this code.',
   cancel: 'Cancel',
   confirm: 'Confirm',
+  close: 'Close',
 };
 
 function renderModal(isVisible = true) {
@@ -55,10 +56,14 @@ describe('ConfirmationModal', () => {
 
   it.each([
     ['cancel', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
-    ['the close control', () => fireEvent.press(screen.getByTestId('confirmationModal.close'))],
+    ['the close control', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
     [
+      // The backdrop is for a pointer only: screen readers have the close control.
       'a tap outside the box',
-      () => fireEvent.press(screen.getByTestId('confirmationModal.backdrop')),
+      () =>
+        fireEvent.press(
+          screen.getByTestId('confirmationModal.backdrop', { includeHiddenElements: true }),
+        ),
     ],
     ['the system back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
   ])('asks its caller to close on %s, and stays open', (_, leave) => {

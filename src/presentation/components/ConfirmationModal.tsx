@@ -2,8 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext, useMemo } from 'react';
 import { type DimensionValue, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useModalLayer } from '../accessibility/useModalLayer';
+import { webAria } from '../accessibility/webAria';
 import { InactivityContext } from '../services/InactivityContext';
-
+import { ModalLayerLevel } from '../services/ModalLayerProvider';
 import { Colors } from '../theme/Colors';
 import { useBreakpoints } from '../theme/useBreakpoints';
 import { Button } from './Button';
@@ -15,7 +17,7 @@ export type ConfirmationModalProps = {
   onConfirm: () => void;
   /** The confirmed action runs: the confirm button is busy and takes no second tap. */
   isConfirming?: boolean;
-  labels: { title: string; body: string; cancel: string; confirm: string };
+  labels: { title: string; body: string; cancel: string; confirm: string; close: string };
   buttonTypes?: { cancel: ButtonType; confirm: ButtonType };
 };
 
@@ -31,6 +33,12 @@ export function ConfirmationModal({
   buttonTypes = DEFAULT_BUTTON_TYPES,
 }: ConfirmationModalProps) {
   const { responsive } = useBreakpoints();
+  // The platform's modal window takes Escape and Android's back, and calls onRequestClose.
+  const { layer, initialFocus } = useModalLayer({
+    level: ModalLayerLevel.Dialog,
+    isOpen: isVisible,
+    inPlatformModal: true,
+  });
   const boxWidth = responsive<DimensionValue>('90%', 400);
   const titleSize = { fontSize: responsive(14, 20), lineHeight: responsive(16, 24) };
   // The web draws the dialog in a portal outside the inactivity watch's view, where the watch
@@ -49,30 +57,45 @@ export function ConfirmationModal({
   // and a screen that holds one draws sooner, without the modal's and the icon font's code.
   if (!isVisible) return null;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onRequestClose}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={onRequestClose}
+      {...webAria({ 'aria-label': labels.title })}
+    >
       <View style={styles.centre} {...touchObserver}>
+        {/* A pointer's way out; the keyboard and screen readers have the close control. */}
         <Pressable
           testID="confirmationModal.backdrop"
           style={styles.backdrop}
           onPress={onRequestClose}
+          focusable={false}
+          aria-hidden
         />
-        <View testID="confirmationModal.box" style={[styles.box, { width: boxWidth }]}>
+        <View ref={layer} testID="confirmationModal.box" style={[styles.box, { width: boxWidth }]}>
           <View style={styles.titleRow}>
-            <Text accessibilityRole="header" style={[styles.title, titleSize]}>
+            <Text
+              accessibilityRole="header"
+              {...webAria({ 'aria-level': 2 })}
+              style={[styles.title, titleSize]}
+            >
               {labels.title}
             </Text>
             <Pressable
               testID="confirmationModal.close"
               accessibilityRole="button"
+              accessibilityLabel={labels.close}
               style={styles.close}
               onPress={onRequestClose}
             >
-              <Ionicons name="close" size={24} />
+              <Ionicons name="close" size={24} aria-hidden />
             </Pressable>
           </View>
           <Text>{labels.body}</Text>
           <View style={styles.buttons}>
             <Button
+              ref={initialFocus}
               testID="confirmationModal.cancel"
               title={labels.cancel}
               buttonType={buttonTypes.cancel}

@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
-import { Animated, BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useModalLayer } from '../accessibility/useModalLayer';
+import { ModalLayerLevel } from '../services/ModalLayerProvider';
 import { Colors } from '../theme/Colors';
 import { Typography } from '../theme/Typography';
 import { Button } from './Button';
@@ -60,15 +62,12 @@ function ShownConfirmation({
   // Reads the action given last, so a record replaced while showing keeps the countdown going.
   const dismissAtZero = useEffectEvent(dismiss);
 
-  // Android's back button acts as the button does, never on the screen hidden beneath.
-  const dismissOnBack = useEffectEvent(() => {
-    dismiss();
-    return true;
+  // Escape and Android's back act as the button does, never on the screen hidden beneath.
+  const { layer, initialFocus, layerProps } = useModalLayer({
+    level: ModalLayerLevel.Confirmation,
+    isOpen: true,
+    onDismiss: dismiss,
   });
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', dismissOnBack);
-    return () => subscription.remove();
-  }, []);
 
   // One step at a time: the next second starts only after the new value has been drawn.
   useEffect(() => {
@@ -81,6 +80,8 @@ function ShownConfirmation({
 
   return (
     <Animated.View
+      ref={layer}
+      {...layerProps}
       testID="confirmation.view"
       style={[styles.overlay, { backgroundColor, opacity }]}
     >
@@ -94,6 +95,7 @@ function ShownConfirmation({
         {!!infoLineOne && <Text style={[styles.white, styles.infoLine]}>{infoLineOne}</Text>}
         {!!infoLineTwo && <Text style={[styles.white, styles.infoLine]}>{infoLineTwo}</Text>}
         <Button
+          ref={initialFocus}
           testID="confirmation.button"
           title={buttonTitle}
           buttonType={ButtonType.White}

@@ -1,4 +1,7 @@
+import { useEffect, useId } from 'react';
 import {
+  AccessibilityInfo,
+  Platform,
   type StyleProp,
   StyleSheet,
   Text,
@@ -8,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { webAria } from '../accessibility/webAria';
 import { useInactivityContext } from '../services/InactivityContext';
 import { Colors } from '../theme/Colors';
 import { ReadableColors } from '../theme/ReadableColors';
@@ -36,12 +40,16 @@ export function InputField({
 }: InputFieldProps) {
   // Keystrokes are no touches, so the field reports them to the inactivity watch itself.
   const { registerActivity } = useInactivityContext();
+  const errorId = useId();
+  const error = errorMessage || undefined;
+  useAnnouncedOnIos(error);
 
   return (
     <View style={style}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
         accessibilityLabel={label}
+        {...errorOfField(errorId, error)}
         {...textInputProps}
         style={styles.input}
         value={value}
@@ -54,9 +62,25 @@ export function InputField({
       />
       <View style={styles.underline} />
       {/* A blank line when there is no error keeps the field's height steady. */}
-      <Text style={styles.error}>{errorMessage || ' '}</Text>
+      <Text nativeID={errorId} aria-live="polite" style={styles.error}>
+        {error ?? ' '}
+      </Text>
     </View>
   );
+}
+
+// The error belongs to the field: the web describes the field by it, a tablet's screen reader
+// reads it as the field's hint.
+function errorOfField(errorId: string, error: string | undefined) {
+  if (Platform.OS !== 'web') return { accessibilityHint: error };
+  return webAria({ 'aria-invalid': error !== undefined, 'aria-describedby': errorId });
+}
+
+// iOS has no live regions: a new error is spoken once when it appears.
+function useAnnouncedOnIos(error: string | undefined) {
+  useEffect(() => {
+    if (error && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(error);
+  }, [error]);
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslate } from '../../i18n';
 import { Colors } from '../theme/Colors';
 import { Typography } from '../theme/Typography';
 
@@ -14,6 +15,7 @@ export type ToastProps = {
 };
 
 export function Toast({ type, message, opacity, translateY, onDismiss }: ToastProps) {
+  const translate = useTranslate();
   const success = type === 'Success';
   return (
     <Animated.View
@@ -30,6 +32,7 @@ export function Toast({ type, message, opacity, translateY, onDismiss }: ToastPr
               name={success ? 'checkmark-circle-sharp' : 'alert-circle-sharp'}
               size={20}
               color={Colors.white}
+              aria-hidden
             />
           </View>
           <Text accessibilityLiveRegion="polite" style={styles.message}>
@@ -38,11 +41,12 @@ export function Toast({ type, message, opacity, translateY, onDismiss }: ToastPr
           <Pressable
             testID="toast.close"
             accessibilityRole="button"
+            accessibilityLabel={translate('Close')}
             hitSlop={8}
             style={styles.close}
             onPress={onDismiss}
           >
-            <Ionicons name="close-outline" size={20} color={Colors.white} />
+            <Ionicons name="close-outline" size={20} color={Colors.white} aria-hidden />
           </Pressable>
         </View>
       </View>

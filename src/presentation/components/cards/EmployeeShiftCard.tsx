@@ -59,24 +59,30 @@ export function EmployeeShiftCard({
       {role}
     </Text>
   );
+  const timeRange = formatTimeRange(is24HourClock, shiftStartDate, shiftEndDate, culture);
   const scheduled = (
     <Text style={[styles.body, secondary, styles.keepsWidth]} numberOfLines={1}>
-      {formatTimeRange(is24HourClock, shiftStartDate, shiftEndDate, culture)}
+      {timeRange}
     </Text>
   );
-  const punchedIn = punchedInDate ? (
+  const status = punchedInDate
+    ? `${translate('PunchedIn')} ${formatDate(punchedInDate, is24HourClock, culture)}`
+    : undefined;
+  const punchedIn = status ? (
     <View style={[styles.punchedIn, styles.keepsWidth]}>
       <IcPunchclock width={11} height={11} color={Colors.grey90} />
       <Text style={[styles.punchedInText, secondary]} numberOfLines={1}>
-        {`${translate('PunchedIn')} ${formatDate(punchedInDate, is24HourClock, culture)}`}
+        {status}
       </Text>
     </View>
   ) : null;
+  // Named by all it shows, so that two cards of one employee are told apart.
+  const spokenName = [name, role, timeRange, status].filter(Boolean).join(', ');
 
   return (
     <PressableEffect
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={spokenName}
       onPress={onPress}
       onHoverIn={onHoverIn}
       onHoverOut={onHoverOut}

@@ -61,10 +61,19 @@ describe('EmployeeShiftCard', () => {
       setWindowWidth(width);
       renderView(<EmployeeShiftCard {...shift} punchedInDate={punchedInDate} />, localization);
 
-      expect(screen.getByRole('button', { name: 'Freja Holm' })).toHaveTextContent(text);
+      expect(screen.getByRole('button', { name: /^Freja Holm, / })).toHaveTextContent(text);
       expect(avatarWidth()).toBe(avatar);
     },
   );
+
+  it.each([
+    [undefined, 'Freja Holm, Bakery - Baker, 08:00 - 16:00'],
+    ['2025-03-04T07:58:00+01:00', `Freja Holm, Bakery - Baker, 08:00 - 16:00, ${punchedInLine}`],
+  ])('with a punch-in of %p is named by all it shows: %p', (punchedInDate, name) => {
+    renderView(<EmployeeShiftCard {...shift} punchedInDate={punchedInDate} />, localization);
+
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  });
 
   it('shows a missing end as "?" and follows the 24-hour choice', () => {
     renderView(
@@ -78,7 +87,7 @@ describe('EmployeeShiftCard', () => {
   it('is tinted under a pointer and runs its action on a tap', () => {
     const onPress = jest.fn();
     renderView(<EmployeeShiftCard {...shift} onPress={onPress} />, localization);
-    const card = screen.getByRole('button', { name: 'Freja Holm' });
+    const card = screen.getByRole('button', { name: /^Freja Holm, / });
     const background = () => StyleSheet.flatten(card.props.style).backgroundColor;
 
     fireEvent(card, 'hoverIn');

@@ -6,6 +6,7 @@ import type { SvgProps } from 'react-native-svg';
 import { Typography } from '../../theme/Typography';
 import { ERROR_CODE_VIEW_BOX } from './drawings/errorCodeViewBox';
 import { SvgContainer } from './SvgContainer';
+import { useScreenTitle } from '../../accessibility/headings';
 
 type ErrorSplashProps = {
   title: string;
@@ -27,6 +28,7 @@ export function ErrorSplash({
   ErrorCodeSvgMobile,
 }: ErrorSplashProps) {
   const { colors } = useTheme();
+  const screenTitle = useScreenTitle<Text>();
   const window = useWindowDimensions();
   const isLandscape = window.width > window.height;
 
@@ -41,7 +43,9 @@ export function ErrorSplash({
       <View style={styles.messagePart}>
         <View style={styles.message}>
           <IllustrationSvg />
-          <Text style={styles.title}>{title}</Text>
+          <Text {...screenTitle} style={styles.title}>
+            {title}
+          </Text>
           <Text style={styles.body}>{body}</Text>
         </View>
       </View>

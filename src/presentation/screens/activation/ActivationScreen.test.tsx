@@ -18,7 +18,8 @@ const VALIDATION_TEXT = textOf('Activate_ActivationCode_ValidationError');
 const IN_USE_TITLE = textOf('ActivationCodeDialog_CodeAlreadyInUse_Header');
 
 const activateButton = () => screen.getByTestId('activationScreen.activate');
-const isBusy = () => screen.queryByTestId('activationScreen.activate.busy') !== null;
+const isBusy = () =>
+  screen.queryByTestId('activationScreen.activate.busy', { includeHiddenElements: true }) !== null;
 const isInUseDialogOpen = () => screen.queryByText(IN_USE_TITLE) !== null;
 
 async function submitCode(code: string) {

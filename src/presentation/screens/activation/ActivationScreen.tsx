@@ -18,6 +18,7 @@ import { Typography } from '../../theme/Typography';
 import { useBreakpoints } from '../../theme/useBreakpoints';
 import { useTrackScreen } from '../../tracking/useTrackScreen';
 import { useActivation } from './useActivation';
+import { useScreenTitle } from '../../accessibility/headings';
 
 type Props = { navigation: StackNavigationProp<RootStackParamList, 'homeScreen'> };
 
@@ -31,6 +32,7 @@ function isWebAddress(address: string): boolean {
 
 export function ActivationScreen({ navigation }: Props) {
   const translate = useTranslate();
+  const title = useScreenTitle<Text>();
   const showUnknownError = useUnknownErrorToast();
   const [versionTaps, setVersionTaps] = useState(0);
   const margins = { paddingHorizontal: sideMargin(useBreakpoints().responsive) };
@@ -72,7 +74,9 @@ export function ActivationScreen({ navigation }: Props) {
           <View>
             <LogoKorvidoWhite />
           </View>
-          <Text style={styles.title}>{translate('Activate_Header')}</Text>
+          <Text {...title} style={styles.title}>
+            {translate('Activate_Header')}
+          </Text>
         </View>
         <View style={styles.lowerHalf}>
           <View style={[styles.form, margins]}>
@@ -145,6 +149,7 @@ export function ActivationScreen({ navigation }: Props) {
           )}`,
           cancel: translate('Cancel'),
           confirm: translate('Confirm'),
+          close: translate('Close'),
         }}
       />
     </View>

@@ -13,6 +13,7 @@ import {
 import type { EmployeeSection } from '../../../domain/entities/EmployeeSection';
 import type { EmployeeEntity } from '../../../domain/entities/PunchclockAppEntities';
 import { EmployeeCard } from '../../components/cards/EmployeeCard';
+import { headingProps } from '../../accessibility/headings';
 import { drawListUpdatesPromptly } from './drawListUpdatesPromptly';
 
 drawListUpdatesPromptly();
@@ -60,7 +61,7 @@ function renderSectionHeader({
   section: SectionListData<EmployeeEntity, EmployeeSection>;
 }) {
   return (
-    <Text accessibilityRole="header" style={styles.sectionHeader}>
+    <Text {...headingProps(3)} style={styles.sectionHeader}>
       {section.title}
     </Text>
   );

@@ -98,7 +98,12 @@ async function renderOverview(fakes = pairedKiosk(), strict = false) {
 }
 
 const column = (testID: string) => within(screen.getByTestId(testID));
-const card = (columnID: string, name: string) => column(columnID).getByRole('button', { name });
+// A card is named by all it shows, its employee first.
+const card = (columnID: string, name: string) =>
+  column(columnID).getByRole('button', { name: new RegExp(`^${name}(, |$)`) });
+// The lists as they stand under the screensaver, which hides them from assistive technology.
+const HIDDEN_TOO = { includeHiddenElements: true };
+const columnUnderScreensaver = (testID: string) => within(screen.getByTestId(testID, HIDDEN_TOO));
 const searchField = () => screen.getByLabelText('Search');
 const loadingCover = () => screen.queryByTestId('loading.cover');
 const errorToast = () => screen.queryByText(textOf('UnknownError'));
@@ -199,7 +204,9 @@ describe('refreshing', () => {
     await passTime(100);
     await settle();
     expect(fakes.kiosk.requestsOf('getShifts')).toHaveLength(2);
-    expect(column('overview.working').queryByRole('button')).not.toBeOnTheScreen();
+    expect(
+      columnUnderScreensaver('overview.working').queryByRole('button', HIDDEN_TOO),
+    ).not.toBeOnTheScreen();
 
     // Under the screensaver too, which is up by the next refresh.
     await passTime(SHIFTS_REFRESH_MS);
@@ -221,7 +228,9 @@ describe('refreshing', () => {
     await passTime(SHIFTS_REFRESH_MS);
     await settle();
     expect(fakes.kiosk.requestsOf('getShifts').length).toBeGreaterThan(shiftReads);
-    expect(column('overview.working').queryByRole('button')).not.toBeOnTheScreen();
+    expect(
+      columnUnderScreensaver('overview.working').queryByRole('button', HIDDEN_TOO),
+    ).not.toBeOnTheScreen();
   });
 
   it('draws again only the shift cards whose shown fields a refresh changed', async () => {
@@ -240,7 +249,9 @@ describe('refreshing', () => {
     expect(jest.mocked(formatEmployeeRole).mock.calls.map(([shift]) => shift.firstName)).toEqual([
       'Mads',
     ]);
-    expect(card('overview.working', 'Mads Berg')).toHaveTextContent(/Bakery/);
+    expect(
+      columnUnderScreensaver('overview.working').getByText(/Bakery/, HIDDEN_TOO),
+    ).toBeOnTheScreen();
   });
 
   it('reloads profile, shifts and the first page of employees when the screensaver is dismissed', async () => {

@@ -3,6 +3,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { LogoKorvidoBlue } from '../../../assets';
 import { useTranslate } from '../../../i18n';
+import { useScreenTitle } from '../../accessibility/headings';
 import { useBreakpoints } from '../../theme/useBreakpoints';
 import { Colors } from '../../theme/Colors';
 import { DateTimeView } from './DateTimeView';
@@ -16,6 +17,8 @@ import { type HomeNavigation, useEmployeesOverview } from './useEmployeesOvervie
 
 type Props = { navigation: HomeNavigation };
 
+const PRODUCT_NAME = 'Korvido';
+
 const keyOfScheduled = (shift: OverviewShift) =>
   'scheduledShiftId' in shift ? String(shift.scheduledShiftId) : String(shift.employeeId);
 const keyOfWorking = (shift: OverviewShift) => String(shift.employeeId);
@@ -23,6 +26,7 @@ const keyOfWorking = (shift: OverviewShift) => String(shift.employeeId);
 /** The resting screen: the clock, a search, and today's shifts, who is working and everyone. */
 export function EmployeesOverviewScreen({ navigation }: Props) {
   const overview = useEmployeesOverview(navigation);
+  const title = useScreenTitle<View>();
   const translate = useTranslate();
   const { responsive } = useBreakpoints();
   const cardPadding = responsive(16, 16, 16, 8);
@@ -59,7 +63,10 @@ export function EmployeesOverviewScreen({ navigation }: Props) {
           <DateTimeView is24HourClock={clockFormat} centred={oneColumn} />
         </View>
         <View style={[layout.third, styles.centred]}>
-          <LogoKorvidoBlue height={40} />
+          {/* The logo is the screen's title: it names the product the staff punch in with. */}
+          <View {...title} accessible accessibilityLabel={PRODUCT_NAME}>
+            <LogoKorvidoBlue height={40} />
+          </View>
         </View>
         {oneColumn ? null : <View style={styles.third} />}
       </View>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../theme/Colors';
+import { headingProps } from '../../accessibility/headings';
 
 export type OverviewColumnProps = {
   title: string;
@@ -25,7 +26,7 @@ export function OverviewColumn({
   return (
     <View style={styles.column} testID={testID}>
       <View style={[styles.header, position === 'first' && styles.firstHeader]}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...headingProps(2)} style={styles.title}>
           {title}
         </Text>
         {loading ? (

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useTranslate } from '../../../i18n';
@@ -27,10 +27,17 @@ export const Searchbar = memo(function Searchbar({
   const { responsive } = useBreakpoints();
   // 40 % of a wide window; a narrow one (or 200 % zoom) leaves too little for a name.
   const width = responsive<`${number}%`>('90%', '60%', '40%');
+  const field = useRef<TextInput>(null);
+  // The clear control goes away with the text, so the focus goes back to the field.
+  const clear = () => {
+    onClear();
+    field.current?.focus();
+  };
   return (
     <View style={[styles.bar, { width }]}>
-      <Ionicons name="search" size={24} color={Colors.grey30} />
+      <Ionicons name="search" size={24} color={Colors.grey30} aria-hidden />
       <TextInput
+        ref={field}
         accessibilityLabel={PLACEHOLDER}
         style={styles.field}
         value={searchText}
@@ -46,11 +53,11 @@ export const Searchbar = memo(function Searchbar({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={translate('Searchbar_Clear')}
-          onPress={onClear}
+          onPress={clear}
           style={styles.clear}
           hitSlop={4}
         >
-          <Ionicons name="close-circle" size={20} color={Colors.grey60} />
+          <Ionicons name="close-circle" size={20} color={Colors.grey60} aria-hidden />
         </Pressable>
       ) : null}
     </View>

@@ -21,6 +21,7 @@ import { useTrackScreen } from '../../tracking/useTrackScreen';
 import { useShiftStart } from '../punchIn/useShiftStart';
 import { OptionRow } from './OptionRow';
 import { Rule } from './Rule';
+import { useScreenTitle } from '../../accessibility/headings';
 
 type Props = StackScreenProps<RootStackParamList, 'addExtraShiftScreen'>;
 
@@ -49,6 +50,7 @@ export function AddExtraShiftScreen({ navigation, route }: Props) {
   const { getDepartmentUseCase, getEmployeeGroupUseCase, punchInExtraShiftUseCase } =
     useAppContext();
   const translate = useTranslate();
+  const title = useScreenTitle<Text>();
   const { isStarting, startShift } = useShiftStart('Punching in on an extra shift failed:');
   const [note, setNote] = useState('');
   useTrackScreen('AddExtraShiftScreen');
@@ -89,7 +91,7 @@ export function AddExtraShiftScreen({ navigation, route }: Props) {
         contentContainerStyle={[styles.content, margins]}
         keyboardShouldPersistTaps="handled"
       >
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text {...title} style={styles.heading}>
           {translate('AddExtra')}
         </Text>
         <Rule />

@@ -29,7 +29,7 @@ export function OptionRow({ onPress, label, selectedOption, placeholder }: Optio
       <Text style={[styles.text, styles.label]}>{label}</Text>
       <View style={styles.choice}>
         <Text style={[styles.text, styles.shown]}>{shown}</Text>
-        <Ionicons name="chevron-forward" size={30} color={Colors.grey40} />
+        <Ionicons name="chevron-forward" size={30} color={Colors.grey40} aria-hidden />
       </View>
     </PressableEffect>
   );

@@ -12,6 +12,7 @@ import { useBreakpoints } from '../../theme/useBreakpoints';
 import { type ExtraShiftChoice, extraShiftParamsAfterChoice } from './extraShiftParams';
 import { Rule } from './Rule';
 import { SelectionRow } from './SelectionRow';
+import { useScreenTitle } from '../../accessibility/headings';
 
 type Choosable = { id: number; name: string };
 
@@ -32,6 +33,7 @@ export function SelectionList<T extends Choosable>({
   loadFailedContext,
   choiceOf,
 }: SelectionListProps<T>) {
+  const title = useScreenTitle<Text>();
   const coveredRead = useCoveredRead();
   const margins = { paddingHorizontal: sideMargin(useBreakpoints().responsive) };
   const [records, setRecords] = useState<T[]>([]);
@@ -55,7 +57,7 @@ export function SelectionList<T extends Choosable>({
 
   return (
     <ScrollView contentContainerStyle={[styles.content, margins]}>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text {...title} style={styles.heading}>
         {heading}
       </Text>
       <Rule />

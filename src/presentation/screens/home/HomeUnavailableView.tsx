@@ -10,7 +10,7 @@ export function HomeUnavailableView() {
   const translate = useTranslate();
   return (
     <View style={styles.root} testID="homeScreen.unavailable">
-      <Ionicons name="cloud-offline-outline" size={64} color={Colors.grey50} />
+      <Ionicons name="cloud-offline-outline" size={64} color={Colors.grey50} aria-hidden />
       <Text style={styles.message}>{translate('UnknownError')}</Text>
       <ActivityIndicator size="small" color={Colors.grey30} />
     </View>

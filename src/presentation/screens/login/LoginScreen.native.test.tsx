@@ -46,7 +46,9 @@ function kiosk(employeeIdentificationMethod: 'Username' | 'EmployeesOverview') {
 
 // The sign-in page as the web view holds it.
 function page() {
-  const props = screen.getByTestId('loginScreen.webView').props as {
+  // Also under the screensaver, which hides the page from assistive technology.
+  const props = screen.getByTestId('loginScreen.webView', { includeHiddenElements: true })
+    .props as {
     source: { uri: string };
     mount: number;
     onShouldStartLoadWithRequest(request: { url: string; isTopFrame: boolean }): boolean;

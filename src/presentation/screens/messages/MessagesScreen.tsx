@@ -16,6 +16,7 @@ import { sideMargin as sideMarginOf } from '../../theme/sideMargin';
 import { Typography } from '../../theme/Typography';
 import { useBreakpoints } from '../../theme/useBreakpoints';
 import { HtmlRenderer } from './HtmlRenderer';
+import { useScreenTitle } from '../../accessibility/headings';
 import { LAST_MARK_READ_WAIT_MS } from '../../../domain/time/timings';
 
 type Props = StackScreenProps<RootStackParamList, 'messagesScreen'>;
@@ -40,6 +41,7 @@ function settledOrAfter(promise: Promise<unknown>, ms: number): Promise<void> {
 export function MessagesScreen({ navigation, route }: Props) {
   const { getMessagesUseCase, setMessageReadUseCase, trackScreenUseCase } = useAppContext();
   const translate = useTranslate();
+  const title = useScreenTitle<Text>();
   const { responsive } = useBreakpoints();
   const handedOver = route.params?.messages;
   const [messages, setMessages] = useState<MessageEntity[] | undefined>(handedOver);
@@ -100,7 +102,7 @@ export function MessagesScreen({ navigation, route }: Props) {
     // is too short for both (200 % zoom), the screen scrolls.
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={[styles.message, { marginHorizontal: sideMargin }]}>
-        <Text role="heading" style={styles.headline}>
+        <Text {...title} style={styles.headline}>
           {translate('ReadNoteHeadline')}
         </Text>
         <Text style={styles.line}>{`${translate('Sender')}: ${message.senderName}`}</Text>

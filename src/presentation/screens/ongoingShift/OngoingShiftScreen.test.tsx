@@ -167,7 +167,9 @@ describe('starting a break', () => {
 
     expect(kiosk.requestsOf('startBreak')).toEqual([['access-token-1', 41, 'device-code-1']]);
     expect(isDisabled('EndShift')).toBe(true);
-    expect(screen.getByTestId('ongoingShiftScreen.startBreak.busy')).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('ongoingShiftScreen.startBreak.busy', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     expect(stackRouteNames(navigation())).toEqual(['homeScreen', 'shiftsScreen']);
 
     release();
@@ -175,7 +177,10 @@ describe('starting a break', () => {
 
     expect(confirmation()).toHaveStyle({ backgroundColor: Colors.blue50 });
     expect(screen.getByText(textOf('BreakStartedConfirmationTitle'))).toBeOnTheScreen();
-    expect(isDisabled('EndShift')).toBe(true);
+    // Under the confirmation the screen is hidden from assistive technology, and still busy.
+    expect(
+      screen.getByTestId('ongoingShiftScreen.endShift', { includeHiddenElements: true }),
+    ).toBeDisabled();
     tap(screen.getByRole('button', { name: textOf('BreakStartedConfirmationBtn') }));
     await settle();
 

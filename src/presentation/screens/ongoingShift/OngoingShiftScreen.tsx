@@ -17,6 +17,7 @@ import { Typography } from '../../theme/Typography';
 import { BreakDetails } from './BreakDetails';
 import { useBreakActions } from './useBreakActions';
 import { WorkingDetails } from './WorkingDetails';
+import { useScreenTitle } from '../../accessibility/headings';
 
 export type OngoingShiftScreenProps = {
   navigation: StackNavigationProp<RootStackParamList, 'shiftsScreen'>;
@@ -42,6 +43,7 @@ export function OngoingShiftScreen({
   use24HourClock,
 }: OngoingShiftScreenProps) {
   const translate = useTranslate();
+  const title = useScreenTitle<Text>();
   const culture = useCulture();
   const breakStart = currentShift.currentBreakStartDateTime;
   // Named by the face the view was created with, as a later sign-in would report it.
@@ -80,7 +82,7 @@ export function OngoingShiftScreen({
           lastName={lastName}
           size={64}
         />
-        <Text style={styles.name}>{`${firstName} ${lastName}`}</Text>
+        <Text {...title} style={styles.name}>{`${firstName} ${lastName}`}</Text>
         <Text style={[styles.status, breakStart ? styles.onBreak : styles.working]}>
           {translate(breakStart ? 'Punchclock_Breakstartedstate' : 'PunchedIn')}
         </Text>

@@ -128,7 +128,9 @@ it('sends one punch-in for two taps that land in one frame, and stays busy until
   tap(startButton());
 
   expect(kiosk.punchIn).toHaveBeenCalledTimes(1);
-  expect(screen.getByTestId('punchInScreen.start.busy')).toBeOnTheScreen();
+  expect(
+    screen.getByTestId('punchInScreen.start.busy', { includeHiddenElements: true }),
+  ).toBeOnTheScreen();
   answer.resolve({ startDateTime: '2025-03-04T17:00:00+01:00' });
   await settle();
   expect(screen.getByText(CONFIRMATION_TITLE)).toBeOnTheScreen();
@@ -214,7 +216,10 @@ it('holds the way back while the punch-in runs, so that its answer is confirmed 
   answer.resolve({ startDateTime: '2025-03-04T17:00:00+01:00' });
   await settle();
   expect(screen.getByText(CONFIRMATION_TITLE)).toBeOnTheScreen();
-  expect(back()).toBeEnabled();
+  // Beneath the confirmation, which hides it from assistive technology meanwhile.
+  expect(
+    screen.getByLabelText(new RegExp(`^${textOf('Back')}`), { includeHiddenElements: true }),
+  ).toBeEnabled();
 });
 
 it('confirms a recorded punch-in whose messages could not be read, and then goes home', async () => {

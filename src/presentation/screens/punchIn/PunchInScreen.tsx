@@ -15,6 +15,7 @@ import { Typography } from '../../theme/Typography';
 import { useTrackScreen } from '../../tracking/useTrackScreen';
 import { scheduledShiftTile, ShiftCardItem } from '../shifts/ShiftCardItem';
 import { useShiftStart } from './useShiftStart';
+import { useScreenTitle } from '../../accessibility/headings';
 
 type Props = StackScreenProps<RootStackParamList, 'punchInScreen'>;
 
@@ -23,6 +24,7 @@ type LoadedShift = { shift: EmployeeScheduledShiftEntity; use24HourClock: boolea
 export function PunchInScreen({ route }: Props) {
   const { getEmployeeShiftUseCase, punchInUseCase } = useAppContext();
   const translate = useTranslate();
+  const title = useScreenTitle<Text>();
   const coveredRead = useCoveredRead();
   const { isStarting, startShift } = useShiftStart('Punching in failed:');
   const [loaded, setLoaded] = useState<LoadedShift>();
@@ -67,7 +69,7 @@ export function PunchInScreen({ route }: Props) {
 
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...title} style={styles.title}>
         {translate('StartShiftHeadline')}
       </Text>
       <ShiftCardItem {...scheduledShiftTile(shift)} is24HourClock={use24HourClock} isDisabled />

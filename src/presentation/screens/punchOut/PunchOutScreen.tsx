@@ -12,12 +12,14 @@ import { useTrackScreen } from '../../tracking/useTrackScreen';
 import { Colors } from '../../theme/Colors';
 import { Typography } from '../../theme/Typography';
 import { usePunchOut } from './usePunchOut';
+import { useScreenTitle } from '../../accessibility/headings';
 
 type Props = StackScreenProps<RootStackParamList, 'punchOutScreen'>;
 
 /** Ends the current punch clock shift, with the note the shift carries so far, editable. */
 export function PunchOutScreen({ navigation }: Props) {
   const translate = useTranslate();
+  const title = useScreenTitle<Text>();
 
   useTrackScreen('PunchOutScreen');
 
@@ -35,7 +37,7 @@ export function PunchOutScreen({ navigation }: Props) {
       testID="punchOutScreen"
     >
       <View style={styles.form}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...title}>
           {translate('EndShiftAddNoteHeadline')}
         </Text>
         <Text style={styles.subtitle}>{translate('EndShiftAddNoteSubtitle')}</Text>

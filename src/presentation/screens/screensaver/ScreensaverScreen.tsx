@@ -1,11 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
 import { LogoKorvidoWhite } from '../../../assets';
 import { useTranslate } from '../../../i18n';
+import { useModalLayer } from '../../accessibility/useModalLayer';
 import { canUseNativeDriver } from '../../components/nativeDriver';
+import { ModalLayerLevel } from '../../services/ModalLayerProvider';
 import { Colors } from '../../theme/Colors';
 import { Typography } from '../../theme/Typography';
 import { ScreensaverClock } from './ScreensaverClock';
@@ -45,9 +47,19 @@ export function ScreensaverScreen({
     return () => fade.stop();
   }, [isScreenSaverVisible, opacity]);
 
+  const hide = useCallback(() => setIsScreenSaverVisible(false), [setIsScreenSaverVisible]);
+  // A key (Escape, Enter or Space on its button) or Android's back takes it away like a tap.
+  const { layer, initialFocus, layerProps } = useModalLayer({
+    level: ModalLayerLevel.Screensaver,
+    isOpen: isScreenSaverVisible,
+    onDismiss: hide,
+  });
+
   const subtitle = translate('ScreensaverSubtitle');
   return (
     <Animated.View
+      ref={layer}
+      {...layerProps}
       style={[styles.cover, { opacity }, !isScreenSaverVisible && styles.hidden]}
       pointerEvents={isScreenSaverVisible ? 'auto' : 'none'}
       testID="screensaver"
@@ -56,10 +68,11 @@ export function ScreensaverScreen({
         <>
           <StatusBar style="light" />
           <Pressable
+            ref={initialFocus}
             accessibilityRole="button"
             accessibilityLabel={subtitle}
             style={styles.fill}
-            onPress={() => setIsScreenSaverVisible(false)}
+            onPress={hide}
           >
             <LinearGradient
               colors={GRADIENT}

@@ -90,6 +90,7 @@ export function ShiftCardItem({
             name="trash-outline"
             size={16}
             color={menuHovered ? Colors.black : Colors.grey60}
+            aria-hidden
           />
         </Pressable>
       )}

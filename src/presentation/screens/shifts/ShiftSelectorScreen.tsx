@@ -21,6 +21,7 @@ import { useTrackScreen } from '../../tracking/useTrackScreen';
 import { AddExtraShiftButton } from './AddExtraShiftButton';
 import { chooseNextShift } from './chooseNextShift';
 import { scheduledShiftTile, ShiftCardItem } from './ShiftCardItem';
+import { headingProps, useScreenTitle } from '../../accessibility/headings';
 import { TOAST_MS } from '../../../domain/time/timings';
 
 export type ShiftSelectorScreenProps = {
@@ -46,6 +47,7 @@ export function ShiftSelectorScreen({
 }: ShiftSelectorScreenProps) {
   const { clock } = useAppContext();
   const translate = useTranslate();
+  const title = useScreenTitle<Text>();
   const { responsive } = useBreakpoints();
   useTrackScreen('ShiftSelectorScreen');
 
@@ -70,7 +72,7 @@ export function ShiftSelectorScreen({
           lastName={lastName}
           size={64}
         />
-        <Text accessibilityRole="header" style={styles.name}>
+        <Text {...title} style={styles.name}>
           {`${firstName} ${lastName}`}
         </Text>
       </View>
@@ -145,6 +147,7 @@ export function ShiftSelectorScreen({
           body: translate('PunchIn_DeleteEntries_Dialog_Body'),
           cancel: translate('Cancel'),
           confirm: translate('Delete'),
+          close: translate('Close'),
         }}
         buttonTypes={{ cancel: ButtonType.Muted, confirm: ButtonType.Red }}
       />
@@ -163,7 +166,7 @@ function Section({
 }) {
   return (
     <View style={styles.section}>
-      <Text accessibilityRole="header" style={headingStyle}>
+      <Text {...headingProps(2)} style={headingStyle}>
         {heading}
       </Text>
       {children && <View style={styles.tiles}>{children}</View>}

@@ -250,7 +250,9 @@ describe('deleting a worked shift', () => {
     tap(confirmButton());
     // The dialog waits for the answer, its confirm busy, the cover beneath it.
     expect(isDialogOpen()).toBe(true);
-    expect(screen.getByTestId('confirmationModal.confirm.busy')).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('confirmationModal.confirm.busy', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     expect(screen.getByTestId('loading.cover')).toBeOnTheScreen();
     kiosk.backend.employeeShiftsToday = aDay();
     answer.resolve({});
@@ -275,9 +277,12 @@ describe('deleting a worked shift', () => {
       tap(confirmButton());
       await settle();
 
-      tap(screen.getByTestId(control));
+      // The backdrop and the busy indicator are hidden from assistive technology.
+      tap(screen.getByTestId(control, { includeHiddenElements: true }));
       expect(isDialogOpen()).toBe(true);
-      expect(screen.getByTestId('confirmationModal.confirm.busy')).toBeOnTheScreen();
+      expect(
+        screen.getByTestId('confirmationModal.confirm.busy', { includeHiddenElements: true }),
+      ).toBeOnTheScreen();
       answer.resolve({});
       await settle();
 
