@@ -11,10 +11,10 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { activationCode, demoPortalWithLocale } from '../e2e/support/demoPortals';
 import { overviewScreen } from '../e2e/support/overviewScreen';
 import { SandboxControl } from '../e2e/support/sandboxControl';
-import { punchInScreen, shiftSelector, TIME_RANGE } from '../e2e/support/shiftsScreens';
+import { danishButton } from '../e2e/support/danishControls';
+import { shiftSelector, TIME_RANGE } from '../e2e/support/shiftsScreens';
 import { signInPage, waitUntilSignInPageRests } from '../e2e/support/signInPage';
 import type { DemoEmployee, DemoPortal } from '../sandbox/control/controlTypes';
-import { daDK } from '../sandbox/translations/texts/daDK';
 import { SCREENSAVER_MS } from '../src/domain/time/timings';
 import { coveredMs, pairedStore, restoreStore, type RequestTiming } from './pairedColdStart';
 import { spreadOf, type Spread } from './support/spread';
@@ -145,9 +145,11 @@ function awaitReady(page: Page, spec: ReadySpec): Promise<void> {
 }
 
 // The services' answers a step waits for: the back-end's reads and writes and the sign-in frame's
-// pages. Pictures, which nothing waits for, and the kiosk's own files are left out.
+// pages. Pictures, which nothing waits for, and the kiosk's own files are left out, and so is the
+// page's entry for the frame, which runs until the frame's load: the frame's own document tells
+// its fetch.
 function isAwaitedServiceRequest(entry: RequestTiming & { type: string }, kioskHost: string) {
-  return new URL(entry.url).hostname !== kioskHost && entry.type !== 'img';
+  return new URL(entry.url).hostname !== kioskHost && !['img', 'iframe'].includes(entry.type);
 }
 
 /** A kiosk in its own browser context whose marks the benchmark reads step by step. */
@@ -262,7 +264,7 @@ async function signInAndPunchIn(
       await signIn.signIn.click();
     });
     await shiftSelector(page).shiftTiles.first().click();
-    const start = punchInScreen(page, daDK).start;
+    const start = danishButton(page, 'StartShift');
     await start.click({ trial: true });
     const punchInToConfirmation = await kiosk.step(async () => {
       await awaitReady(page, CONFIRMATION_DRAWN);

@@ -2,7 +2,6 @@
 import type { Page } from 'playwright-core';
 
 import type { DemoEmployee, DemoPortal } from '../../sandbox/control/controlTypes';
-import type { CultureTexts } from '../../sandbox/translations/texts/CultureTexts';
 import { enUS } from '../../sandbox/translations/texts/enUS';
 import { confirmationOverlay, submitCode, waitForActivationScreen } from './activationScreen';
 import { activationCode } from './demoPortals';
@@ -51,11 +50,11 @@ export function shiftSelector(page: Page) {
   };
 }
 
-export function punchInScreen(page: Page, texts: CultureTexts = enUS) {
+export function punchInScreen(page: Page) {
   return {
-    heading: page.getByRole('heading', { name: texts.StartShiftHeadline, exact: true }),
-    note: page.getByLabel(texts.OptionalNote, { exact: true }),
-    start: page.getByRole('button', { name: texts.StartShift, exact: true }),
+    heading: page.getByRole('heading', { name: enUS.StartShiftHeadline, exact: true }),
+    note: page.getByLabel(enUS.OptionalNote, { exact: true }),
+    start: page.getByRole('button', { name: enUS.StartShift, exact: true }),
   };
 }
 
