@@ -1,7 +1,7 @@
 // A paired kiosk started afresh: its store as a restart finds it (the pairing, the base URLs and
 // the kept texts), memory and HTTP cache empty, timed from navigation until the overview's lists
 // show their cards. The page reports that moment itself, with the requests it made before it.
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
 import { pairThroughScreen } from '../e2e/support/activationScreen';
 import { activationCode, demoPortalWithLocale } from '../e2e/support/demoPortals';
@@ -65,10 +65,19 @@ export async function pairedStore(
   }
 }
 
+/** Lays `store` into the kiosk's localStorage before its scripts run, as a restart finds it. */
+export function restoreStore(context: BrowserContext, store: Record<string, string>) {
+  return context.addInitScript((kept) => {
+    // The kiosk's own page only, not the frames it holds.
+    if (window.parent !== window) return;
+    for (const [key, value] of Object.entries(kept)) window.localStorage.setItem(key, value);
+  }, store);
+}
+
 const isKioskBackEnd = (url: string) => new URL(url).hostname.startsWith('kiosk-api.');
 
 // The length of the union of the intervals: time in which some answer was awaited.
-function coveredMs(intervals: RequestTiming[]): number {
+export function coveredMs(intervals: RequestTiming[]): number {
   const sorted = [...intervals].sort((a, b) => a.startMs - b.startMs);
   let covered = 0;
   let end = -Infinity;
@@ -94,29 +103,26 @@ export async function pairedColdStart(
     await context.exposeFunction('benchReady', (at: number, requests: RequestTiming[]) =>
       report({ at, requests }),
     );
-    await context.addInitScript(
-      ([kept, selectors]) => {
-        for (const [key, value] of Object.entries(kept)) window.localStorage.setItem(key, value);
-        new MutationObserver((_records, observer) => {
-          if (!selectors.every((selector) => document.querySelector(selector))) return;
-          observer.disconnect();
-          const at = performance.now();
-          const requests = performance
-            .getEntriesByType('resource')
-            .map((entry) => ({
-              url: entry.name,
-              startMs: entry.startTime,
-              endMs: (entry as PerformanceResourceTiming).responseEnd,
-            }))
-            .filter((entry) => entry.endMs > 0 && entry.endMs <= at);
-          (window as unknown as { benchReady(at: number, requests: unknown[]): void }).benchReady(
-            at,
-            requests,
-          );
-        }).observe(document, { subtree: true, childList: true });
-      },
-      [store, LISTS_DRAWN] as const,
-    );
+    await restoreStore(context, store);
+    await context.addInitScript((selectors) => {
+      new MutationObserver((_records, observer) => {
+        if (!selectors.every((selector) => document.querySelector(selector))) return;
+        observer.disconnect();
+        const at = performance.now();
+        const requests = performance
+          .getEntriesByType('resource')
+          .map((entry) => ({
+            url: entry.name,
+            startMs: entry.startTime,
+            endMs: (entry as PerformanceResourceTiming).responseEnd,
+          }))
+          .filter((entry) => entry.endMs > 0 && entry.endMs <= at);
+        (window as unknown as { benchReady(at: number, requests: unknown[]): void }).benchReady(
+          at,
+          requests,
+        );
+      }).observe(document, { subtree: true, childList: true });
+    }, LISTS_DRAWN);
     const page = await context.newPage();
     await page.goto(kioskUrl);
     const { at, requests } = await ready;

@@ -20,9 +20,19 @@ import { bytesPerPackage } from './bundleComposition.mjs';
 import { freePort } from './freePort';
 import { ADDED_LATENCY_MS, measurePairedStarts, type PairedStarts } from './pairedColdStart';
 import { spreadOf } from './support/spread';
+import {
+  measureVisitSteps,
+  VISIT_STEP_TITLES,
+  VISIT_STEPS,
+  type StepFigures,
+  type VisitStep,
+} from './visitSteps';
 
 const RUNS = 20;
 const PAIRED_RUNS = 10;
+const VISIT_RUNS = 7;
+// Each step of an employee's visit: the kiosk's own time on loopback.
+const VISIT_TARGET_OVERHEAD_MS = 60;
 // The start-up budget: JavaScript at start in bytes, and the cold start against the blank page.
 const BUDGET = { raw: 1_300_000, gzip: 380_000, startRatio: 2.5, startRatioAim: 2 };
 // A paired kiosk's restart: the kiosk's own time on loopback, and the serial round trips to the
@@ -248,6 +258,29 @@ function printPairedStarts(
   ]);
 }
 
+function printVisitSteps(steps: Record<VisitStep, StepFigures>): void {
+  console.log(
+    `\nAn employee's visit to the paired Danish kiosk, step by step, ${VISIT_RUNS} runs of each ` +
+      "(medians; the network is the time some service's answer was awaited, from the Resource " +
+      "Timing of the kiosk's page and of the sign-in frame's documents):\n",
+  );
+  const verdict = (overheadMs: number) =>
+    overheadMs <= VISIT_TARGET_OVERHEAD_MS ? 'within' : 'OVER';
+  printTable([
+    ['step', 'wall', 'network', 'kiosk overhead', `target ${VISIT_TARGET_OVERHEAD_MS} ms`],
+    ...VISIT_STEPS.map((step) => {
+      const { wall, network, overhead } = steps[step];
+      return [
+        VISIT_STEP_TITLES[step],
+        ms(wall.median),
+        ms(network.median),
+        `${ms(overhead.median)} (${ms(overhead.min)}–${ms(overhead.max)})`,
+        verdict(overhead.median),
+      ];
+    }),
+  ]);
+}
+
 async function main(): Promise<void> {
   const kioskPort = await freePort();
   const blankPort = await freePort();
@@ -264,6 +297,7 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   const times = { kiosk: [] as number[], blank: [] as number[] };
   let paired: PairedStarts;
+  let visitSteps: Record<VisitStep, StepFigures>;
   try {
     const startKiosk = () =>
       coldStart(
@@ -292,6 +326,12 @@ async function main(): Promise<void> {
       demo: sandbox.demo(),
       startBlank,
       runs: PAIRED_RUNS,
+    });
+    // Last, as it lays the sandbox's seed afresh for each visit.
+    visitSteps = await measureVisitSteps({
+      browser,
+      kioskUrl: addresses.kioskUrl,
+      runs: VISIT_RUNS,
     });
   } finally {
     await browser.close();
@@ -358,6 +398,7 @@ async function main(): Promise<void> {
   ]);
 
   printPairedStarts(paired, startRatio);
+  printVisitSteps(visitSteps);
 
   console.log("\nThe tablets' Hermes bundles:\n");
   printTable([

@@ -13,8 +13,11 @@ export function featuredEmployee(portal: DemoPortal, situation: string): DemoEmp
   return employee;
 }
 
-/** A time range as the tiles name them, in either clock: "9:30 AM - 5:00 PM", "09:30 - 17:00". */
-export const TIME_RANGE = /^\d{1,2}:\d{2}( [AP]M)? - (\d{1,2}:\d{2}( [AP]M)?|\?), /;
+/**
+ * A time range as the tiles name them, in either clock and culture: "9:30 AM - 5:00 PM",
+ * "09:30 - 17:00", "09.30 - 17.00".
+ */
+export const TIME_RANGE = /^\d{1,2}[:.]\d{2}( [AP]M)? - (\d{1,2}[:.]\d{2}( [AP]M)?|\?), /;
 
 /** Pairs a kiosk of a portal that signs employees in by user name, and signs the employee in. */
 export async function pairAndSignIn(
