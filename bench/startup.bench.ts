@@ -14,6 +14,10 @@ import type { Browser } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
 import { SandboxServer } from '../sandbox/SandboxServer';
 import { enUS } from '../sandbox/translations/texts/enUS';
+import {
+  addContentSecurityPolicy,
+  contentSecurityPolicy,
+} from '../scripts/contentSecurityPolicy.mjs';
 import { sandboxBuildEnv } from '../scripts/sandboxBuildEnv.mjs';
 import { splitWebEntry } from '../scripts/webEntrySplitting.mjs';
 import { bytesPerPackage } from './bundleComposition.mjs';
@@ -287,6 +291,7 @@ async function main(): Promise<void> {
   exportWeb(root, kioskExportDir, sandboxBuildEnv(String(kioskPort)));
   // As `npm run export:web` does; the blank page stays as the bundler writes it.
   splitWebEntry(kioskExportDir);
+  addContentSecurityPolicy(kioskExportDir, contentSecurityPolicy({ sandboxBuild: true }));
   exportWeb(path.join(__dirname, 'blankApp'), blankExportDir);
   const kiosk = javaScriptSizes(kioskExportDir);
   const blank = javaScriptSizes(blankExportDir);
