@@ -74,11 +74,11 @@ function signInFrame(page: Page): Frame {
  */
 async function visitStoragePage(page: Page, mark: string): Promise<string> {
   const frame = signInFrame(page);
-  await frame.evaluate((address) => location.assign(address), `/account/storage?mark=${mark}`);
+  await navigateFromInside(frame, `/account/storage?mark=${mark}`);
   const found = frame.getByTestId('storage.found');
   await frame.locator('[data-ready="true"]').waitFor();
   const text = await found.innerText();
-  await frame.evaluate(() => history.back());
+  await frame.evaluate(() => void setTimeout(() => history.back(), 0));
   await frame.waitForURL(/\/connect\/authorize/);
   return text;
 }
@@ -190,11 +190,27 @@ test('typing a PIN in the frame for 40 s without a touch keeps the kiosk there; 
   await kiosk.close();
 });
 
+/**
+ * Sends the frame's page on to an address, as a link in it would. The step is taken after the
+ * evaluation has returned, so the page that ran it is not torn down under it.
+ */
+function navigateFromInside(frame: Frame, address: string): Promise<void> {
+  return frame.evaluate((to) => void setTimeout(() => location.assign(to), 0), address);
+}
+
 /** Loads a page in the sign-in frame from the kiosk's side; yields the frame once it is there. */
 async function sendFrameTo(page: Page, address: string): Promise<Frame> {
   const element = await page.getByTitle('Korvido sign-in').elementHandle();
   assert.ok(element);
-  await element.evaluate((frame, src) => frame.setAttribute('src', src), address);
+  // The frame may stand at that address already: wait for the new load, not for the address.
+  await element.evaluate(
+    (frame, src) =>
+      new Promise<void>((resolve) => {
+        frame.addEventListener('load', () => resolve(), { once: true });
+        frame.setAttribute('src', src);
+      }),
+    address,
+  );
   const frame = await element.contentFrame();
   assert.ok(frame);
   await frame.waitForURL(address);
@@ -225,7 +241,7 @@ test('the sign-in frame sent elsewhere is not heard, and sent to a page the poli
   // provider: what it posts opens nothing and signs nobody in.
   const frame = signInFrame(page);
   const elsewhere = `${(await control.demo()).translationServiceBaseUrl}/help/da-DK/activation`;
-  await frame.evaluate((address) => location.assign(address), elsewhere);
+  await navigateFromInside(frame, elsewhere);
   await frame.waitForURL(elsewhere);
   await frame.evaluate(() => {
     parent.postMessage('https://id.example/phishing', '*');
@@ -239,7 +255,7 @@ test('the sign-in frame sent elsewhere is not heard, and sent to a page the poli
   for (const refused of ['data:text/html,<h1>Indtast pinkode</h1>', 'http://example.test/pin']) {
     // From a page in the frame, as a page sent elsewhere would go on.
     const sender = await sendFrameTo(page, elsewhere);
-    await sender.evaluate((address) => location.assign(address), refused);
+    await navigateFromInside(sender, refused);
     await eventually(
       violations,
       (seen) => seen.some(({ blocked }) => refused.startsWith(blocked)),
