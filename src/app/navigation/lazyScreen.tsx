@@ -1,7 +1,7 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { type ComponentType, useEffect, useState } from 'react';
 
-import { lazyModule } from '../../data/lazyModule';
+import { lazyModule } from '../../domain/loading/lazyModule';
 import { useUnknownErrorToast } from '../../presentation/failures/useUnknownErrorToast';
 import { goToHome } from '../../presentation/navigation/goToHome';
 import type { RootStackParamList } from './RootStackParamList';

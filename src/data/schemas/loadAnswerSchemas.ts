@@ -1,4 +1,4 @@
-import { lazyModule } from '../lazyModule';
+import { lazyModule } from '../../domain/loading/lazyModule';
 import type * as answerSchemas from './answerSchemas';
 
 export type AnswerSchemas = typeof answerSchemas;

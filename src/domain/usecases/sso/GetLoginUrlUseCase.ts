@@ -35,8 +35,10 @@ export class GetLoginUrlUseCase {
       this.environmentDiscoveryRepository.getSsoBaseUrl(),
     ]);
     // Fresh values replace the previous attempt's, so only the newest URL can complete.
-    const codeVerifier = await generateCodeVerifier();
-    const state = generateRandomState();
+    const [codeVerifier, state] = await Promise.all([
+      generateCodeVerifier(),
+      generateRandomState(),
+    ]);
     await Promise.all([
       this.ssoRepository.saveCodeVerifier(codeVerifier),
       this.ssoRepository.saveState(state),

@@ -23,9 +23,9 @@ describe('PKCE values', () => {
     expect(new Set(verifiers).size).toBe(verifiers.length);
   });
 
-  it('draws 22-character base64url states from 16 secure random bytes', () => {
+  it('draws 22-character base64url states from 16 secure random bytes', async () => {
     const random = jest.spyOn(Crypto, 'getRandomValues');
-    const states = Array.from({ length: 20 }, generateRandomState);
+    const states = await Promise.all(Array.from({ length: 20 }, generateRandomState));
     for (const state of states) expect(state).toMatch(/^[A-Za-z0-9_-]{22}$/);
     expect(new Set(states).size).toBe(states.length);
     expect(random).toHaveBeenCalledWith(expect.objectContaining({ length: 16 }));

@@ -1,4 +1,4 @@
-import { NetworkError } from '../domain/errors/NetworkError';
+import { NetworkError } from '../errors/NetworkError';
 
 export interface LazyModule<Module> {
   /** The module, loaded at the first call; after a failed load the next call tries again. */
