@@ -10,6 +10,9 @@ module.exports = {
   rootDir: '..',
   roots: ['<rootDir>/bench'],
   testMatch: ['**/*.measure.tsx'],
+  // A measurement reports figures, not a verdict: React's warnings about updates outside act,
+  // which an hour of simulated time brings, must not stop it before it prints them.
+  setupFilesAfterEnv: [],
   setupFiles: [
     ...app.setupFiles,
     '<rootDir>/bench/support/plainPerformanceNow.ts',

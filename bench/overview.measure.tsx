@@ -281,5 +281,8 @@ it('measures the overview of 2,000 employees and 300 shifts', async () => {
     heapBytes: { start: heapStart, afterOneHour: heapAfterOneHour },
     timers: { start: timersStart, afterOneHour: jest.getTimerCount() },
   });
-  expect(screen.getByTestId('employeesOverviewScreen')).toBeOnTheScreen();
+  // Beneath the screensaver after the idle hour, so hidden from assistive technology.
+  expect(
+    screen.getByTestId('employeesOverviewScreen', { includeHiddenElements: true }),
+  ).toBeOnTheScreen();
 }, 600_000);
