@@ -426,7 +426,8 @@ export const matrixRows: MatrixRow[] = [
     endpoint: 'authorize (sign-in page)',
     route: { method: 'GET', path: '/connect/authorize' },
     setup: pair,
-    trigger: async ({ page }) => void (await page.reload()),
+    // The page's load waits for the sign-in frame's, which is the answer held up here.
+    trigger: async ({ page }) => void (await page.reload({ waitUntil: 'domcontentloaded' })),
     // The page inside the frame is the identity provider's to show; the kiosk stays as it is.
     failed: async (cell) => {
       await cell.page.getByTestId('loginScreen').waitFor();
