@@ -1,11 +1,21 @@
-import * as HttpLibrary from 'axios';
+// Named imports: the bundler then requires the library where it is first used, whereas a namespace
+// import would run it as soon as this module loads, at start.
+import {
+  create,
+  isAxiosError,
+  isCancel,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type CreateAxiosDefaults,
+} from 'axios';
 
 import type { AnswerTimingObserver } from '../../domain/time/AnswerTiming';
 import { bodyOrNothing } from './bodyOrNothing';
 import { toHttpFailure } from './toHttpFailure';
 
 /** How requests leave the device; only tests choose something other than the platform's default. */
-export type HttpTransportOptions = Pick<HttpLibrary.CreateAxiosDefaults, 'adapter' | 'lookup'>;
+export type HttpTransportOptions = Pick<CreateAxiosDefaults, 'adapter' | 'lookup'>;
 
 /** What the endpoints' clients send their requests through. */
 export interface HttpClient {
@@ -13,10 +23,10 @@ export interface HttpClient {
    * Sends one request and yields the parsed body, unchecked: callers decode it against its
    * record. Failures come out as HttpError, NetworkError or RequestCancelledError.
    */
-  send(config: HttpLibrary.AxiosRequestConfig): Promise<unknown>;
+  send(config: AxiosRequestConfig): Promise<unknown>;
 }
 
-type AnswerHeaders = HttpLibrary.AxiosResponse['headers'];
+type AnswerHeaders = AxiosResponse['headers'];
 
 function dateOf(headers: AnswerHeaders | undefined): string | undefined {
   const date: unknown = headers?.['date'];
@@ -32,14 +42,14 @@ function dateOf(headers: AnswerHeaders | undefined): string | undefined {
  */
 export function createHttpClient(
   transport: HttpTransportOptions = {},
-  setUp: (instance: HttpLibrary.AxiosInstance) => void = () => {},
+  setUp: (instance: AxiosInstance) => void = () => {},
   timing?: AnswerTimingObserver,
 ): HttpClient {
-  let instance: HttpLibrary.AxiosInstance | undefined;
+  let instance: AxiosInstance | undefined;
   return {
     async send(config) {
       if (!instance) {
-        instance = HttpLibrary.create(transport);
+        instance = create(transport);
         setUp(instance);
       }
       const sentAt = timing?.deviceClock.now();
@@ -54,8 +64,8 @@ export function createHttpClient(
         report(response.headers);
         return bodyOrNothing(response.data);
       } catch (error) {
-        if (HttpLibrary.isAxiosError(error)) report(error.response?.headers);
-        throw toHttpFailure(error, HttpLibrary);
+        if (isAxiosError(error)) report(error.response?.headers);
+        throw toHttpFailure(error, { isAxiosError, isCancel });
       }
     },
   };

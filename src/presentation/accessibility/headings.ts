@@ -3,7 +3,7 @@ import { useCallback, useContext, useEffect, useRef } from 'react';
 import type { HostInstance } from 'react-native';
 
 import { ModalLayerLevel, useIsCoveredByLayer } from '../services/ModalLayerProvider';
-import { moveFocus } from './moveFocus';
+import { focusBeforeNextDraw, hasFocus, moveFocus } from './moveFocus';
 import { webAria } from './webAria';
 
 /** A heading of the given level: 1 for the screen's one title, 2 and 3 for what stands below. */
@@ -28,11 +28,19 @@ export function useScreenTitle<T extends HostInstance>() {
     if (isCovered.current) focusPending.current = true;
     else moveFocus(title.current);
   }, []);
-  // Also a title drawn only once the screen's data has come takes the focus as it appears.
+  // Also a title drawn only once the screen's data has come takes the focus as it appears, as the
+  // frame that shows it is drawn. A layer that opened meanwhile keeps the focus, and the title
+  // takes it once the layer has gone.
   const ref = useCallback(
     (element: T | null) => {
       title.current = element;
-      if (element && (!navigation || navigation.isFocused())) focusTitle();
+      const isShown = () => !navigation || navigation.isFocused();
+      if (!element || !isShown()) return;
+      focusBeforeNextDraw(() => {
+        if (title.current !== element || !isShown()) return;
+        focusTitle();
+        if (!isCovered.current && !hasFocus(element)) focusPending.current = true;
+      });
     },
     [navigation, focusTitle],
   );

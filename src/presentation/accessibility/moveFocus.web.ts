@@ -5,6 +5,19 @@ export function moveFocus(element: HostInstance | null): void {
   (element as unknown as HTMLElement | null)?.focus();
 }
 
+/**
+ * Runs `focus` as the browser is about to draw the next frame. Focusing makes the browser lay out
+ * the page at once; in the middle of drawing a new screen it would lay it out again for the frame.
+ */
+export function focusBeforeNextDraw(focus: () => void): void {
+  requestAnimationFrame(focus);
+}
+
+/** Whether the element holds the focus: an element in an inert part of the page cannot take it. */
+export function hasFocus(element: HostInstance | null): boolean {
+  return element !== null && document.activeElement === (element as unknown as Element);
+}
+
 export function focusedElement(): unknown {
   return document.activeElement;
 }

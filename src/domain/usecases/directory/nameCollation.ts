@@ -21,12 +21,15 @@ function collatorFor(culture: string | undefined): Intl.Collator {
 }
 
 export function nameCollation(culture: string | undefined): NameCollation {
-  const collator = collatorFor(culture);
+  // Made at the first comparison: a collator takes milliseconds to build, and a kiosk that starts
+  // on another screen than the directory need not pay for it at start.
+  let collator: Intl.Collator | undefined;
+  const compare = (a: string, b: string) => (collator ??= collatorFor(culture)).compare(a, b);
   const compareNames = (a: EmployeeEntity, b: EmployeeEntity) =>
-    collator.compare(a.firstName, b.firstName) || collator.compare(a.lastName, b.lastName);
+    compare(a.firstName, b.firstName) || compare(a.lastName, b.lastName);
   return {
     culture,
-    compareTitles: collator.compare,
+    compareTitles: compare,
     insertByName(group, employee) {
       // From the end: pages arrive in name order, so the place is almost always the last one.
       let at = group.length;
