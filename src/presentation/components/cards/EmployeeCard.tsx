@@ -1,8 +1,16 @@
-import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
 
+import { Typography } from '../../theme/Typography';
 import { useBreakpoints } from '../../theme/useBreakpoints';
 import { AvatarUrlOrInitials } from '../avatar/AvatarUrlOrInitials';
 import { PressableEffect } from '../PressableEffect';
+import { employeeCardMetrics } from './cardMetrics';
 import { employeeName } from './employeeName';
 import { useHoverBackground } from './useHoverBackground';
 
@@ -22,6 +30,8 @@ export function EmployeeCard({
   onPress,
 }: EmployeeCardProps) {
   const { responsive } = useBreakpoints();
+  const { fontScale } = useWindowDimensions();
+  const card = employeeCardMetrics(responsive, fontScale);
   const { backgroundColor, onHoverIn, onHoverOut } = useHoverBackground();
   const name = employeeName(firstName, lastName);
   return (
@@ -31,15 +41,15 @@ export function EmployeeCard({
       onPress={onPress}
       onHoverIn={onHoverIn}
       onHoverOut={onHoverOut}
-      style={[styles.row, { paddingVertical: responsive(16, 16, 16, 8), backgroundColor }, style]}
+      style={[styles.row, { paddingVertical: card.paddingVertical, backgroundColor }, style]}
     >
       <AvatarUrlOrInitials
         avatarUrl={avatarUrl}
         firstName={firstName}
         lastName={lastName}
-        size={responsive(24, 24, 24, 50)}
+        size={card.avatarSize}
       />
-      <Text style={styles.name} numberOfLines={1}>
+      <Text style={[styles.name, { height: card.nameHeight }]} numberOfLines={1}>
         {name}
       </Text>
     </PressableEffect>
@@ -48,5 +58,6 @@ export function EmployeeCard({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  name: { marginLeft: 8, flexShrink: 1 },
+  // The default size and weight, with a line height of its own so the card's height is known.
+  name: { ...Typography.bodyGeneric, marginLeft: 8, flexShrink: 1 },
 });

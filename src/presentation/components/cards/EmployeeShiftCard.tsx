@@ -1,4 +1,11 @@
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { IcPunchclock } from '../../../assets';
 import {
@@ -13,6 +20,7 @@ import { Typography } from '../../theme/Typography';
 import { useBreakpoints } from '../../theme/useBreakpoints';
 import { AvatarUrlOrInitials } from '../avatar/AvatarUrlOrInitials';
 import { PressableEffect } from '../PressableEffect';
+import { PUNCH_ICON_SIZE, SHIFT_CARD_LINE_GAP, shiftCardMetrics } from './cardMetrics';
 import { employeeName } from './employeeName';
 import { useHoverBackground } from './useHoverBackground';
 
@@ -42,7 +50,12 @@ export function EmployeeShiftCard({
   onPress,
 }: EmployeeShiftCardProps) {
   const { responsive } = useBreakpoints();
-  const compact = responsive(true, true, true, false);
+  const { fontScale } = useWindowDimensions();
+  const { compact, avatarSize, bodyHeight, captionHeight } = shiftCardMetrics(
+    responsive,
+    fontScale,
+  );
+  const body = [styles.body, { height: bodyHeight }];
   const { backgroundColor, secondaryColor, onHoverIn, onHoverOut } = useHoverBackground();
   const secondary = { color: secondaryColor };
   const translate = useTranslate();
@@ -50,18 +63,18 @@ export function EmployeeShiftCard({
   const name = employeeName(firstName, lastName);
 
   const nameText = (
-    <Text style={[styles.body, styles.shrinks]} numberOfLines={1}>
+    <Text style={[body, styles.shrinks]} numberOfLines={1}>
       {name}
     </Text>
   );
   const roleText = (
-    <Text style={[styles.body, secondary, styles.shrinks]} numberOfLines={1}>
+    <Text style={[body, secondary, styles.shrinks]} numberOfLines={1}>
       {role}
     </Text>
   );
   const timeRange = formatTimeRange(is24HourClock, shiftStartDate, shiftEndDate, culture);
   const scheduled = (
-    <Text style={[styles.body, secondary, styles.keepsWidth]} numberOfLines={1}>
+    <Text style={[body, secondary, styles.keepsWidth]} numberOfLines={1}>
       {timeRange}
     </Text>
   );
@@ -70,8 +83,8 @@ export function EmployeeShiftCard({
     : undefined;
   const punchedIn = status ? (
     <View style={[styles.punchedIn, styles.keepsWidth]}>
-      <IcPunchclock width={11} height={11} color={Colors.grey90} />
-      <Text style={[styles.punchedInText, secondary]} numberOfLines={1}>
+      <IcPunchclock width={PUNCH_ICON_SIZE} height={PUNCH_ICON_SIZE} color={Colors.grey90} />
+      <Text style={[styles.punchedInText, { height: captionHeight }, secondary]} numberOfLines={1}>
         {status}
       </Text>
     </View>
@@ -92,7 +105,7 @@ export function EmployeeShiftCard({
         avatarUrl={avatarUrl}
         firstName={firstName}
         lastName={lastName}
-        size={compact ? 24 : 50}
+        size={avatarSize}
       />
       {compact ? (
         <View style={styles.column}>
@@ -126,7 +139,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     columnGap: 4,
   },
-  below: { marginTop: 4 },
+  below: { marginTop: SHIFT_CARD_LINE_GAP },
   body: Typography.bodyGeneric,
   // Times never give way; the name and the role do when the card is narrow.
   keepsWidth: { flexShrink: 0 },
