@@ -1,4 +1,4 @@
-import { memo, type ReactElement, useCallback } from 'react';
+import { memo, type ReactElement, useCallback, useMemo } from 'react';
 import {
   type RefreshControlProps,
   SectionList,
@@ -7,14 +7,18 @@ import {
   type StyleProp,
   StyleSheet,
   Text,
+  useWindowDimensions,
   type ViewStyle,
 } from 'react-native';
 
 import type { EmployeeSection } from '../../../domain/entities/EmployeeSection';
 import type { EmployeeEntity } from '../../../domain/entities/PunchclockAppEntities';
+import { employeeCardHeight } from '../../components/cards/cardMetrics';
 import { EmployeeCard } from '../../components/cards/EmployeeCard';
 import { headingProps } from '../../accessibility/headings';
+import { useBreakpoints } from '../../theme/useBreakpoints';
 import { drawListUpdatesPromptly } from './drawListUpdatesPromptly';
+import { layoutPerData, sectionRowOffsets } from './rowOffsets';
 
 drawListUpdatesPromptly();
 
@@ -55,17 +59,18 @@ const INITIAL_ROWS = 8;
 
 const keyOf = (employee: EmployeeEntity) => String(employee.employeeId);
 
-function renderSectionHeader({
-  section,
-}: {
-  section: SectionListData<EmployeeEntity, EmployeeSection>;
-}) {
-  return (
-    <Text {...headingProps(3)} style={styles.sectionHeader}>
-      {section.title}
-    </Text>
-  );
-}
+// A letter's line, fixed so that the header's height is known; it is the height this font size
+// has by itself in the browsers we test.
+const HEADER_LINE_HEIGHT = 18;
+const HEADER_PADDING = 4;
+// Nothing is drawn below a section.
+const FOOTER_HEIGHT = 0;
+
+/** The height of a letter's header, with the system's font size. */
+const sectionHeaderHeight = (fontScale: number) =>
+  2 * HEADER_PADDING + HEADER_LINE_HEIGHT * fontScale;
+
+type Sections = readonly SectionListData<EmployeeEntity, EmployeeSection>[] | null;
 
 /**
  * Employees under their letters; each letter stays pinned at the top while its employees scroll
@@ -86,6 +91,26 @@ export function EmployeeSectionList({
     ),
     [onEmployeeClicked, cardStyle],
   );
+  // Headers and cards have heights known by design, so the rows are placed without measuring
+  // each; a card style whose effect is not known leaves them measured.
+  const { responsive } = useBreakpoints();
+  const { fontScale } = useWindowDimensions();
+  const header = sectionHeaderHeight(fontScale);
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: SectionListData<EmployeeEntity, EmployeeSection> }) => (
+      <Text {...headingProps(3)} style={[styles.sectionHeader, { height: header }]}>
+        {section.title}
+      </Text>
+    ),
+    [header],
+  );
+  const getItemLayout = useMemo(() => {
+    const item = employeeCardHeight(responsive, fontScale, cardStyle);
+    if (item === undefined) return undefined;
+    return layoutPerData((sections: Sections) =>
+      sectionRowOffsets(sections ?? [], { header, item, footer: FOOTER_HEIGHT }),
+    );
+  }, [responsive, fontScale, cardStyle, header]);
   return (
     <SectionList<EmployeeEntity, EmployeeSection>
       testID={testID}
@@ -95,6 +120,7 @@ export function EmployeeSectionList({
       keyExtractor={keyOf}
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}
+      getItemLayout={getItemLayout}
       stickySectionHeadersEnabled
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
@@ -115,8 +141,9 @@ const styles = StyleSheet.create({
   sectionHeader: {
     fontWeight: 700,
     fontSize: 16,
+    lineHeight: HEADER_LINE_HEIGHT,
     backgroundColor: 'lightgrey',
     paddingHorizontal: 16,
-    paddingVertical: 4,
+    paddingVertical: HEADER_PADDING,
   },
 });

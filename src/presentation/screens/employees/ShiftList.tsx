@@ -1,16 +1,20 @@
-import { memo, type ReactElement, useCallback } from 'react';
+import { memo, type ReactElement, useCallback, useMemo } from 'react';
 import {
   FlatList,
   StyleSheet,
   type ListRenderItem,
   type RefreshControlProps,
   type StyleProp,
+  useWindowDimensions,
   type ViewStyle,
 } from 'react-native';
 
+import { shiftCardHeight } from '../../components/cards/cardMetrics';
 import { EmployeeShiftCard } from '../../components/cards/EmployeeShiftCard';
+import { useBreakpoints } from '../../theme/useBreakpoints';
 import { formatEmployeeRole } from './formatEmployeeRole';
 import type { OverviewShift } from './OverviewShift';
+import { layoutPerData, rowOffsets } from './rowOffsets';
 
 export type ShiftListProps = {
   shifts: readonly OverviewShift[];
@@ -47,6 +51,9 @@ const SHOWN_FIELDS = [
   'punchedInDateTime',
 ] as const;
 
+const punchedInOf = (shift: OverviewShift) =>
+  'punchedInDateTime' in shift ? shift.punchedInDateTime : undefined;
+
 function showsTheSame(a: OverviewShift, b: OverviewShift): boolean {
   const field = (shift: OverviewShift, name: (typeof SHOWN_FIELDS)[number]) =>
     (shift as Partial<Record<(typeof SHOWN_FIELDS)[number], unknown>>)[name];
@@ -77,7 +84,7 @@ const ShiftRow = memo(function ShiftRow({
       role={formatEmployeeRole(shift)}
       shiftStartDate={shift.startDateTime}
       shiftEndDate={shift.endDateTime}
-      punchedInDate={'punchedInDateTime' in shift ? shift.punchedInDateTime : undefined}
+      punchedInDate={punchedInOf(shift)}
       is24HourClock={is24HourClock}
       onPress={() => onShiftClicked(shift)}
     />
@@ -105,6 +112,18 @@ export function ShiftList({
     ),
     [is24HourClock, onShiftClicked, cardStyle],
   );
+  // A card's height is known from the window and whether it shows a punch-in, so the rows are
+  // placed without measuring each; a card style whose effect is not known leaves them measured.
+  const { responsive } = useBreakpoints();
+  const { fontScale } = useWindowDimensions();
+  const getItemLayout = useMemo(() => {
+    const plain = shiftCardHeight(responsive, fontScale, false, cardStyle);
+    const punchedIn = shiftCardHeight(responsive, fontScale, true, cardStyle);
+    if (plain === undefined || punchedIn === undefined) return undefined;
+    return layoutPerData((data: ArrayLike<OverviewShift> | null | undefined) =>
+      rowOffsets(Array.from(data ?? [], (shift) => (punchedInOf(shift) ? punchedIn : plain))),
+    );
+  }, [responsive, fontScale, cardStyle]);
   return (
     <FlatList<OverviewShift>
       testID={testID}
@@ -113,6 +132,7 @@ export function ShiftList({
       data={shifts}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      getItemLayout={getItemLayout}
       initialNumToRender={INITIAL_ROWS}
       maxToRenderPerBatch={INITIAL_ROWS}
       windowSize={5}
