@@ -10,7 +10,7 @@ import { Typography } from '../../theme/Typography';
 import { useBreakpoints } from '../../theme/useBreakpoints';
 import { AvatarUrlOrInitials } from '../avatar/AvatarUrlOrInitials';
 import { PressableEffect } from '../PressableEffect';
-import { employeeCardMetrics } from './cardMetrics';
+import { employeeCardMetrics, fixedHeight } from './cardMetrics';
 import { employeeName } from './employeeName';
 import { useHoverBackground } from './useHoverBackground';
 
@@ -49,7 +49,7 @@ export function EmployeeCard({
         lastName={lastName}
         size={card.avatarSize}
       />
-      <Text style={[styles.name, { height: card.nameHeight }]} numberOfLines={1}>
+      <Text style={[styles.name, fixedHeight(card.nameHeight)]} numberOfLines={1}>
         {name}
       </Text>
     </PressableEffect>

@@ -20,7 +20,7 @@ import { Typography } from '../../theme/Typography';
 import { useBreakpoints } from '../../theme/useBreakpoints';
 import { AvatarUrlOrInitials } from '../avatar/AvatarUrlOrInitials';
 import { PressableEffect } from '../PressableEffect';
-import { PUNCH_ICON_SIZE, SHIFT_CARD_LINE_GAP, shiftCardMetrics } from './cardMetrics';
+import { fixedHeight, PUNCH_ICON_SIZE, SHIFT_CARD_LINE_GAP, shiftCardMetrics } from './cardMetrics';
 import { employeeName } from './employeeName';
 import { useHoverBackground } from './useHoverBackground';
 
@@ -55,7 +55,7 @@ export function EmployeeShiftCard({
     responsive,
     fontScale,
   );
-  const body = [styles.body, { height: bodyHeight }];
+  const body = [styles.body, fixedHeight(bodyHeight)];
   const { backgroundColor, secondaryColor, onHoverIn, onHoverOut } = useHoverBackground();
   const secondary = { color: secondaryColor };
   const translate = useTranslate();
@@ -84,7 +84,7 @@ export function EmployeeShiftCard({
   const punchedIn = status ? (
     <View style={[styles.punchedIn, styles.keepsWidth]}>
       <IcPunchclock width={PUNCH_ICON_SIZE} height={PUNCH_ICON_SIZE} color={Colors.grey90} />
-      <Text style={[styles.punchedInText, { height: captionHeight }, secondary]} numberOfLines={1}>
+      <Text style={[styles.punchedInText, fixedHeight(captionHeight), secondary]} numberOfLines={1}>
         {status}
       </Text>
     </View>

@@ -121,6 +121,20 @@ export function outerHeight(
   return sides.reduce<number>((sum, side) => sum + side!, contentHeight);
 }
 
+// One style per height: made once, a style costs nothing more at each draw, where an object made
+// in the draw is translated again every time. Heights come from a few font scales only.
+const heightStyles = new Map<number, ViewStyle>();
+
+/** A style that fixes a box's height, the same object for the same height. */
+export function fixedHeight(height: number): ViewStyle {
+  let style = heightStyles.get(height);
+  if (!style) {
+    style = StyleSheet.create({ box: { height } }).box;
+    heightStyles.set(height, style);
+  }
+  return style;
+}
+
 /** An employee's card as the list draws it, with the list's card style; see `outerHeight`. */
 export function employeeCardHeight(
   responsive: Responsive,

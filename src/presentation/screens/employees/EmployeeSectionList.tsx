@@ -13,7 +13,7 @@ import {
 
 import type { EmployeeSection } from '../../../domain/entities/EmployeeSection';
 import type { EmployeeEntity } from '../../../domain/entities/PunchclockAppEntities';
-import { employeeCardHeight } from '../../components/cards/cardMetrics';
+import { employeeCardHeight, fixedHeight } from '../../components/cards/cardMetrics';
 import { EmployeeCard } from '../../components/cards/EmployeeCard';
 import { headingProps } from '../../accessibility/headings';
 import { useBreakpoints } from '../../theme/useBreakpoints';
@@ -98,7 +98,7 @@ export function EmployeeSectionList({
   const header = sectionHeaderHeight(fontScale);
   const renderSectionHeader = useCallback(
     ({ section }: { section: SectionListData<EmployeeEntity, EmployeeSection> }) => (
-      <Text {...headingProps(3)} style={[styles.sectionHeader, { height: header }]}>
+      <Text {...headingProps(3)} style={[styles.sectionHeader, fixedHeight(header)]}>
         {section.title}
       </Text>
     ),
