@@ -9,7 +9,10 @@ import { StyleSheet } from 'react-native';
 
 import { preloadRequestCode } from '../../data/preloadRequestCode';
 import { useTranslate } from '../../i18n';
-import { AccessDeniedErrorScreen } from '../../presentation/screens/accessDenied/AccessDeniedErrorScreen';
+import {
+  accessDeniedScreenCode,
+  LazyAccessDeniedScreen,
+} from '../../presentation/screens/accessDenied/LazyAccessDeniedScreen';
 import { HomeScreen } from '../../presentation/screens/home/HomeScreen';
 import { ScreensaverScreen } from '../../presentation/screens/screensaver/ScreensaverScreen';
 import { LoginScreen } from '../../presentation/screens/login/LoginScreen';
@@ -75,9 +78,9 @@ const MessagesScreen = lazyScreen(
   { hasWayBack: false },
 );
 
-// The employee's later screens and the code of the first request, fetched in the background once
-// the first screen stands: a second after start, when the home route has been decided and drawn
-// and no employee can yet have signed in.
+// The employee's later screens, the access denied screen and the code of the first request,
+// fetched in the background once the first screen stands: a second after start, when the home
+// route has been decided and drawn and no employee can yet have signed in.
 const LATER_CODE_PRELOAD_DELAY_MS = 1000;
 const LATER_SCREENS = [
   AddExtraShiftScreen,
@@ -142,6 +145,7 @@ export function Navigator({ navigation: givenNavigation }: NavigatorProps) {
     const preload = setTimeout(() => {
       // A failed fetch is forgotten: the route, or the request, that needs the code fetches it again.
       for (const screen of LATER_SCREENS) void screen.preload();
+      void accessDeniedScreenCode();
       preloadRequestCode();
     }, LATER_CODE_PRELOAD_DELAY_MS);
     return () => clearTimeout(preload);
@@ -204,7 +208,7 @@ export function Navigator({ navigation: givenNavigation }: NavigatorProps) {
   if (isAccessDenied) {
     return (
       <NavigationContainer theme={navigationTheme}>
-        <AccessDeniedErrorScreen />
+        <LazyAccessDeniedScreen />
       </NavigationContainer>
     );
   }

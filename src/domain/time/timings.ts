@@ -35,6 +35,9 @@ export const BASE_URL_REFRESH_PERIOD_MS = 86_400_000;
 export const HOME_RETRY_FIRST_MS = 5000;
 export const HOME_RETRY_LONGEST_MS = 60_000;
 
+/** Code that a shown screen waits for and that failed to arrive is fetched again after this. */
+export const CODE_RETRY_MS = 5000;
+
 /** A search runs once the typed text has been still this long. */
 export const SEARCH_SETTLE_MS = 300;
 /** A toast that goes by itself stays this long. */
