@@ -18,10 +18,12 @@ import {
   saveScreenshot,
   type KioskSession,
 } from './support/kioskSession';
-import { HOME_RETRY_FIRST_MS, SCREENSAVER_MS } from '../src/domain/time/timings';
+import { CODE_RETRY_MS, HOME_RETRY_FIRST_MS, SCREENSAVER_MS } from '../src/domain/time/timings';
 
 // What the home route decides, each time it gains focus, for a kiosk that was paired before.
 const suite = danishKioskSuite();
+// The access denied screen's own file, which the web build fetches when the screen first shows.
+const ACCESS_DENIED_CODE = /\/_expo\/static\/js\/web\/AccessDeniedErrorScreen-[0-9a-f]+\.js$/;
 
 async function openPairedKiosk(): Promise<KioskSession> {
   const kiosk = await suite.openKiosk(LANDSCAPE);
@@ -91,6 +93,31 @@ test('a disabled punch clock shows the access denied screen in both shapes until
   await restart(page);
   await overviewScreen(page).root.waitFor();
   assert.deepEqual(pageErrors, []);
+});
+
+test("the access denied screen's code failing leaves its texts, and it is whole once the code comes", async () => {
+  const { page, context, pageErrors, consoleErrors } = await openPairedKiosk();
+  await control.setPunchClockEnabled(suite.portal().portalId, false);
+  await context.route(ACCESS_DENIED_CODE, (route) => route.fulfill({ status: 500, body: '' }));
+
+  await restart(page);
+  const title = page.getByRole('heading', { name: daDK.Error_PunchClockDisabled_Header });
+  await title.waitFor();
+  await page.getByText(daDK.Error_PunchClockDisabled_Description, { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('errorSplash.root').count(), 0, 'no drawings yet');
+  await saveScreenshot(page, 'access-denied-texts-alone');
+
+  await context.unroute(ACCESS_DENIED_CODE);
+  await page.clock.runFor(CODE_RETRY_MS);
+  await page
+    .getByTestId('errorSplash.root')
+    .getByRole('heading', { name: daDK.Error_PunchClockDisabled_Header })
+    .waitFor();
+  await errorCodeBox(page);
+
+  await control.setPunchClockEnabled(suite.portal().portalId, true);
+  assert.deepEqual(pageErrors, []);
+  assert.deepEqual(consoleErrors, []);
 });
 
 test('a decision that fails for lack of network says so and recovers on its own', async () => {
