@@ -20,7 +20,8 @@ import { STACK_REBUILD_DELAY_MS } from '../src/domain/time/timings';
 import { featuredEmployee, shiftSelector } from './support/shiftsScreens';
 import { signInPage } from './support/signInPage';
 
-// The files of the screens an employee reaches only after signing in (the callback, the shifts…).
+// The files of the screens an employee reaches only after signing in (the callback, the shifts…);
+// the access denied screen's file matches too, and is fetched with them.
 const LATER_SCREEN_CODE = /\/_expo\/static\/js\/web\/[A-Za-z]+Screen-[0-9a-f]+\.js$/;
 const LATER_SCREENS = 8;
 const SHIFTS_SCREEN_CODE = /\/_expo\/static\/js\/web\/ShiftsScreen-[0-9a-f]+\.js$/;
