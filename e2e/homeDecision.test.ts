@@ -42,6 +42,37 @@ async function errorCodeBox(page: Page) {
   return box;
 }
 
+test('a paired restart loads the locale data in a worker that ends itself; an unpaired start none', async () => {
+  const kiosk = await suite.openKiosk(LANDSCAPE);
+  const { page } = kiosk;
+  const started: string[] = [];
+  const ended: string[] = [];
+  const scriptStatuses: number[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('/localeDataWarmup.js')) scriptStatuses.push(response.status());
+  });
+  page.on('worker', (worker) => {
+    const name = new URL(worker.url()).pathname;
+    started.push(name);
+    worker.on('close', () => ended.push(name));
+  });
+  await pairThroughScreen(page, activationCode(suite.portal(), false));
+  assert.deepEqual(started, [], 'the activation screen and the pairing start no worker');
+
+  await restart(page);
+  await overviewScreen(page).root.waitFor();
+  await eventually(
+    async () => [...ended],
+    (names) => names.length > 0,
+    'the worker to end',
+  );
+  assert.deepEqual(started, ['/localeDataWarmup.js']);
+  assert.deepEqual(ended, ['/localeDataWarmup.js']);
+  assert.deepEqual(scriptStatuses, [200], 'its script is served beside the page');
+  assert.deepEqual(kiosk.pageErrors, []);
+  assert.deepEqual(kiosk.consoleErrors, [], "the page's policy lets the worker run");
+});
+
 test('a revoked device code wipes the store at the next decision and asks for a code', async () => {
   const { page, pageErrors } = await openPairedKiosk();
   const deviceCode = (await readStore(page))['device-code'];

@@ -11,6 +11,7 @@ import { KioskKeepAwake } from './KioskKeepAwake';
 import { KioskMode } from './KioskMode';
 import { Main } from './Main';
 import { OverlayProviders } from './overlays/OverlayProviders';
+import { warmLocaleData } from './warmLocaleData';
 
 // After the crash reporter has started, whose own handlers this watch then passes failures on to.
 watchUnhandledFailures();
@@ -24,7 +25,12 @@ const appLocalization = createAppLocalization(
 void appLocalization.start();
 // A paired kiosk's profile decides its first screen, so its read leaves as the scripts run, before
 // anything is drawn; the first home decision takes its answer (and raises the profile's events).
-void getProcessServiceContainer().getHomeRouteUseCase.readAhead();
+// Its screens order names and show times, whose locale data is then loaded beside the first render.
+void getProcessServiceContainer()
+  .getHomeRouteUseCase.readAhead()
+  .then((paired) => {
+    if (paired) warmLocaleData();
+  });
 
 function App() {
   return (

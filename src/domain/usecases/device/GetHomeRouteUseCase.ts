@@ -31,10 +31,12 @@ export class GetHomeRouteUseCase {
   /**
    * At start-up, as the scripts run: a paired kiosk's profile read leaves at once, and the first
    * decision takes its answer. Nothing is asked for an unpaired one.
+   * @returns whether the kiosk is paired, so that start-up can prepare for its screens
    */
-  async readAhead(): Promise<void> {
+  async readAhead(): Promise<boolean> {
     const pairing = await this.readPairing().catch(() => null);
     if (pairing) this.kioskRepository.readAhead({ kind: 'kioskProfile', ...pairing });
+    return pairing !== null;
   }
 
   // Both keys are read at once; a missing portal id counts only when a device code is stored.

@@ -65,8 +65,8 @@ describe('GetHomeRouteUseCase', () => {
     const unpaired = new FakePunchclockAppRepository();
     const paired = new FakePunchclockAppRepository().pair('4711', 'device-code-9');
 
-    await new GetHomeRouteUseCase(unpaired).readAhead();
-    await new GetHomeRouteUseCase(paired).readAhead();
+    await expect(new GetHomeRouteUseCase(unpaired).readAhead()).resolves.toBe(false);
+    await expect(new GetHomeRouteUseCase(paired).readAhead()).resolves.toBe(true);
 
     expect(unpaired.readsAhead).toEqual([]);
     expect(paired.readsAhead).toEqual([
