@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import type { ComponentType } from 'react';
 
@@ -8,9 +8,10 @@ jest.mock('expo-keep-awake', () => ({
 }));
 
 // The web twin, which the test runner (set up for the devices) would not pick by itself.
-const { KioskKeepAwake } = jest.requireActual<{ KioskKeepAwake: ComponentType }>(
-  './KioskKeepAwake.tsx',
-);
+const { KioskKeepAwake, KEEP_AWAKE_DELAY_MS } = jest.requireActual<{
+  KioskKeepAwake: ComponentType;
+  KEEP_AWAKE_DELAY_MS: number;
+}>('./KioskKeepAwake.tsx');
 
 class FakeDocument extends EventTarget {
   visibilityState: 'visible' | 'hidden' = 'visible';
@@ -25,16 +26,23 @@ describe('KioskKeepAwake on the web', () => {
   let page: FakeDocument;
 
   beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(activateKeepAwakeAsync).mockClear();
+    jest.mocked(deactivateKeepAwake).mockClear();
     page = new FakeDocument();
     Object.defineProperty(globalThis, 'document', { value: page, configurable: true });
   });
 
   afterEach(() => {
+    jest.useRealTimers();
     Reflect.deleteProperty(globalThis, 'document');
   });
 
-  it('takes the wake lock again each time the page shows, and gives it up when it goes', () => {
+  it('takes the wake lock once the first screen stands, again each time the page shows, and gives it up when it goes', () => {
     const { unmount } = render(<KioskKeepAwake />);
+    act(() => jest.advanceTimersByTime(KEEP_AWAKE_DELAY_MS - 1));
+    expect(activateKeepAwakeAsync).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
     expect(activateKeepAwakeAsync).toHaveBeenCalledTimes(1);
 
     page.turn('hidden');
@@ -47,5 +55,14 @@ describe('KioskKeepAwake on the web', () => {
     page.turn('hidden');
     page.turn('visible');
     expect(activateKeepAwakeAsync).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes no wake lock when it goes before the first screen stands', () => {
+    const { unmount } = render(<KioskKeepAwake />);
+    unmount();
+    act(() => jest.advanceTimersByTime(KEEP_AWAKE_DELAY_MS));
+    page.turn('visible');
+    expect(activateKeepAwakeAsync).not.toHaveBeenCalled();
+    expect(deactivateKeepAwake).not.toHaveBeenCalled();
   });
 });
