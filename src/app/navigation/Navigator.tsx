@@ -14,7 +14,6 @@ import {
   LazyAccessDeniedScreen,
 } from '../../presentation/screens/accessDenied/LazyAccessDeniedScreen';
 import { HomeScreen } from '../../presentation/screens/home/HomeScreen';
-import { ScreensaverScreen } from '../../presentation/screens/screensaver/ScreensaverScreen';
 import { LoginScreen } from '../../presentation/screens/login/LoginScreen';
 import { ModalUnderlay } from '../../presentation/components/ModalUnderlay';
 import { ModalLayerLevel } from '../../presentation/services/ModalLayerProvider';
@@ -22,10 +21,8 @@ import { useAppContext, useClock } from '../AppContext';
 import { InactivityComponent } from '../inactivity/InactivityComponent';
 import { ConfirmationOverlay } from '../overlays/ConfirmationOverlay';
 import { LoadingOverlay } from '../overlays/LoadingOverlay';
-import {
-  useScreenSaverActions,
-  useScreenSaverState,
-} from '../../presentation/services/ScreenSaverProvider';
+import { ScreensaverOverlay } from '../overlays/ScreensaverOverlay';
+import { useScreenSaverActions } from '../../presentation/services/ScreenSaverProvider';
 import { useLocalization } from '../../i18n/useLocalization';
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
@@ -108,18 +105,6 @@ const commonOptions: StackNavigationOptions = {
 const hiddenHeader: StackNavigationOptions = { headerShown: false };
 // Screens built again after a failure start at home, whatever address the browser shows.
 const HOME_ALONE = { index: 0, routes: [{ name: 'homeScreen' as const }] };
-
-// Reads the flag itself, so that showing the screensaver does not redraw the stack.
-function ScreensaverLayer() {
-  const { isScreenSaverVisible } = useScreenSaverState();
-  const { setIsScreenSaverVisible } = useScreenSaverActions();
-  return (
-    <ScreensaverScreen
-      isScreenSaverVisible={isScreenSaverVisible}
-      setIsScreenSaverVisible={setIsScreenSaverVisible}
-    />
-  );
-}
 
 interface NavigatorProps {
   /** The handle to navigate with; without one the navigator holds its own. */
@@ -286,7 +271,7 @@ export function Navigator({ navigation: givenNavigation }: NavigatorProps) {
           </NavigationContainer>
         )}
       </StackErrorBoundary>
-      <ScreensaverLayer />
+      <ScreensaverOverlay />
       <LoadingOverlay />
     </InactivityComponent>
   );
