@@ -12,6 +12,7 @@ import { ButtonType } from '../../components/ButtonType';
 import { ConfirmationModal } from '../../components/ConfirmationModal';
 import { InputField } from '../../components/InputField';
 import { useUnknownErrorToast } from '../../failures/useUnknownErrorToast';
+import { useHasBeenShown } from '../../hooks/useHasBeenShown';
 import { Colors } from '../../theme/Colors';
 import { sideMargin } from '../../theme/sideMargin';
 import { Typography } from '../../theme/Typography';
@@ -48,6 +49,7 @@ export function ActivationScreen({ navigation }: Props) {
   }, [navigation, showUnknownError]);
 
   const activation = useActivation(onConfirmationDismissed);
+  const hasShownInUseDialog = useHasBeenShown(activation.isInUseDialogVisible);
 
   const openHelp = () => {
     const address = translate('Activate_HelpText_Link');
@@ -138,20 +140,22 @@ export function ActivationScreen({ navigation }: Props) {
           </View>
         </View>
       </ScrollView>
-      <ConfirmationModal
-        isVisible={activation.isInUseDialogVisible}
-        onRequestClose={activation.cancelInUseDialog}
-        onConfirm={() => void activation.confirmInUseDialog()}
-        labels={{
-          title: translate('ActivationCodeDialog_CodeAlreadyInUse_Header'),
-          body: `${translate('ActivationCodeDialog_CodeAlreadyInUse_Body1')}\n\n${translate(
-            'ActivationCodeDialog_CodeAlreadyInUse_Body2',
-          )}`,
-          cancel: translate('Cancel'),
-          confirm: translate('Confirm'),
-          close: translate('Close'),
-        }}
-      />
+      {hasShownInUseDialog && (
+        <ConfirmationModal
+          isVisible={activation.isInUseDialogVisible}
+          onRequestClose={activation.cancelInUseDialog}
+          onConfirm={() => void activation.confirmInUseDialog()}
+          labels={{
+            title: translate('ActivationCodeDialog_CodeAlreadyInUse_Header'),
+            body: `${translate('ActivationCodeDialog_CodeAlreadyInUse_Body1')}\n\n${translate(
+              'ActivationCodeDialog_CodeAlreadyInUse_Body2',
+            )}`,
+            cancel: translate('Cancel'),
+            confirm: translate('Confirm'),
+            close: translate('Close'),
+          }}
+        />
+      )}
     </View>
   );
 }
