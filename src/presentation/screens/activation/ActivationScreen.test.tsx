@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { ConfirmationModal } from '../../components/ConfirmationModal';
 import { HttpError } from '../../../domain/errors/HttpError';
 import { NetworkError } from '../../../domain/errors/NetworkError';
 import { PunchClockDisabledError } from '../../../domain/errors/PunchClockDisabledError';
@@ -75,6 +76,8 @@ it("pairs with a well-formed code, confirms in the portal's language and then de
 describe('a code in use by another kiosk', () => {
   it('asks first; cancelling sends nothing and makes the button ready again', async () => {
     const { kiosk } = await renderWithCodeInUse();
+    // The dialog's code runs only once it is first needed.
+    expect(screen.UNSAFE_queryByType(ConfirmationModal)).toBeNull();
 
     await submitCode('4711-K9X2QZ');
     expect(isInUseDialogOpen()).toBe(true);
@@ -87,6 +90,10 @@ describe('a code in use by another kiosk', () => {
     expect(isBusy()).toBe(false);
     expect(kiosk.requestsOf('createDeviceCode')).toEqual([]);
     expect(screen.getByDisplayValue('4711-K9X2QZ')).toBeOnTheScreen();
+
+    tap(activateButton());
+    await settle();
+    expect(isInUseDialogOpen()).toBe(true);
   });
 
   it('pairs once on confirm, without a second discovery, and ignores a second confirm meanwhile', async () => {
