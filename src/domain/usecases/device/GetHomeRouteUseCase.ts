@@ -6,6 +6,10 @@ import type { PunchclockAppRepository } from '../../repositories/PunchclockAppRe
 
 /** Decides what the home route shows in its own place. */
 export class GetHomeRouteUseCase {
+  // What the read-ahead settled before anyone asked; only the process's first decision may take it.
+  private settledFirstRoute: HomeRoute | undefined;
+  private isFirstRouteTaken = false;
+
   /**
    * @param readOverviewAhead sends the overview's first reads; called as soon as the decision
    *   falls on the overview, so its lists are on their way while it is built.
@@ -16,6 +20,8 @@ export class GetHomeRouteUseCase {
   ) {}
 
   async execute(): Promise<HomeRoute> {
+    // Once a decision has begun, a route settled before it is out of date for any other.
+    this.takeSettledFirstRoute();
     const pairing = await this.readPairing();
     if (pairing === null) return 'activationScreen';
     const profile = await this.kioskRepository.getKioskProfile(
@@ -30,13 +36,28 @@ export class GetHomeRouteUseCase {
 
   /**
    * At start-up, as the scripts run: a paired kiosk's profile read leaves at once, and the first
-   * decision takes its answer. Nothing is asked for an unpaired one.
+   * decision takes its answer. Nothing is asked for an unpaired one, whose first route is then
+   * settled already.
    * @returns whether the kiosk is paired, so that start-up can prepare for its screens
    */
   async readAhead(): Promise<boolean> {
-    const pairing = await this.readPairing().catch(() => null);
-    if (pairing) this.kioskRepository.readAhead({ kind: 'kioskProfile', ...pairing });
-    return pairing !== null;
+    // A failed read settles nothing: the first decision reads again and answers the failure.
+    const pairing = await this.readPairing().catch(() => undefined);
+    if (pairing === null && !this.isFirstRouteTaken) this.settledFirstRoute = 'activationScreen';
+    if (!pairing) return false;
+    this.kioskRepository.readAhead({ kind: 'kioskProfile', ...pairing });
+    return true;
+  }
+
+  /**
+   * The route of the process's first decision if the read-ahead has settled it by now, so that
+   * it can be shown before that decision runs; from the first call or decision on, nothing.
+   */
+  takeSettledFirstRoute(): HomeRoute | undefined {
+    const route = this.settledFirstRoute;
+    this.settledFirstRoute = undefined;
+    this.isFirstRouteTaken = true;
+    return route;
   }
 
   // Both keys are read at once; a missing portal id counts only when a device code is stored.

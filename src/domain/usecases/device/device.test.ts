@@ -20,6 +20,12 @@ const rejectedActivationCode = () =>
   new HttpError('Bad Request', 400, { title: 'Invalid', propertyName: 'activationCode' });
 
 describe('GetHomeRouteUseCase', () => {
+  function deviceCodeAlone() {
+    const kiosk = new FakePunchclockAppRepository();
+    kiosk.deviceCode = 'device-code-1';
+    return kiosk;
+  }
+
   it('shows activation without any request while no device code is stored', async () => {
     const kiosk = new FakePunchclockAppRepository();
 
@@ -55,10 +61,9 @@ describe('GetHomeRouteUseCase', () => {
   });
 
   it('fails with "Portal is null" when only the device code is stored', async () => {
-    const kiosk = new FakePunchclockAppRepository();
-    kiosk.deviceCode = 'device-code-1';
-
-    await expect(new GetHomeRouteUseCase(kiosk).execute()).rejects.toThrow('Portal is null');
+    await expect(new GetHomeRouteUseCase(deviceCodeAlone()).execute()).rejects.toThrow(
+      'Portal is null',
+    );
   });
 
   it("sends a paired kiosk's profile read ahead at start-up, and nothing for an unpaired one", async () => {
@@ -72,6 +77,49 @@ describe('GetHomeRouteUseCase', () => {
     expect(paired.readsAhead).toEqual([
       { kind: 'kioskProfile', portalId: '4711', deviceCode: 'device-code-9' },
     ]);
+  });
+
+  it.each([
+    ['an unpaired kiosk', new FakePunchclockAppRepository(), 'activationScreen'],
+    ['a paired kiosk', new FakePunchclockAppRepository().pair(), undefined],
+    ['a device code without its portal id', deviceCodeAlone(), undefined],
+  ])('settles the first route at start-up only for %s, for one taker', async (_, kiosk, route) => {
+    const useCase = new GetHomeRouteUseCase(kiosk);
+    await useCase.readAhead();
+
+    expect(useCase.takeSettledFirstRoute()).toBe(route);
+    expect(useCase.takeSettledFirstRoute()).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'a decision that began before it settled',
+      async (useCase: GetHomeRouteUseCase) => {
+        const readingAhead = useCase.readAhead();
+        await useCase.execute();
+        await readingAhead;
+      },
+    ],
+    [
+      'a decision after it settled',
+      async (useCase: GetHomeRouteUseCase) => {
+        await useCase.readAhead();
+        await useCase.execute();
+      },
+    ],
+    [
+      'a take before it settled',
+      async (useCase: GetHomeRouteUseCase) => {
+        const readingAhead = useCase.readAhead();
+        useCase.takeSettledFirstRoute();
+        await readingAhead;
+      },
+    ],
+  ])('leaves no settled first route after %s', async (_, happen) => {
+    const useCase = new GetHomeRouteUseCase(new FakePunchclockAppRepository());
+    await happen(useCase);
+
+    expect(useCase.takeSettledFirstRoute()).toBeUndefined();
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { HttpError } from '../../../domain/errors/HttpError';
 import { MalformedResponseError } from '../../../domain/errors/MalformedResponseError';
 import { NetworkError } from '../../../domain/errors/NetworkError';
 import { PunchClockDisabledError } from '../../../domain/errors/PunchClockDisabledError';
+import type { NavigationHandle } from '../../../app/navigation/returnToHome';
 import { passTime } from '../../testing/advanceTime';
 import { createTestServiceContainer } from '../../testing/createTestServiceContainer';
 import { renderApp, settle } from '../../testing/renderApp';
@@ -50,9 +51,10 @@ it('shows the activation screen on a device without a device code', async () => 
   expect(tracking.events.map((event) => event.screenName)).toEqual(['ActivationScreen']);
 });
 
-it('shows nothing but the loading cover while it decides', async () => {
+it("shows nothing but the loading cover while it decides, also after the start-up's read-ahead", async () => {
   const fakes = pairedKiosk();
   fakes.kiosk.stall('getKioskProfile');
+  await fakes.serviceContainer.getHomeRouteUseCase.readAhead();
   await renderApp({ localization: localization(), fakes });
 
   expect(shownInstead()).toEqual({ ...NOTHING, loadingCover: true });
@@ -170,4 +172,95 @@ it.each([
   await passTime(25_000);
   await settle();
   expect(fakes.kiosk.requestsOf('getKioskProfile')).toHaveLength(1);
+});
+
+describe('an unpaired kiosk whose start-up has read ahead', () => {
+  // As App reads ahead while the scripts run, before the first draw.
+  async function unpairedAfterReadAhead() {
+    const fakes = createTestServiceContainer();
+    await fakes.serviceContainer.getHomeRouteUseCase.readAhead();
+    return fakes;
+  }
+
+  it('shows the activation screen uncovered while the first decision runs, and keeps it', async () => {
+    const fakes = await unpairedAfterReadAhead();
+    let answerDeviceCode = (_: string | null) => {};
+    jest
+      .spyOn(fakes.kiosk, 'getDeviceCodeOrNull')
+      .mockReturnValueOnce(new Promise((resolve) => (answerDeviceCode = resolve)));
+    const decisions = jest.spyOn(fakes.serviceContainer.getHomeRouteUseCase, 'execute');
+    const { tracking } = await renderApp({ localization: localization(), fakes });
+
+    expect(decisions).toHaveBeenCalledTimes(1);
+    expect(shownInstead()).toEqual({ ...NOTHING, activation: true });
+    const shownFirst = screen.getByTestId('activationScreen');
+
+    answerDeviceCode(null);
+    await settle();
+    expect(screen.getByTestId('activationScreen')).toBe(shownFirst);
+    expect(shownInstead()).toEqual({ ...NOTHING, activation: true });
+    expect(tracking.events.map((event) => event.screenName)).toEqual(['ActivationScreen']);
+  });
+
+  it.each([
+    [
+      'a pairing stored meanwhile',
+      (fakes: ReturnType<typeof pairedKiosk>) => {
+        fakes.kiosk.pair();
+        fakes.kiosk.backend.kioskProfile = {
+          ...fakes.kiosk.backend.kioskProfile,
+          portalLocale: 'en-US',
+        };
+      },
+      ['en-US'],
+      { ...NOTHING, decided: true },
+    ],
+    [
+      'a failure',
+      (fakes: ReturnType<typeof pairedKiosk>) => {
+        jest.spyOn(console, 'error').mockImplementation(() => {});
+        jest
+          .spyOn(fakes.kiosk, 'getDeviceCodeOrNull')
+          .mockRejectedValueOnce(new Error('The store cannot be read'));
+      },
+      [],
+      { ...NOTHING, unavailable: true },
+    ],
+  ])(
+    'lets the first decision answer otherwise: %s',
+    async (_, meanwhile, languageSwitches, shown) => {
+      const fakes = await unpairedAfterReadAhead();
+      meanwhile(fakes);
+      await renderApp({ localization: localization(), fakes, languageSwitches });
+
+      expect(shownInstead()).toEqual(shown);
+    },
+  );
+
+  it.each([
+    [
+      'back from a pushed route',
+      (navigation: NavigationHandle) => {
+        act(() => navigation.navigate('shiftsScreen'));
+        act(() => navigation.goBack());
+      },
+    ],
+    [
+      'in a home route that replaced the first',
+      (navigation: NavigationHandle) =>
+        act(() => navigation.dispatch(StackActions.replace('homeScreen'))),
+    ],
+  ])('decides afresh, under the cover, %s', async (_, returnHome) => {
+    const fakes = await unpairedAfterReadAhead();
+    const { navigation } = await renderApp({ localization: localization(), fakes });
+    // Paired meanwhile: only a fresh decision can know.
+    fakes.kiosk.pair();
+    fakes.kiosk.stall('getKioskProfile');
+
+    returnHome(navigation);
+    await passTime(1000);
+
+    expect(shownInstead()).toEqual({ ...NOTHING, loadingCover: true });
+    expect(fakes.kiosk.requestsOf('getKioskProfile')).toHaveLength(1);
+  });
 });

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useAppContext } from '../../../app/AppContext';
 import type { HomeRoute } from '../../../domain/entities/HomeRoute';
@@ -11,9 +11,13 @@ import { retryDelay } from './retryDelay';
 export type HomeRouteDecision =
   { state: 'deciding' } | { state: 'decided'; homeRoute: HomeRoute } | { state: 'unavailable' };
 
+const DECIDING: HomeRouteDecision = { state: 'deciding' };
+
 /**
  * Decides anew each time the home route gains focus, after signing the last employee out.
  * When the decision fails for another reason it says so and tries again on its own, ever more slowly.
+ * A route the start-up has already settled (an unpaired kiosk's) is shown from the first draw,
+ * while the first decision runs behind it as ever; a different answer of that decision wins.
  */
 export function useHomeRouteDecision(): HomeRouteDecision {
   const { setupTrackingProperties, clearUserDataUseCase, getHomeRouteUseCase } = useAppContext();
@@ -27,12 +31,19 @@ export function useHomeRouteDecision(): HomeRouteDecision {
       PunchClockDisabledError: { refusal: 'answeredAppWide' },
     }),
   });
-  const [decision, setDecision] = useState<HomeRouteDecision>({ state: 'deciding' });
+  const [decision, setDecision] = useState<HomeRouteDecision>(() => {
+    const settled = getHomeRouteUseCase.takeSettledFirstRoute();
+    return settled ? { state: 'decided', homeRoute: settled } : DECIDING;
+  });
+  const isSettledRouteShown = useRef(decision.state === 'decided');
 
   useFocusEffect(
     useCallback(() => {
       let failedAttempts = 0;
       let retryTimer: ReturnType<typeof setTimeout> | undefined;
+      // Nothing to cover when the settled route is already shown; any later focus covers again.
+      const coversFirstAttempt = !isSettledRouteShown.current;
+      isSettledRouteShown.current = false;
       task.start();
 
       const decide = async () => {
@@ -45,10 +56,16 @@ export function useHomeRouteDecision(): HomeRouteDecision {
             if (clearSignInCookies()) return null;
             return getHomeRouteUseCase.execute();
           },
-          { covers: failedAttempts === 0 },
+          { covers: failedAttempts === 0 && coversFirstAttempt },
         );
         if (outcome.kind === 'done' && outcome.value !== null) {
-          setDecision({ state: 'decided', homeRoute: outcome.value });
+          const homeRoute = outcome.value;
+          // The route already shown keeps its decision, so its screen is not drawn again.
+          setDecision((shown) =>
+            shown.state === 'decided' && shown.homeRoute === homeRoute
+              ? shown
+              : { state: 'decided', homeRoute },
+          );
         }
         if (outcome.kind !== 'failed') return;
         failedAttempts += 1;
@@ -62,7 +79,7 @@ export function useHomeRouteDecision(): HomeRouteDecision {
         // blur; ending the task takes down only this one's hold.
         task.end();
         clearTimeout(retryTimer);
-        setDecision({ state: 'deciding' });
+        setDecision(DECIDING);
       };
     }, [task, setupTrackingProperties, clearUserDataUseCase, getHomeRouteUseCase]),
   );
