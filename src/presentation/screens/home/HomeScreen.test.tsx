@@ -6,7 +6,6 @@ import { HttpError } from '../../../domain/errors/HttpError';
 import { MalformedResponseError } from '../../../domain/errors/MalformedResponseError';
 import { NetworkError } from '../../../domain/errors/NetworkError';
 import { PunchClockDisabledError } from '../../../domain/errors/PunchClockDisabledError';
-import type { NavigationHandle } from '../../../app/navigation/returnToHome';
 import { passTime } from '../../testing/advanceTime';
 import { createTestServiceContainer } from '../../testing/createTestServiceContainer';
 import { renderApp, settle } from '../../testing/renderApp';
@@ -43,6 +42,7 @@ function shownInstead() {
   };
 }
 const NOTHING = { activation: false, decided: false, unavailable: false, loadingCover: false };
+type AppNavigation = Awaited<ReturnType<typeof renderApp>>['navigation'];
 
 it('shows the activation screen on a device without a device code', async () => {
   const { tracking } = await renderApp({ localization: localization() });
@@ -184,7 +184,7 @@ describe('an unpaired kiosk whose start-up has read ahead', () => {
 
   it('shows the activation screen uncovered while the first decision runs, and keeps it', async () => {
     const fakes = await unpairedAfterReadAhead();
-    let answerDeviceCode = (_: string | null) => {};
+    let answerDeviceCode: (deviceCode: string | null) => void = () => {};
     jest
       .spyOn(fakes.kiosk, 'getDeviceCodeOrNull')
       .mockReturnValueOnce(new Promise((resolve) => (answerDeviceCode = resolve)));
@@ -240,14 +240,14 @@ describe('an unpaired kiosk whose start-up has read ahead', () => {
   it.each([
     [
       'back from a pushed route',
-      (navigation: NavigationHandle) => {
+      (navigation: AppNavigation) => {
         act(() => navigation.navigate('shiftsScreen'));
         act(() => navigation.goBack());
       },
     ],
     [
       'in a home route that replaced the first',
-      (navigation: NavigationHandle) =>
+      (navigation: AppNavigation) =>
         act(() => navigation.dispatch(StackActions.replace('homeScreen'))),
     ],
   ])('decides afresh, under the cover, %s', async (_, returnHome) => {
