@@ -4,12 +4,17 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { middayTimeZone } from '../scripts/middayTimeZone.mjs';
 import { sandboxBuildEnv } from '../scripts/sandboxBuildEnv.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = process.env.E2E_PORT ?? '8040';
 
 const sandboxEnv = sandboxBuildEnv(port);
+
+// The sandbox lays its demo day around the moment it starts, so the run, the sandbox and the
+// browser stand in a zone where it is about midday, whatever the hour.
+const timeZone = middayTimeZone();
 
 function run(command, args, env = {}) {
   const result = spawnSync(command, args, {
@@ -35,10 +40,11 @@ async function waitUntilServing(url, child) {
 
 run('npm', ['run', '--silent', 'export:web'], sandboxEnv);
 
-const sandbox = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts', '--port', port], {
-  cwd: root,
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
+const sandbox = spawn(
+  process.execPath,
+  ['--import', 'tsx', 'sandbox/main.ts', '--port', port, '--time-zone', timeZone],
+  { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, TZ: timeZone } },
+);
 const kioskUrl = `http://localhost:${port}/`;
 let status = 1;
 try {
@@ -61,7 +67,7 @@ try {
       '--test-concurrency=1',
       ...tests,
     ],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, KIOSK_URL: kioskUrl } },
+    { cwd: root, stdio: 'inherit', env: { ...process.env, KIOSK_URL: kioskUrl, TZ: timeZone } },
   );
   status = result.status ?? 1;
 } finally {
