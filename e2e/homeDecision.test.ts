@@ -73,6 +73,28 @@ test('a paired restart loads the locale data in a worker that ends itself; an un
   assert.deepEqual(kiosk.consoleErrors, [], "the page's policy lets the worker run");
 });
 
+test('a locale data script that comes back as a page leaves the restart untouched', async () => {
+  const kiosk = await suite.openKiosk(LANDSCAPE);
+  const { page } = kiosk;
+  await pairThroughScreen(page, activationCode(suite.portal(), false));
+  await kiosk.context.route('**/localeDataWarmup.js', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<!DOCTYPE html><h1>Kiosk</h1>' }),
+  );
+  let ended = 0;
+  page.on('worker', (worker) => worker.on('close', () => (ended += 1)));
+
+  await restart(page);
+  await overviewScreen(page).root.waitFor();
+  await eventually(
+    async () => ended,
+    (count) => count > 0,
+    'the failed worker to end',
+  );
+  assert.deepEqual(kiosk.pageErrors, []);
+  assert.deepEqual(kiosk.consoleErrors, []);
+  assert.equal(await page.getByTestId('toast').count(), 0, 'nobody is told of it');
+});
+
 test('a revoked device code wipes the store at the next decision and asks for a code', async () => {
   const { page, pageErrors } = await openPairedKiosk();
   const deviceCode = (await readStore(page))['device-code'];

@@ -7,7 +7,12 @@ const WARM_UP_SCRIPT = '/localeDataWarmup.js';
  */
 export function warmLocaleData(): void {
   try {
-    new Worker(WARM_UP_SCRIPT);
+    const worker = new Worker(WARM_UP_SCRIPT);
+    // A script that fails to arrive or to run costs nothing but the head start: nobody is told.
+    worker.onerror = (event) => {
+      event.preventDefault();
+      worker.terminate();
+    };
   } catch {
     // Without workers the main thread loads that data itself at its first use, as it would anyway.
   }
