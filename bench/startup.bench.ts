@@ -1,7 +1,8 @@
 // Start-up against a blank Expo page built from the same installed packages in the same run: the
 // JavaScript each ships, what the kiosk's is made of, and the time from navigation until the
 // kiosk's activation screen takes a code (the blank page: its text is drawn), in cold starts that
-// alternate between the two, each in a fresh browser context. Then a paired kiosk's restart to the
+// alternate between the two, each in a fresh browser context. Beside them the kiosk's stack at its
+// smallest, built as the kiosk is, whose start is what the kiosk's own code adds to. Then a paired kiosk's restart to the
 // overview's lists, on loopback and with latency added to every service's answer.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -47,6 +48,7 @@ const root = path.join(__dirname, '..');
 const outputDir = path.join(__dirname, 'output');
 const kioskExportDir = path.join(outputDir, 'dist');
 const blankExportDir = path.join(outputDir, 'blank');
+const stackFloorExportDir = path.join(outputDir, 'stackFloor');
 const nativeExportDir = path.join(outputDir, 'native');
 const NATIVE_PLATFORMS = ['android', 'ios'];
 
@@ -293,14 +295,19 @@ async function main(): Promise<void> {
   splitWebEntry(kioskExportDir);
   addContentSecurityPolicy(kioskExportDir, contentSecurityPolicy({ sandboxBuild: true }));
   exportWeb(path.join(__dirname, 'blankApp'), blankExportDir);
+  exportWeb(path.join(__dirname, 'stackFloorApp'), stackFloorExportDir);
+  splitWebEntry(stackFloorExportDir);
   const kiosk = javaScriptSizes(kioskExportDir);
   const blank = javaScriptSizes(blankExportDir);
+  const stackFloor = javaScriptSizes(stackFloorExportDir);
 
   const sandbox = new SandboxServer({ webExportDir: kioskExportDir });
   const addresses = await sandbox.listen(kioskPort);
   const blankServer = await serveStatic(blankExportDir, blankPort);
+  const stackFloorPort = await freePort();
+  const stackFloorServer = await serveStatic(stackFloorExportDir, stackFloorPort);
   const browser = await launchChromium();
-  const times = { kiosk: [] as number[], blank: [] as number[] };
+  const times = { kiosk: [] as number[], blank: [] as number[], stackFloor: [] as number[] };
   let paired: PairedStarts;
   let visitSteps: Record<VisitStep, StepFigures>;
   try {
@@ -318,12 +325,21 @@ async function main(): Promise<void> {
         '[data-testid="blank.text"]',
         'Blank page',
       );
+    const startStackFloor = () =>
+      coldStart(
+        browser,
+        `http://localhost:${stackFloorPort}/`,
+        '[data-testid="floor.submit"]',
+        'Activate',
+      );
     // The first start of each warms the servers and the browser and is not counted.
     await startKiosk();
     await startBlank();
+    await startStackFloor();
     for (let run = 0; run < RUNS; run++) {
       times.kiosk.push(await startKiosk());
       times.blank.push(await startBlank());
+      times.stackFloor.push(await startStackFloor());
     }
     paired = await measurePairedStarts({
       browser,
@@ -342,6 +358,7 @@ async function main(): Promise<void> {
     await browser.close();
     await sandbox.close();
     blankServer.close();
+    stackFloorServer.close();
   }
 
   const kioskTime = spreadOf(times.kiosk);
@@ -375,6 +392,27 @@ async function main(): Promise<void> {
     ],
     ['ready, min', ms(kioskTime.min), ms(blankTime.min), ratio(kioskTime.min, blankTime.min)],
     ['ready, max', ms(kioskTime.max), ms(blankTime.max), ratio(kioskTime.max, blankTime.max)],
+  ]);
+
+  const stackFloorTime = spreadOf(times.stackFloor);
+  console.log(
+    "\nThe kiosk's stack at its smallest (the navigator, one screen with a text field and a " +
+      'button, built and split as the kiosk is), in the same alternation:\n',
+  );
+  printTable([
+    ['', 'stack floor', 'against the blank page', 'the kiosk beyond it'],
+    [
+      'JS at start, raw',
+      kilobytes(stackFloor.atStart.raw),
+      ratio(stackFloor.atStart.raw, blank.atStart.raw),
+      kilobytes(kiosk.atStart.raw - stackFloor.atStart.raw),
+    ],
+    [
+      'ready, median',
+      ms(stackFloorTime.median),
+      ratio(stackFloorTime.median, blankTime.median),
+      `${ms(kioskTime.median - stackFloorTime.median)} (${ratio(kioskTime.median - stackFloorTime.median, blankTime.median)} of the blank page)`,
+    ],
   ]);
 
   const startRatio = kioskTime.median / blankTime.median;
