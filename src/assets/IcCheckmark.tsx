@@ -1,6 +1,5 @@
-import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
-
 import { Colors } from '../presentation/theme/Colors';
+import { Svg, Circle, Path, type SvgProps } from './drawing';
 
 // White on the confirmation's signal colour, whichever colour that is.
 export function IcCheckmark(props: SvgProps) {

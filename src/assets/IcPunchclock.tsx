@@ -1,6 +1,5 @@
-import Svg, { Circle, Path, Rect, type SvgProps } from 'react-native-svg';
-
 import { Colors } from '../presentation/theme/Colors';
+import { Svg, Circle, Path, Rect, type SvgProps } from './drawing';
 
 // One colour throughout, so callers tint it with `color`.
 export function IcPunchclock({ color = Colors.grey90, ...props }: SvgProps) {

@@ -1,6 +1,5 @@
-import Svg, { Circle, Path, Rect, type SvgProps } from 'react-native-svg';
-
 import { Colors } from '../presentation/theme/Colors';
+import { Svg, Circle, Path, Rect, type SvgProps } from './drawing';
 
 // A search that found nothing: two empty list rows under a lens with a cross.
 export function IlSearch(props: SvgProps) {

@@ -1,4 +1,6 @@
-import Svg, {
+import { Colors } from '../presentation/theme/Colors';
+import {
+  Svg,
   Circle,
   Defs,
   LinearGradient,
@@ -7,9 +9,7 @@ import Svg, {
   Rect,
   Stop,
   type SvgProps,
-} from 'react-native-svg';
-
-import { Colors } from '../presentation/theme/Colors';
+} from './drawing';
 
 const WIDTH = 1600;
 const HEIGHT = 800;

@@ -1,4 +1,4 @@
-import Svg, { Circle, G, Path, type SvgProps } from 'react-native-svg';
+import { Svg, Circle, G, Path, type SvgProps } from './drawing';
 
 const VIEW_BOX_WIDTH = 190;
 const VIEW_BOX_HEIGHT = 40;
