@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TranslationDiskCache } from '../data/translations/TranslationDiskCache';
@@ -20,19 +21,22 @@ const appLocalization = createAppLocalization(
   buildSettings.translationServiceHost,
   new TranslationDiskCache(),
 );
-// At load, before the first view: the texts of the kept or the device's culture are taken up and
-// asked for; nothing waits for the service.
-void appLocalization.start();
 // A paired kiosk's profile decides its first screen, so its read leaves as the scripts run, before
 // anything is drawn; the first home decision takes its answer (and raises the profile's events).
-// Its screens order names and show times, whose locale data is then loaded beside the first render.
+// Its texts are kept in the portal's language: they are taken up at once, before the first view,
+// and its screens, which order names and show times, have their locale data loaded beside it.
 void getProcessServiceContainer()
   .getHomeRouteUseCase.readAhead()
   .then((paired) => {
-    if (paired) warmLocaleData();
+    if (!paired) return;
+    void appLocalization.start();
+    warmLocaleData();
   });
 
 function App() {
+  // An unpaired kiosk keeps no texts, and its activation screen speaks the shipped ones until the
+  // service's arrive: their set-up and request wait until that screen stands. Nothing waits for them.
+  useEffect(() => void appLocalization.start(), []);
   return (
     <View style={styles.root} testID="app.root">
       <StatusBar style="dark" />

@@ -80,7 +80,9 @@ describe('set-up', () => {
 
   it('shows the shipped English texts before the first answer, then the texts', async () => {
     const { localization } = localizationFor('da-DK');
+    // Views may draw before the set-up has begun.
     expect(localization.translate('Back')).toBe('Back');
+    expect(localization.resolvedLanguage).toBeUndefined();
 
     const release = server.hold();
     const starting = localization.start();
@@ -89,6 +91,7 @@ describe('set-up', () => {
     await starting;
 
     expect(localization.translate('Back')).toBe('Tilbage');
+    expect(localization.resolvedLanguage).toBe('da-DK');
   });
 });
 

@@ -151,8 +151,9 @@ export class Localization {
     return this.current;
   }
 
-  // The first of the current and the fallback culture whose texts are held.
+  // The first of the current and the fallback culture whose texts are held; none before set-up.
   get resolvedLanguage(): string | undefined {
+    if (!this.i18n.isInitializing && !this.i18n.isInitialized) return undefined;
     return [this.current, FALLBACK_CULTURE].find((culture) =>
       this.i18n.hasResourceBundle(culture, NAMESPACE),
     );
