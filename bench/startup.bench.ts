@@ -2,8 +2,9 @@
 // JavaScript each ships, what the kiosk's is made of, and the time from navigation until the
 // kiosk's activation screen takes a code (the blank page: its text is drawn), in cold starts that
 // alternate between the two, each in a fresh browser context. Beside them the kiosk's stack at its
-// smallest, built as the kiosk is, whose start is what the kiosk's own code adds to. Then a paired kiosk's restart to the
-// overview's lists, on loopback and with latency added to every service's answer.
+// smallest, built as the kiosk is, whose start is what the kiosk's own code adds to. Then a paired
+// kiosk's restart to the overview's lists, on loopback and with latency added to every service's
+// answer.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -395,6 +396,7 @@ async function main(): Promise<void> {
   ]);
 
   const stackFloorTime = spreadOf(times.stackFloor);
+  const beyondStackFloorMs = kioskTime.median - stackFloorTime.median;
   console.log(
     "\nThe kiosk's stack at its smallest (the navigator, one screen with a text field and a " +
       'button, built and split as the kiosk is), in the same alternation:\n',
@@ -411,7 +413,7 @@ async function main(): Promise<void> {
       'ready, median',
       ms(stackFloorTime.median),
       ratio(stackFloorTime.median, blankTime.median),
-      `${ms(kioskTime.median - stackFloorTime.median)} (${ratio(kioskTime.median - stackFloorTime.median, blankTime.median)} of the blank page)`,
+      `${ms(beyondStackFloorMs)} (${ratio(beyondStackFloorMs, blankTime.median)} of the blank page)`,
     ],
   ]);
 
